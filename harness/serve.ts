@@ -1,0 +1,184 @@
+// The harness server: the host simulator page at /, the built module at /module/, the fixture
+// servers at /fx/ and their control API at /__control/. Listens on 127.0.0.1 only.
+
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
+import { type Fault, FixtureState, handleFixture } from './server/fixture_server';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const root = resolve(here, '..');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
+};
+
+let routesLoaded: Promise<void> | null = null;
+
+/** Loads every route module of harness/server/routes/. */
+export function loadRoutes(): Promise<void> {
+  routesLoaded ??= (async () => {
+    const dir = join(here, 'server', 'routes');
+    for (const file of readdirSync(dir).sort()) {
+      if (/\.ts$/.test(file) && !file.endsWith('.test.ts')) await import(pathToFileURL(join(dir, file)).href);
+    }
+  })();
+  return routesLoaded;
+}
+
+/** Serves a file below a folder; paths that leave the folder are refused. */
+function serveFile(res: ServerResponse, base: string, rel: string): boolean {
+  const file = normalize(join(base, rel));
+  if (file !== base && !file.startsWith(base + sep)) return false;
+  let target = file;
+  if (existsSync(target) && statSync(target).isDirectory()) target = join(target, 'index.html');
+  if (!existsSync(target)) return false;
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+  });
+  res.end(readFileSync(target));
+  return true;
+}
+
+let simulatorBundle: Promise<string> | null = null;
+
+function bundleSimulator(): Promise<string> {
+  simulatorBundle ??= build({
+    entryPoints: [join(here, 'host', 'host.ts')],
+    bundle: true,
+    write: false,
+    format: 'esm',
+    target: 'es2022',
+  }).then((r) => r.outputFiles[0].text);
+  return simulatorBundle;
+}
+
+function readJson(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolveBody, reject) => {
+    let text = '';
+    req.on('data', (c) => {
+      text += c;
+    });
+    req.on('end', () => {
+      try {
+        resolveBody(text ? JSON.parse(text) : {});
+      } catch (e) {
+        reject(e);
+      }
+    });
+  });
+}
+
+async function control(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: FixtureState,
+  path: string,
+): Promise<void> {
+  const reply = (body: unknown, status = 200) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(body));
+  };
+  if (path === '/fault' && req.method === 'POST') {
+    const fault = (await readJson(req)) as Fault;
+    state.faults.push({
+      match: fault.match ?? '',
+      kind: fault.kind,
+      status: fault.status,
+      delayMs: fault.delayMs,
+      times: fault.times,
+    });
+    return reply({ ok: true, faults: state.faults });
+  }
+  if (path === '/faults/clear' && req.method === 'POST') {
+    state.faults = [];
+    return reply({ ok: true });
+  }
+  if (path === '/reset' && req.method === 'POST') {
+    state.reset();
+    return reply({ ok: true });
+  }
+  if (path === '/log')
+    return reply(state.log.map((l) => ({ method: l.method, url: l.url, headers: l.headers })));
+  reply({ error: 'unknown control' }, 404);
+}
+
+export interface Harness {
+  url: string;
+  port: number;
+  state: FixtureState;
+  server: Server;
+  close(): Promise<void>;
+}
+
+export async function startHarness(options: { port?: number; distDir?: string } = {}): Promise<Harness> {
+  await loadRoutes();
+  const state = new FixtureState();
+  const dist = resolve(options.distDir ?? join(root, 'dist'));
+  const hostDir = join(here, 'host');
+  const server = createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      try {
+        if (await handleFixture(req, res, state)) return;
+        if (url.pathname.startsWith('/__control/'))
+          return await control(req, res, state, url.pathname.slice(10));
+        if (url.pathname === '/host.js') {
+          res.writeHead(200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-cache' });
+          return res.end(await bundleSimulator());
+        }
+        if (url.pathname.startsWith('/module/')) {
+          if (serveFile(res, dist, decodeURIComponent(url.pathname.slice('/module/'.length)))) return;
+        } else if (url.pathname.startsWith('/static/')) {
+          if (serveFile(res, join(here, 'static'), decodeURIComponent(url.pathname.slice('/static/'.length))))
+            return;
+        } else if (
+          serveFile(res, hostDir, url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname))
+        ) {
+          return;
+        }
+        res.writeHead(404, { 'Content-Type': 'text/plain' });
+        res.end('not found');
+      } catch (e) {
+        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
+        res.end(String(e));
+      }
+    })();
+  });
+  await new Promise<void>((ok) => server.listen(options.port ?? 0, '127.0.0.1', ok));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    state,
+    server,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const port = Number(process.env.HARNESS_PORT ?? 8700);
+  const harness = await startHarness({ port });
+  console.log(`Host simulator: ${harness.url}/`);
+  console.log(`Fixture servers: ${harness.url}/fx/  (control: ${harness.url}/__control/)`);
+}

@@ -1,0 +1,39 @@
+// Installs what the commands need on a fresh machine: the npm packages and, for browser tests,
+// Chromium from the system packages.
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+export function run(cmd, opts = {}) {
+  const r = spawnSync(cmd, { stdio: 'inherit', shell: true, ...opts });
+  if (r.status !== 0) {
+    console.error(`failed: ${cmd}`);
+    process.exit(r.status ?? 1);
+  }
+}
+
+export function ensurePackages() {
+  if (!existsSync('node_modules/.package-lock.json')) run('npm ci --no-audit --no-fund');
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const path = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+}
+
+export function ensureChromium() {
+  if (findChromium()) return;
+  const root = process.getuid?.() === 0;
+  const sudo = root ? '' : 'sudo ';
+  console.log('Chromium is missing: installing it from the system packages');
+  run(
+    `${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium`,
+  );
+}

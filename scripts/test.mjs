@@ -1,0 +1,10 @@
+// Every test: type check, lint, unit and component tests, build, browser tests.
+import { ensureChromium, ensurePackages, run } from './ensure.mjs';
+
+ensurePackages();
+run('npx tsc -p .');
+run('npx biome check .');
+run('npx vitest run');
+run('npx vite build --logLevel warn');
+ensureChromium();
+run('npx playwright test');

@@ -1,0 +1,73 @@
+// Deployment settings. Every base URL is configurable at build time through Vite env variables;
+// the development defaults point at the fixture servers of the harness, which serve the module's
+// own origin under /fx/.
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin.startsWith('http')
+    ? location.origin
+    : 'http://127.0.0.1:8700';
+}
+
+function setting(name: string, fallback: () => string): string {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value.replace(/\/$/, '') : fallback();
+}
+
+function list(name: string, fallback: () => string[]): string[] {
+  const value = env[name];
+  return value
+    ? value
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : fallback();
+}
+
+/** Base of the fixture servers (development default for every host). */
+export function fixtureBase(): string {
+  return setting('VITE_FIXTURE_BASE', () => `${origin()}/fx`);
+}
+
+export const ServerModeNames = ['production', 'beta', 'test'] as const;
+export type ServerModeName = (typeof ServerModeNames)[number];
+export type HostName = 'api' | 'data' | 'products' | 'web';
+
+/** Base URL of one product host in one server mode (no trailing "/"). */
+export function hostBase(host: HostName, mode: ServerModeName): string {
+  const key = `VITE_HOST_${host.toUpperCase()}_${mode.toUpperCase()}`;
+  return setting(key, () => `${fixtureBase()}/${mode}/${host}`);
+}
+
+/** Base URLs of the older service host by API environment (each ends with "/"). */
+export function serviceBase(kind: 'production' | 'test' | 'beta' | 'development'): string {
+  return `${setting(`VITE_SERVICE_${kind.toUpperCase()}`, () => `${fixtureBase()}/service/${kind}`)}/`;
+}
+
+/** Base URLs of the sister product's sport-data server on a domain (each ends with "/"). */
+export function sisterBase(domain: 'own' | 'edition', stage: 'production' | 'beta'): string {
+  const key = `VITE_SISTER_${domain.toUpperCase()}_${stage.toUpperCase()}`;
+  return `${setting(key, () => `${fixtureBase()}/sister/${domain}/${stage}`)}/`;
+}
+
+/** Origins from which the module accepts bridge messages besides its parent window's own. */
+export function hostOrigins(): string[] {
+  return list('VITE_HOST_ORIGINS', () => [origin()]);
+}
+
+/** Origins that receive the host's credentials (Authorization, cookies). */
+export function credentialOrigins(): string[] {
+  return list('VITE_CREDENTIAL_ORIGINS', () => [new URL(fixtureBase()).origin]);
+}
+
+/** True when a URL belongs to one of the configured product hosts. */
+export function isProductUrl(url: string): boolean {
+  try {
+    return credentialOrigins().includes(new URL(url).origin);
+  } catch {
+    return false;
+  }
+}
+
+export const isProduction = import.meta.env.PROD === true;

@@ -1,0 +1,50 @@
+// Process-wide values and helpers: screen size, image header, locale from the request header.
+
+import { netRequest } from './net_request';
+
+export interface Locale {
+  languageCode: string;
+  countryCode: string;
+}
+
+let cachedPixelRatio = 0;
+
+export const Global = {
+  /** Header that network image views send (a browser keeps its own User-Agent). */
+  imageHeader: {
+    'User-Agent': 'Dalvik/2.1.0 (Linux; U; Android 12; RTE-AL00 Build/HUAWEIRNA-AL00',
+  } as Record<string, string>,
+
+  getScreenWidth(): number {
+    return typeof window === 'undefined' ? 375 : window.innerWidth;
+  },
+
+  getScreenHeight(): number {
+    return typeof window === 'undefined' ? 667 : window.innerHeight;
+  },
+
+  getDevicePixelRatio(): number {
+    if (typeof window === 'undefined') return 1;
+    if (cachedPixelRatio === 0) cachedPixelRatio = window.devicePixelRatio || 1;
+    return cachedPixelRatio;
+  },
+
+  /** The locale from the header's "language": "zh-TW" gives zh / TW; none gives zh. */
+  getLocalLanguage(): Locale {
+    const value = netRequest.cached?.language;
+    let locale: Locale;
+    if (value === undefined || value === null || value === '') {
+      locale = { languageCode: 'zh', countryCode: '' };
+    } else {
+      const parts = String(value).split('-');
+      locale =
+        parts.length >= 2
+          ? { languageCode: parts[0], countryCode: parts[1] }
+          : { languageCode: parts[0], countryCode: '' };
+    }
+    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
+      console.log(`quor#language===>getLocalLanguage:${locale.languageCode} ${locale.countryCode}`);
+    }
+    return locale;
+  },
+};

@@ -1,0 +1,47 @@
+// The host's request header, fetched once through "getNativeRequestHeader" and cached.
+
+import { Global } from './global';
+import { methodChannel, ToHost } from './host_channel';
+import { logger } from './logger';
+
+export type RequestHeader = Record<string, unknown>;
+
+let cached: RequestHeader | null = null;
+
+export const netRequest = {
+  /** The cached header, or null before the first fetch. */
+  get cached(): RequestHeader | null {
+    return cached;
+  },
+
+  /** Drops the cached header so the next getHeader asks the host again. */
+  clear(): void {
+    cached = null;
+  },
+
+  /** Returns the cached header; asks the host while it is missing or empty. */
+  async getHeader(): Promise<RequestHeader> {
+    if (cached && Object.keys(cached).length > 0) return cached;
+    try {
+      const answer = await methodChannel.invokeMethod(ToHost.getNativeRequestHeader);
+      const decoded = typeof answer === 'string' ? JSON.parse(answer) : answer;
+      if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) {
+        throw new TypeError('request header is neither a map nor a JSON object text');
+      }
+      const header: RequestHeader = {};
+      for (const [k, v] of Object.entries(decoded as Record<string, unknown>)) header[String(k)] = v;
+      cached = header;
+      const agent = header['User-Agent'];
+      if (agent !== undefined && agent !== null) Global.imageHeader['User-Agent'] = String(agent);
+    } catch (e) {
+      logger.error('getNativeRequestHeader failed; using an empty header', e);
+      cached = {};
+    }
+    return cached;
+  },
+
+  /** For tests: sets the cached header directly. */
+  setCached(header: RequestHeader | null): void {
+    cached = header;
+  },
+};

@@ -1,0 +1,51 @@
+// Helpers of the browser tests: open the host simulator and reach into the module's frame.
+import type { FrameLocator, Page } from '@playwright/test';
+
+export const harnessUrl = (): string => {
+  const url = process.env.HARNESS_URL;
+  if (!url) throw new Error('HARNESS_URL is not set: the global setup did not run');
+  return url;
+};
+
+export interface StartOptions {
+  startMap?: Record<string, unknown> | string;
+  platform?: 'ios' | 'android';
+  language?: string;
+  /** Runs in the simulator page before the module starts (answers, cache, follows). */
+  prepare?: string;
+}
+
+/** Opens the simulator without starting the module, applies `prepare`, then starts it. */
+export async function openModule(page: Page, options: StartOptions = {}): Promise<FrameLocator> {
+  await page.goto(`${harnessUrl()}/?autostart=0`);
+  await page.waitForFunction(() => typeof window.hostSim === 'object');
+  if (options.prepare) await page.evaluate(options.prepare);
+  await page.evaluate(
+    (o) => window.hostSim.restart({ startMap: o.startMap, platform: o.platform, language: o.language }),
+    { startMap: options.startMap ?? {}, platform: options.platform, language: options.language },
+  );
+  return page.frameLocator('#module');
+}
+
+/** The calls the module made of a host method, as the simulator logged them. */
+export function hostCalls(page: Page, method: string) {
+  return page.evaluate(
+    (m) => window.hostSim.calls(m).map((e) => ({ args: e.args, result: e.result, error: e.error })),
+    method,
+  );
+}
+
+/** Resets the fixture servers' state and faults. */
+export async function resetFixtures(): Promise<void> {
+  await fetch(`${harnessUrl()}/__control/reset`, { method: 'POST' });
+}
+
+export async function addFault(fault: {
+  match: string;
+  kind: 'status' | 'delay' | 'malformed' | 'empty';
+  status?: number;
+  delayMs?: number;
+  times?: number;
+}): Promise<void> {
+  await fetch(`${harnessUrl()}/__control/fault`, { method: 'POST', body: JSON.stringify(fault) });
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { asMap, decodeJson, JsonFormatError, JsonReal, read, toPlain } from './json';
+
+describe('decodeJson', () => {
+  it('keeps reals apart from integers', () => {
+    const m = asMap(
+      decodeJson('{"a":25,"b":25.0,"c":1e2,"d":-0.5,"e":[1,2.5],"s":"x\\"y","n":null,"t":true}'),
+    );
+    expect(m.a).toBe(25);
+    expect(m.b).toBeInstanceOf(JsonReal);
+    expect(String(m.b)).toBe('25.0');
+    expect(m.c).toBeInstanceOf(JsonReal);
+    expect(toPlain(m)).toEqual({ a: 25, b: 25, c: 100, d: -0.5, e: [1, 2.5], s: 'x"y', n: null, t: true });
+  });
+
+  it.each(['{"a":', '[1,]', '{"a" 1}', 'tru', '1 2', '"unterminated'])('rejects %s', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('strict readers', () => {
+  const m = asMap(decodeJson('{"i":3,"r":3.0,"s":"x","l":[1],"n":null}'));
+  it('give undefined for absent keys and null', () => {
+    expect(read.str(m, 'absent')).toBeUndefined();
+    expect(read.int(m, 'n')).toBeUndefined();
+  });
+  it('tell integers and reals apart where asked', () => {
+    expect(read.int(m, 'i')).toBe(3);
+    expect(() => read.int(m, 'r')).toThrow(JsonFormatError);
+    expect(read.real(m, 'r')).toBe(3);
+    expect(() => read.real(m, 'i')).toThrow(JsonFormatError);
+    expect(read.num(m, 'i')).toBe(3);
+    expect(read.num(m, 'r')).toBe(3);
+  });
+  it.each([
+    ['str', 'i'],
+    ['int', 's'],
+    ['bool', 's'],
+    ['map', 'l'],
+  ] as const)('%s of a value of another kind is a format error', (reader, key) => {
+    expect(() => read[reader](m, key)).toThrow(JsonFormatError);
+  });
+  it('reads text forms of any value', () => {
+    expect(read.anyText(m, 'absent')).toBe('null');
+    expect(read.anyText(m, 'r')).toBe('3.0');
+    expect(read.anyText(m, 'i')).toBe('3');
+  });
+});

@@ -1,0 +1,313 @@
+// The shared JSON layer of the models.
+//
+// decodeJson keeps whether a number was written as an integer or a real: a literal with a
+// fraction or an exponent decodes to a JsonReal, any other number to a plain number. The strict
+// readers give the default for an absent key (or null) and throw a JsonFormatError for a value of
+// the wrong kind, which fails the parse of the whole answer.
+
+export class JsonReal {
+  constructor(readonly value: number) {}
+  toJSON(): number {
+    return this.value;
+  }
+  valueOf(): number {
+    return this.value;
+  }
+  /** The text a real prints as: "25.0" for 25, "2.5" for 2.5. */
+  toString(): string {
+    return realText(this.value);
+  }
+}
+
+export function realText(value: number): string {
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
+}
+
+export type Json = null | boolean | number | string | JsonReal | Json[] | JsonMap;
+export interface JsonMap {
+  [key: string]: Json;
+}
+
+export class JsonFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonFormatError';
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Decoding
+
+interface ReviverContext {
+  source?: string;
+}
+
+let sourceAccess: boolean | undefined;
+
+function hasSourceAccess(): boolean {
+  if (sourceAccess === undefined) {
+    sourceAccess = false;
+    JSON.parse('1.0', (_k, v, ...rest: unknown[]) => {
+      const ctx = rest[0] as ReviverContext | undefined;
+      if (ctx && typeof ctx.source === 'string') sourceAccess = true;
+      return v;
+    });
+  }
+  return sourceAccess;
+}
+
+const REAL_LITERAL = /[.eE]/;
+
+/** Decodes JSON text, keeping reals as JsonReal. Throws a SyntaxError on malformed text. */
+export function decodeJson(text: string): Json {
+  if (hasSourceAccess()) {
+    return JSON.parse(text, function (this: unknown, _key, value: unknown, ...rest: unknown[]) {
+      if (typeof value === 'number') {
+        const ctx = rest[0] as ReviverContext | undefined;
+        if (ctx?.source && REAL_LITERAL.test(ctx.source)) return new JsonReal(value);
+      }
+      return value;
+    }) as Json;
+  }
+  return new Parser(text).parseDocument();
+}
+
+/** A small JSON parser for engines whose JSON.parse does not expose the literal's text. */
+class Parser {
+  private i = 0;
+  constructor(private readonly s: string) {}
+
+  parseDocument(): Json {
+    this.ws();
+    const v = this.value();
+    this.ws();
+    if (this.i !== this.s.length) this.fail('unexpected text after the value');
+    return v;
+  }
+
+  private fail(what: string): never {
+    throw new SyntaxError(`JSON: ${what} at position ${this.i}`);
+  }
+
+  private ws(): void {
+    const s = this.s;
+    while (this.i < s.length) {
+      const c = s.charCodeAt(this.i);
+      if (c === 32 || c === 10 || c === 13 || c === 9) this.i++;
+      else break;
+    }
+  }
+
+  private value(): Json {
+    const c = this.s[this.i];
+    if (c === '{') return this.object();
+    if (c === '[') return this.array();
+    if (c === '"') return this.string();
+    if (c === 't') return this.word('true', true);
+    if (c === 'f') return this.word('false', false);
+    if (c === 'n') return this.word('null', null);
+    return this.number();
+  }
+
+  private word<T extends Json>(w: string, v: T): T {
+    if (this.s.startsWith(w, this.i)) {
+      this.i += w.length;
+      return v;
+    }
+    return this.fail('unexpected token');
+  }
+
+  private object(): JsonMap {
+    const out: JsonMap = {};
+    this.i++;
+    this.ws();
+    if (this.s[this.i] === '}') {
+      this.i++;
+      return out;
+    }
+    for (;;) {
+      this.ws();
+      if (this.s[this.i] !== '"') this.fail('expected a key');
+      const key = this.string();
+      this.ws();
+      if (this.s[this.i] !== ':') this.fail('expected ":"');
+      this.i++;
+      this.ws();
+      out[key] = this.value();
+      this.ws();
+      const c = this.s[this.i++];
+      if (c === '}') return out;
+      if (c !== ',') this.fail('expected "," or "}"');
+    }
+  }
+
+  private array(): Json[] {
+    const out: Json[] = [];
+    this.i++;
+    this.ws();
+    if (this.s[this.i] === ']') {
+      this.i++;
+      return out;
+    }
+    for (;;) {
+      this.ws();
+      out.push(this.value());
+      this.ws();
+      const c = this.s[this.i++];
+      if (c === ']') return out;
+      if (c !== ',') this.fail('expected "," or "]"');
+    }
+  }
+
+  private string(): string {
+    const start = this.i;
+    this.i++;
+    const s = this.s;
+    // Fast path: no escapes.
+    let j = this.i;
+    while (j < s.length) {
+      const c = s.charCodeAt(j);
+      if (c === 34) {
+        this.i = j + 1;
+        return s.slice(start + 1, j);
+      }
+      if (c === 92 || c < 32) break;
+      j++;
+    }
+    // Slow path: let the engine decode the escapes of this one literal.
+    j = this.i;
+    while (j < s.length && s[j] !== '"') j += s[j] === '\\' ? 2 : 1;
+    if (j >= s.length) this.fail('unterminated text');
+    this.i = j + 1;
+    return JSON.parse(s.slice(start, j + 1)) as string;
+  }
+
+  private number(): number | JsonReal {
+    const m = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+    m.lastIndex = this.i;
+    const r = m.exec(this.s);
+    if (!r) this.fail('unexpected token');
+    this.i += r[0].length;
+    const n = Number(r[0]);
+    return r[1] !== undefined || r[2] !== undefined ? new JsonReal(n) : n;
+  }
+}
+
+/** Turns decoded JSON back into plain values (reals as numbers). */
+export function toPlain(json: Json): unknown {
+  if (json instanceof JsonReal) return json.value;
+  if (Array.isArray(json)) return json.map(toPlain);
+  if (json && typeof json === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(json)) out[k] = toPlain(v);
+    return out;
+  }
+  return json;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Strict readers
+
+function kind(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'list';
+  if (v instanceof JsonReal) return 'real';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'int' : 'real';
+  return typeof v;
+}
+
+function wrong(key: string, expected: string, v: unknown): never {
+  throw new JsonFormatError(`"${key}": expected ${expected}, found ${kind(v)}`);
+}
+
+export function isJsonMap(v: unknown): v is JsonMap {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof JsonReal);
+}
+
+/** The value as a map, or a format error. */
+export function asMap(v: unknown, what = 'value'): JsonMap {
+  if (!isJsonMap(v)) wrong(what, 'map', v);
+  return v;
+}
+
+/** Whether a value is a real (written with a fraction or exponent, or a non-integer number). */
+export function isReal(v: unknown): boolean {
+  return v instanceof JsonReal || (typeof v === 'number' && !Number.isInteger(v));
+}
+
+/** Reads one key of a map. Absent keys and null give `undefined`; wrong kinds throw. */
+export const read = {
+  /** A text. */
+  str(m: JsonMap, key: string): string | undefined {
+    const v = m[key];
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'string') wrong(key, 'text', v);
+    return v;
+  },
+  /** An integer (a real literal is the wrong kind). */
+  int(m: JsonMap, key: string): number | undefined {
+    const v = m[key];
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'number' || !Number.isInteger(v)) wrong(key, 'int', v);
+    return v;
+  },
+  /** A real literal only (an integer literal is the wrong kind). */
+  real(m: JsonMap, key: string): number | undefined {
+    const v = m[key];
+    if (v === undefined || v === null) return undefined;
+    if (v instanceof JsonReal) return v.value;
+    if (typeof v === 'number' && !Number.isInteger(v)) return v;
+    return wrong(key, 'real', v);
+  },
+  /** Any number, integer or real. */
+  num(m: JsonMap, key: string): number | undefined {
+    const v = m[key];
+    if (v === undefined || v === null) return undefined;
+    if (v instanceof JsonReal) return v.value;
+    if (typeof v !== 'number') wrong(key, 'number', v);
+    return v;
+  },
+  bool(m: JsonMap, key: string): boolean | undefined {
+    const v = m[key];
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'boolean') wrong(key, 'bool', v);
+    return v;
+  },
+  /** A map. */
+  map(m: JsonMap, key: string): JsonMap | undefined {
+    const v = m[key];
+    if (v === undefined || v === null) return undefined;
+    return asMap(v, key);
+  },
+  /** A list, each element read by `each` (which may throw a format error itself). */
+  list<T>(m: JsonMap, key: string, each: (e: Json, index: number) => T): T[] | undefined {
+    const v = m[key];
+    if (v === undefined || v === null) return undefined;
+    if (!Array.isArray(v)) wrong(key, 'list', v);
+    return v.map(each);
+  },
+  /** Any value: the text form of a number or text ("null" when absent), as a generic toString does. */
+  anyText(m: JsonMap, key: string): string {
+    const v = m[key];
+    if (v === undefined || v === null) return 'null';
+    if (typeof v === 'string') return v;
+    if (v instanceof JsonReal) return v.toString();
+    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+    return JSON.stringify(toPlain(v));
+  },
+};
+
+/** Element readers for read.list. */
+export const each = {
+  str(e: Json, i: number): string {
+    if (typeof e !== 'string') wrong(`[${i}]`, 'text', e);
+    return e;
+  },
+  int(e: Json, i: number): number {
+    if (typeof e !== 'number' || !Number.isInteger(e)) wrong(`[${i}]`, 'int', e);
+    return e;
+  },
+  map(e: Json, i: number): JsonMap {
+    return asMap(e, `[${i}]`);
+  },
+};

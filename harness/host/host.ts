@@ -156,10 +156,10 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
     case ToHost.is_login:
       return signedIn;
     case ToHost.login_success:
-      signedIn = true;
+      api.setSignedIn(true);
       return true;
     case ToHost.logout:
-      signedIn = false;
+      api.setSignedIn(false);
       return true;
     case ToHost.visitor_bind_success:
       return true;
@@ -359,12 +359,14 @@ const api = {
   deepLink: (link: string) => call('platform', PlatformMethod.deepLink, link),
   setSignedIn(on: boolean) {
     signedIn = on;
+    ($('signed-in') as HTMLInputElement).checked = on;
   },
   setFollows(list: FollowEntry[]) {
     follows = list;
   },
   setPayResult(value: number) {
     payResult = value;
+    ($('pay-result') as HTMLSelectElement).value = String(value);
   },
   cache: store,
   get systemPops() {
@@ -462,6 +464,11 @@ function init(): void {
   ($('brightness') as HTMLSelectElement).onchange = () =>
     void api.setBrightness(($('brightness') as HTMLSelectElement).value as 'light' | 'dark');
   $('restart').onclick = () => void restart();
+  ($('signed-in') as HTMLInputElement).onchange = (e) =>
+    api.setSignedIn((e.target as HTMLInputElement).checked);
+  ($('pay-result') as HTMLSelectElement).onchange = (e) =>
+    api.setPayResult(Number((e.target as HTMLSelectElement).value));
+  $('clear-cache').onclick = () => store.clear();
   $('clear-log').onclick = () => api.clearLog();
   renderAnswers();
   const params = new URLSearchParams(location.search);

@@ -1,6 +1,8 @@
 // Process-wide values and helpers: screen size, image header, locale from the request header.
 
+import { navigatorKey } from '../platform/navigator_key';
 import { netRequest } from './net_request';
+import { handleScheme } from './scheme_routing';
 
 export interface Locale {
   languageCode: string;
@@ -10,6 +12,12 @@ export interface Locale {
 let cachedPixelRatio = 0;
 
 export const Global = {
+  /** The key of the module's one navigator. */
+  navigatorKey,
+
+  /** Opens a product link: through the host first, inside the module when the host call fails. */
+  handleScheme,
+
   /** Header that network image views send (a browser keeps its own User-Agent). */
   imageHeader: {
     'User-Agent': 'Dalvik/2.1.0 (Linux; U; Android 12; RTE-AL00 Build/HUAWEIRNA-AL00',

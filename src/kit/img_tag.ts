@@ -27,9 +27,7 @@ export function readAttributes(tag: string): Map<string, string> {
   const open = /^\s*<\s*[a-z0-9]+/i.exec(tag);
   if (!open) return attrs;
   const re = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
-  const body = tag.slice(open[0].length);
-  const end = body.indexOf('>');
-  const inside = end >= 0 ? body.slice(0, end) : body;
+  const inside = tag.slice(open[0].length);
   for (let m = re.exec(inside); m !== null; m = re.exec(inside)) {
     const name = m[1].toLowerCase();
     if (attrs.has(name)) continue;

@@ -37,10 +37,12 @@ let opener: Opener = defaultOpener;
 let disk: DiskCache | null = null;
 let opening: Promise<void> | null = null;
 let scheduled = false;
+let opened = false;
+const remembering = new Set<string>();
 
 function report(): void {
   imageCacheStatus.value = {
-    state: disk ? 'ready' : opening ? 'loading' : 'unavailable',
+    state: disk ? 'ready' : opened ? 'unavailable' : opening ? 'loading' : 'idle',
     entries: disk ? disk.index.count() : 0,
     saved: disk?.savedEntries ?? 0,
     persistent: disk?.persistent ?? false,
@@ -57,6 +59,7 @@ function open(): Promise<void> {
       logger.error('image cache: could not be opened; images load from the network', e);
       disk = null;
     }
+    opened = true;
     report();
   })();
   return opening;
@@ -102,12 +105,15 @@ export const imageCache = {
 
   /** Stores an image that was shown before the cache was ready. */
   remember(url: string): void {
+    if (remembering.has(url)) return;
+    remembering.add(url);
     void open().then(async () => {
-      if (!disk || disk.has(url)) return;
       try {
-        await disk.fetchAndStore(url);
+        if (disk && !disk.has(url)) await disk.fetchAndStore(url);
       } catch (e) {
         logger.info('image cache: could not store an image shown from the network', url, e);
+      } finally {
+        remembering.delete(url);
       }
     });
   },
@@ -117,7 +123,9 @@ export const imageCache = {
     opener = next ?? defaultOpener;
     disk = null;
     opening = null;
+    opened = false;
     scheduled = false;
+    remembering.clear();
     imageCacheStatus.value = { state: 'idle', entries: 0, saved: 0, persistent: false };
   },
 };

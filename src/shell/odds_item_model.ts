@@ -1,0 +1,22 @@
+// One odds value shown beside a match row.
+
+import { type JsonMap, read } from './json';
+
+export class OddsItemModel {
+  color?: string;
+  draw?: string;
+  is_bold = false;
+
+  static fromJson(json: JsonMap): OddsItemModel {
+    const m = new OddsItemModel();
+    m.color = read.str(json, 'color');
+    m.draw = read.str(json, 'draw');
+    // Only the boolean true sets the flag; any other value (a text, a number) leaves it false.
+    m.is_bold = json.is_bold === true;
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { color: this.color ?? null, draw: this.draw ?? null, is_bold: this.is_bold };
+  }
+}

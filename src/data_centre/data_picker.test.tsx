@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { S } from '../i18n/l10n';
 import { DataPicker, type PickerItem } from './data_picker';
 
 function open(items: PickerItem[], initialIndex: number) {
@@ -7,6 +8,10 @@ function open(items: PickerItem[], initialIndex: number) {
   act(() => DataPicker.showDatePicker(items, onConfirm, initialIndex));
   return onConfirm;
 }
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh', countryCode: '' });
+});
 
 afterEach(async () => {
   // Let closed pickers leave the page.

@@ -4,12 +4,10 @@
 
 import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { S } from '../i18n/l10n';
 import { sp, type ThemeRoles, themeRoles } from '../kit/kit2_theme';
 import { WheelPicker } from '../kit/wheel_picker';
 import styles from './data_picker.module.css';
-
-/** Dialog button texts (localised table keys dialog_cancel and dialog_ensure). */
-const texts = { dialog_cancel: '取消', dialog_ensure: '确定' };
 
 export const PICKER_TITLE_HEIGHT = 44;
 export const PICKER_WHEEL_HEIGHT = 210;
@@ -85,7 +83,7 @@ function DataPickerComponent({ route }: { route: DatePickerRoute }) {
             style={{ fontSize: sp(32), color: theme.displayMedium }}
             onClick={close}
           >
-            {texts.dialog_cancel}
+            {S.current.dialog_cancel}
           </button>
           <div className={styles.middle} style={{ fontSize: sp(32), color: theme.bodyLarge }} />
           <button
@@ -94,7 +92,7 @@ function DataPickerComponent({ route }: { route: DatePickerRoute }) {
             style={{ fontSize: sp(32), color: theme.highlightColor }}
             onClick={confirm}
           >
-            {texts.dialog_ensure}
+            {S.current.dialog_ensure}
           </button>
         </div>
         <div className={styles.wheelBox} style={{ backgroundColor: theme.primaryColor }}>

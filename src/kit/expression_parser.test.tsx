@@ -52,15 +52,17 @@ describe('ExpressionParser.expressionRichText', () => {
       expect(img.getAttribute('src')).toMatch(/^https:\/\//);
       expect(img.getAttribute('alt')).toBe('');
     }
+    expect(msg.querySelectorAll('[data-network-image]').length).toBe(tag.includes('https:') ? 1 : 0);
     // The non-image markup is shown as text.
     expect(msg.textContent).toContain('<script>alert(3)</script>');
   });
 
   it('an image tag shows one image of its size', () => {
     show('<img src="https://a.example/p.png" width="100" height="50"/>');
-    const img = screen.getByTestId('msg').querySelector('img');
-    expect(img?.getAttribute('width')).toBe('100');
-    expect(img?.getAttribute('height')).toBe('50');
+    const box = screen.getByTestId('msg').querySelector<HTMLElement>('[data-network-image]');
+    expect(box?.style.width).toBe('100px');
+    expect(box?.style.height).toBe('50px');
+    expect(box?.querySelector('img')?.getAttribute('src')).toBe('https://a.example/p.png');
   });
 
   it('a tapped mention opens the user page in the host with the mention percent-encoded', async () => {

@@ -1,8 +1,9 @@
 // Shows a text with special spans. Every piece becomes a React element built here: text is only
-// ever text, and an image tag's picture is an <img> made by this component from the tag's checked
+// ever text, and an image tag's picture is a network image view made here from the tag's checked
 // src, width and height, never markup taken from the message.
 
 import { type CSSProperties, useMemo } from 'react';
+import { NetworkImage } from '../platform/network_image';
 import styles from './extended_text.module.css';
 import type {
   InlineSpan,
@@ -56,13 +57,12 @@ function SpanView({ span }: { span: InlineSpan }) {
     case 'image': {
       if (span.src === null) return null;
       const img = (
-        <img
-          src={span.src}
-          alt=""
+        <NetworkImage
+          url={span.src}
           width={span.width}
           height={span.height}
-          style={{ objectFit: 'cover', verticalAlign: 'middle' }}
-          referrerPolicy="no-referrer"
+          fit="cover"
+          style={{ display: 'inline-block', verticalAlign: 'middle' }}
         />
       );
       const onTap = span.onTap;

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { S } from '../i18n/l10n';
 import { clock } from './clock';
 import { DateFormatUtils } from './date_format_utils';
 
@@ -8,6 +9,7 @@ const at =
   () =>
     new Date(y, mo - 1, d, h, mi).getTime();
 
+beforeAll(() => S.load({ languageCode: 'zh', countryCode: '' }));
 afterEach(() => clock.set(null));
 
 describe('match dates', () => {

@@ -1,6 +1,7 @@
 // Date texts of match cells and message lists, from the ISO 8601 date-time texts of the servers.
 // Server times written without a zone are UTC; every clock read goes through `clock`.
 
+import { S } from '../i18n/l10n';
 import { clock } from './clock';
 import { logger } from './logger';
 
@@ -127,8 +128,7 @@ function isWithinWeek(time: Date, now: Date): boolean {
   return weekday(later) >= weekday(earlier) && later.getTime() - earlier.getTime() <= WEEK_MS;
 }
 
-/** The word for yesterday (the same in all three message tables). */
-const dataYesterday = () => '昨天';
+const dataYesterday = () => S.current.data_yesterday;
 
 function empty(text: string | null | undefined): text is '' | null | undefined {
   return text === null || text === undefined || text === '';

@@ -1,6 +1,7 @@
 // The root of the module's page tree.
 
 import { useEffect, useState } from 'react';
+import { S } from '../i18n/l10n';
 import { getFirstPage } from './first_page';
 import { FromHost, methodChannel } from './host_channel';
 import { themeVar, useAppTheme } from './quorvane_theme';
@@ -57,6 +58,7 @@ export function MyApp({ map, provider }: { map: StartMap; provider: ThemeProvide
       }}
     >
       <h1 style={{ margin: 0, background: themeVar.color('primaryColor') }}>{first.page}</h1>
+      <p data-text="app_lib">{S.current.app_lib}</p>
       <dl>
         {Object.entries(first.args).map(([key, value]) => (
           <div key={key}>

@@ -1,18 +1,19 @@
-// One odds value of a match row: its colour text, the text shown and whether it is bold.
+// One odds value shown beside a match row.
 
-import { asMap, type JsonMap, read } from './json';
+import { type JsonMap, read } from './json';
 
 export class OddsItemModel {
-  constructor(
-    public color: string | undefined = undefined,
-    public draw: string | undefined = undefined,
-    public is_bold = false,
-  ) {}
+  color?: string;
+  draw?: string;
+  is_bold = false;
 
-  /** "color" and "draw" are texts (absent when missing); "is_bold" is true only for true. */
-  static fromJson(json: unknown): OddsItemModel {
-    const m = asMap(json, 'odds item');
-    return new OddsItemModel(read.str(m, 'color'), read.str(m, 'draw'), m.is_bold === true);
+  static fromJson(json: JsonMap): OddsItemModel {
+    const m = new OddsItemModel();
+    m.color = read.str(json, 'color');
+    m.draw = read.str(json, 'draw');
+    // Only the boolean true sets the flag; any other value (a text, a number) leaves it false.
+    m.is_bold = json.is_bold === true;
+    return m;
   }
 
   toJson(): JsonMap {

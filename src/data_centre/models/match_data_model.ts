@@ -1,0 +1,301 @@
+// The one record behind the data-centre rows: a match, a standings line, a knock-out tie or a
+// group of matches. Every key is read from any object; which are filled depends on the answer.
+// Texts are stored as received; a value of the wrong kind throws a JsonFormatError, which fails
+// the parse of the whole answer.
+
+import { asMap, each, isJsonMap, type Json, type JsonMap, read } from '../../shell/json';
+import { OddsItemModel } from '../../shell/odds_item_model';
+
+/** Keys that must be texts when present but are not kept. */
+const CHECKED_ONLY = [
+  'team_A_scheme',
+  'team_B_scheme',
+  'time_utc',
+  'last_rank',
+  'team_id',
+  'suretime',
+  'end_play',
+  'team_A_short_name',
+  'team_B_short_name',
+] as const;
+
+/** One side of a knock-out tie. */
+export class TeamInfoModel {
+  name?: string;
+  logo?: string;
+  id?: string;
+
+  static fromJson(json: JsonMap): TeamInfoModel {
+    const m = new TeamInfoModel();
+    m.name = read.str(json, 'name');
+    m.logo = read.str(json, 'logo');
+    m.id = read.str(json, 'id');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { name: this.name ?? null, logo: this.logo ?? null, id: this.id ?? null };
+  }
+}
+
+/** A note attached to a standings row. */
+export class InstructionModel {
+  icon?: string;
+  title?: string;
+  description?: string;
+
+  static fromJson(json: JsonMap): InstructionModel {
+    const m = new InstructionModel();
+    m.icon = read.str(json, 'icon');
+    m.title = read.str(json, 'title');
+    m.description = read.str(json, 'description');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { icon: this.icon ?? null, title: this.title ?? null, description: this.description ?? null };
+  }
+}
+
+const MATCH_INFO_KEYS = [
+  'fs_B',
+  'end_play',
+  'time_utc',
+  'match_id',
+  'scheme',
+  'start_play',
+  'team_B_name',
+  'team_B_logo',
+  'suretime',
+  'date_utc',
+  'team_A_id',
+  'team_B_id',
+  'score_B',
+  'score_A',
+  'team_A_name',
+  'team_A_logo',
+  'fs_A',
+  'status',
+] as const;
+
+type MatchInfoKey = (typeof MATCH_INFO_KEYS)[number];
+
+/** One leg of a knock-out tie. */
+export class MatchInfoModel {
+  fs_B?: string;
+  end_play?: string;
+  time_utc?: string;
+  match_id?: string;
+  scheme?: string;
+  start_play?: string;
+  team_B_name?: string;
+  team_B_logo?: string;
+  suretime?: string;
+  date_utc?: string;
+  team_A_id?: string;
+  team_B_id?: string;
+  score_B?: string;
+  score_A?: string;
+  team_A_name?: string;
+  team_A_logo?: string;
+  fs_A?: string;
+  status?: string;
+
+  static fromJson(json: JsonMap): MatchInfoModel {
+    const m = new MatchInfoModel();
+    for (const key of MATCH_INFO_KEYS) m[key] = read.str(json, key);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    for (const key of MATCH_INFO_KEYS) out[key] = this[key as MatchInfoKey] ?? null;
+    return out;
+  }
+
+  get isFixture(): boolean {
+    return this.status === 'Fixture';
+  }
+  get isPlaying(): boolean {
+    return this.status === 'Playing';
+  }
+  get isPlayed(): boolean {
+    return this.status === 'Played';
+  }
+  get isPostponed(): boolean {
+    return this.status === 'Postponed';
+  }
+  get isCancelled(): boolean {
+    return this.status === 'Cancelled';
+  }
+  get isSuspended(): boolean {
+    return this.status === 'Suspended';
+  }
+  get isUncertain(): boolean {
+    return this.status === 'Uncertain';
+  }
+}
+
+function readOdds(json: JsonMap): OddsItemModel[][] | undefined {
+  const columns = read.list(json, 'odds', (e) => e);
+  if (columns === undefined) return undefined;
+  const out: OddsItemModel[][] = [];
+  for (const column of columns) {
+    if (!Array.isArray(column)) continue;
+    const items = column.filter(isJsonMap).map((e) => OddsItemModel.fromJson(e));
+    if (items.length > 0) out.push(items);
+  }
+  return out;
+}
+
+/** A flag that only the text "1" sets; any other text, or none, leaves it false. */
+function textFlag(json: JsonMap, key: string): boolean {
+  return read.str(json, key) === '1';
+}
+
+export class MatchDataModel {
+  fs_A?: string;
+  fs_B?: string;
+  hts_A?: string;
+  hts_B?: string;
+  team_A_id?: string;
+  team_A_logo?: string;
+  team_A_name?: string;
+  team_B_id?: string;
+  team_B_logo?: string;
+  team_B_name?: string;
+  date_utc?: string;
+  match_id?: string;
+  /** Kick-off: a date-time text in UTC. */
+  start_play?: string;
+  status?: string;
+  goals_against?: string;
+  goals_pro?: string;
+  matches_draw?: string;
+  matches_lost?: string;
+  matches_total?: string;
+  matches_won?: string;
+  points?: string;
+  win_points?: string;
+  rank?: string;
+  scheme?: string;
+  team_logo?: string;
+  team_name?: string;
+  /** The side that goes through: "left" or "right". */
+  winner?: string;
+  total_score?: string;
+  total_penalty?: string;
+  ps_A?: string;
+  ps_B?: string;
+  hide?: boolean;
+  match_score?: string;
+  competition_id?: number;
+  draw_lost?: boolean;
+  scores?: string[];
+  TeamB?: TeamInfoModel;
+  TeamA?: TeamInfoModel;
+  matches?: MatchInfoModel[];
+  private _data?: MatchDataModel[];
+  private _name?: string;
+  odd_asia_res?: number;
+  odd_ou_res?: number;
+  instruction?: InstructionModel;
+  odds?: OddsItemModel[][];
+
+  /** Filled by the standings parse for a two-legged tie: the aggregate and the two legs. */
+  total?: MatchDataModel;
+  match1?: MatchDataModel;
+  match2?: MatchDataModel;
+
+  /** The matches of a group. */
+  get data(): MatchDataModel[] | undefined {
+    return this._data;
+  }
+  /** The name of a group of matches. */
+  get name(): string | undefined {
+    return this._name;
+  }
+
+  static fromJson(json: JsonMap): MatchDataModel {
+    const m = new MatchDataModel();
+    m.fromMap(json);
+    return m;
+  }
+
+  fromMap(json: JsonMap): void {
+    const s = (k: string) => read.str(json, k);
+    this.fs_A = s('fs_A');
+    this.fs_B = s('fs_B');
+    this.hts_A = s('hts_A') ?? '0';
+    this.hts_B = s('hts_B') ?? '0';
+    this.team_A_id = s('team_A_id');
+    this.team_A_logo = s('team_A_logo');
+    this.team_A_name = s('team_A_name');
+    this.team_B_id = s('team_B_id');
+    this.team_B_logo = s('team_B_logo');
+    this.team_B_name = s('team_B_name');
+    this.date_utc = s('date_utc');
+    this.match_id = s('match_id');
+    this.start_play = s('start_play');
+    this.status = s('status');
+    this.goals_against = s('goals_against');
+    this.goals_pro = s('goals_pro');
+    this.matches_draw = s('matches_draw');
+    this.matches_lost = s('matches_lost');
+    this.matches_total = s('matches_total');
+    this.matches_won = s('matches_won');
+    this.points = s('points');
+    this.win_points = s('win_points');
+    this.rank = s('rank');
+    this.scheme = s('scheme');
+    this.team_logo = s('team_logo');
+    this.team_name = s('team_name');
+    this.winner = s('winner');
+    this.total_score = s('total_score');
+    this.total_penalty = s('total_penalty');
+    this.ps_A = s('ps_A');
+    this.ps_B = s('ps_B');
+    this.hide = textFlag(json, 'hide');
+    this.match_score = s('match_score');
+    this.competition_id = read.int(json, 'competition_id');
+    this.draw_lost = textFlag(json, 'draw_lost');
+    this.scores = read.list(json, 'scores', each.str);
+    const teamB = read.map(json, 'TeamB');
+    this.TeamB = teamB && TeamInfoModel.fromJson(teamB);
+    const teamA = read.map(json, 'TeamA');
+    this.TeamA = teamA && TeamInfoModel.fromJson(teamA);
+    this.matches = read.list(json, 'matches', (e, i) => MatchInfoModel.fromJson(each.map(e, i)));
+    this._data = read.list(json, 'data', (e, i) => MatchDataModel.fromJson(each.map(e, i)));
+    this._name = s('name');
+    this.odd_asia_res = read.int(json, 'odd_asia_res');
+    this.odd_ou_res = read.int(json, 'odd_ou_res');
+    const instruction = read.map(json, 'instruction');
+    this.instruction = instruction && InstructionModel.fromJson(instruction);
+    this.odds = readOdds(json);
+    for (const key of CHECKED_ONLY) read.str(json, key);
+  }
+
+  get isPlaying(): boolean {
+    return this.status === 'Playing';
+  }
+  get isPlayed(): boolean {
+    return this.status === 'Played';
+  }
+  get isPostponed(): boolean {
+    return this.status === 'Postponed';
+  }
+  get isCancelled(): boolean {
+    return this.status === 'Cancelled';
+  }
+  get isSuspended(): boolean {
+    return this.status === 'Suspended';
+  }
+  get isUncertain(): boolean {
+    return this.status === 'Uncertain';
+  }
+}
+
+/** Reads a list element as a MatchDataModel (a format error when it is not an object). */
+export function matchDataOf(e: Json, what = 'value'): MatchDataModel {
+  return MatchDataModel.fromJson(asMap(e, what));
+}

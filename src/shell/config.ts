@@ -84,3 +84,33 @@ export const imageCacheSettings = {
   /** Age after which an entry is refreshed from the network while it is still served. */
   stalePeriodMs: count('VITE_IMAGE_CACHE_STALE_DAYS', 30) * 24 * 60 * 60 * 1000,
 };
+
+/** The two font files of "PingFangSC": download URL and the SHA-256 (hex) each must match. */
+export interface FontFileSetting {
+  url: string;
+  sha256: string;
+}
+
+export function fontFiles(): { medium: FontFileSetting; regular: FontFileSetting } {
+  return {
+    medium: {
+      url: setting('VITE_FONT_MEDIUM_URL', () => `${fixtureBase()}/fonts/medium.ttf`),
+      sha256: setting(
+        'VITE_FONT_MEDIUM_SHA256',
+        () => '361c61b82d575c5c35fd9157fda8b0194bcfcd0d88ea8521a4fb5dd53d33dddc',
+      ).toLowerCase(),
+    },
+    regular: {
+      url: setting('VITE_FONT_REGULAR_URL', () => `${fixtureBase()}/fonts/regular.ttf`),
+      sha256: setting(
+        'VITE_FONT_REGULAR_SHA256',
+        () => 'f8ace1f892b2bd9dc1792ba7f097fa7588f84fed48321480e04de5390828221f',
+      ).toLowerCase(),
+    },
+  };
+}
+
+/** Origins from which font files may come over plain http (development hosts); others need https. */
+export function fontDevOrigins(): string[] {
+  return list('VITE_FONT_DEV_ORIGINS', () => [new URL(fixtureBase()).origin]);
+}

@@ -1,10 +1,8 @@
-// Theme roles and font scaling used by the tab list, the picker and the special text.
-// Colours are the theme document's CSS custom properties, with the document's own values as the
-// fallback for a page drawn before the theme is applied.
+// The theme roles that the tab list, the picker and the special text draw with, as the theme
+// document's CSS custom properties, and the font scaling of the screen adaptation.
 
-import { Platform } from '../platform/platform';
-import { AppFlags } from '../shell/app_flags';
-import { Global } from '../shell/global';
+import { themeVar } from '../shell/quorvane_theme';
+import { config } from '../shell/ui_config';
 
 export interface ThemeRoles {
   primaryColor: string;
@@ -15,14 +13,14 @@ export interface ThemeRoles {
   displayMedium: string;
 }
 
-export function themeRoles(dark = AppFlags.dark): ThemeRoles {
+export function themeRoles(): ThemeRoles {
   return {
-    primaryColor: `var(--primaryColor, ${dark ? '#242628' : '#ffffff'})`,
-    highlightColor: 'var(--highlightColor, #0081db)',
-    dividerColor: `var(--dividerColor, ${dark ? '#16181a' : '#f4f6f8'})`,
-    colorSchemePrimary: `var(--colorScheme-primary, ${dark ? '#242628' : '#ffffff'})`,
-    bodyLarge: `var(--textTheme-bodyLarge-color, ${dark ? '#f3f3f3' : '#333333'})`,
-    displayMedium: `var(--textTheme-displayMedium-color, ${dark ? '#dddddd' : '#666666'})`,
+    primaryColor: themeVar.color('primaryColor'),
+    highlightColor: themeVar.color('highlightColor'),
+    dividerColor: themeVar.color('dividerColor'),
+    colorSchemePrimary: themeVar.scheme('primary'),
+    bodyLarge: themeVar.text('bodyLarge').color,
+    displayMedium: themeVar.text('displayMedium').color,
   };
 }
 
@@ -31,9 +29,7 @@ export function withAlpha(color: string, alpha: number): string {
   return `color-mix(in srgb, ${color} ${((alpha / 255) * 100).toFixed(2)}%, transparent)`;
 }
 
-/** Font size in design units (design width 750) to logical pixels; iOS first reduces it. */
+/** Font size in design units to logical pixels. */
 export function sp(size: number): number {
-  const w = Global.getScreenWidth();
-  const base = Platform.isIOS ? size - (10 * (w - 350)) / 350 : size;
-  return (base * w) / 750;
+  return config.sp(size);
 }

@@ -31,7 +31,7 @@ export default function SpecialTextSection() {
   return (
     <div data-testid="kit2-special-text" style={{ maxWidth: 420, lineHeight: 1.6 }}>
       {messages.map((m) => (
-        <p key={m}>{parser.expressionRichText(m, builder, 14, 'var(--textTheme-bodyLarge-color, #333)')}</p>
+        <p key={m}>{parser.expressionRichText(m, builder, 14, 'var(--text-bodyLarge-color, #333)')}</p>
       ))}
     </div>
   );

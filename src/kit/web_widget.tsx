@@ -8,6 +8,7 @@ import { webPageOrigins } from '../shell/config';
 import { Global } from '../shell/global';
 import { logger } from '../shell/logger';
 import { SafeValueNotifier, useValue } from '../shell/notifier';
+import { IframeWebViewController, type WebViewController } from './web_view_controller';
 import styles from './web_widget.module.css';
 
 const PRODUCT_SCHEME = 'quorvane://';
@@ -18,92 +19,57 @@ export interface PostedLink {
   link: string;
 }
 
-/** The embedded page, as far as the frame lets the module reach it. */
-export class WebViewController {
-  constructor(private readonly frame: () => HTMLIFrameElement | null) {}
-
-  /** The document of a same-origin page, else null. */
-  private document(): Document | null {
-    try {
-      return this.frame()?.contentDocument ?? null;
-    } catch {
-      return null;
-    }
-  }
-
-  /** The address now shown (the frame's own address where the page is of another origin). */
-  currentUrl(): string {
-    const doc = this.document();
-    return doc?.location.href ?? this.frame()?.src ?? '';
-  }
-
-  /** The document title of a same-origin page; the page's host for another origin. */
-  getTitle(): string | null {
-    const doc = this.document();
-    if (doc) return doc.title;
-    try {
-      return new URL(this.currentUrl()).host;
-    } catch {
-      return null;
-    }
-  }
-
-  reload(): void {
-    const doc = this.document();
-    if (doc) doc.location.reload();
-    else {
-      const frame = this.frame();
-      // Setting the address again loads it again.
-      frame?.setAttribute('src', frame.getAttribute('src') ?? '');
-    }
-  }
-
-  /** Vertical scroll position of a same-origin page (0 otherwise). */
-  getScrollY(): number {
-    return this.document()?.defaultView?.scrollY ?? 0;
-  }
-
-  scrollTo(y: number): void {
-    this.document()?.defaultView?.scrollTo(0, y);
-  }
-}
-
 export class WebWidgetState {
   /** True from the first finished page on; never goes back. */
   readonly pageLoaded = new SafeValueNotifier(false);
-  readonly controller: WebViewController;
   frame: HTMLIFrameElement | null = null;
 
   constructor(
     readonly url: string,
     private readonly onTitle: (title: string) => void,
   ) {
-    this.controller = new WebViewController(() => this.frame);
     logger.debug(`Page started loading: ${url}`);
+  }
+
+  /** The document of a same-origin page, else null. */
+  private document(): Document | null {
+    try {
+      return this.frame?.contentDocument ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The address now shown (the frame's own address where the page is of another origin). */
+  private currentUrl(): string {
+    return this.document()?.location.href ?? this.frame?.src ?? this.url;
   }
 
   /** A frame load finished. */
   pageFinished(): void {
-    logger.debug(`Page finished loading: ${this.controller.currentUrl()}`);
+    logger.debug(`Page finished loading: ${this.currentUrl()}`);
     this.pageLoaded.value = true;
     this.watchLinks();
     this.getTitle();
   }
 
+  /** Reports the document title of a same-origin page, the page's host for another origin. */
   getTitle(): void {
-    const title = this.controller.getTitle();
-    if (title !== null) this.onTitle(title);
+    const doc = this.document();
+    if (doc) {
+      this.onTitle(doc.title);
+      return;
+    }
+    try {
+      this.onTitle(new URL(this.currentUrl()).host);
+    } catch {
+      // No address to name the page by.
+    }
   }
 
   /** Product links clicked in a same-origin page go to the scheme routing. */
   private watchLinks(): void {
-    let doc: Document | null = null;
-    try {
-      doc = this.frame?.contentDocument ?? null;
-    } catch {
-      doc = null;
-    }
-    doc?.addEventListener(
+    this.document()?.addEventListener(
       'click',
       (event) => {
         const target = event.target as Element | null;
@@ -138,7 +104,7 @@ export interface WebWidgetProps {
   url: string;
   /** Receives the page title. */
   onTitle: (title: string) => void;
-  /** Receives the controller once it exists. */
+  /** Receives the controller once the frame exists. */
   onController?: (controller: WebViewController) => void;
 }
 
@@ -151,7 +117,7 @@ export function WebWidget({ url, onTitle, onController }: WebWidgetProps) {
   const controllerRef = useRef(onController);
 
   useEffect(() => {
-    controllerRef.current?.(state.controller);
+    if (state.frame) controllerRef.current?.(new IframeWebViewController(state.frame));
     const listener = (event: MessageEvent) => state.receive(event);
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);

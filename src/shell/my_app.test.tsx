@@ -81,7 +81,7 @@ describe('MyApp', () => {
     const { provider } = start({ route: 'recommend', cmp_type: 'soccer' });
     const first = (await page('RecommendAttentionPage')).closest('[data-first-page]');
     act(() => provider.changeThemeMode(AppTheme.dark));
-    expect(document.querySelector('[data-theme="dark"]')).not.toBeNull();
+    expect(document.querySelector('main[data-dark="true"]')).not.toBeNull();
     expect(document.querySelector('[data-first-page="RecommendAttentionPage"]')).toBe(first);
   });
 

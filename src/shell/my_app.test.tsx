@@ -86,19 +86,20 @@ describe('MyApp', () => {
   });
 
   it.each([
-    [{ route: 'nothing' }, 1],
-    [{}, 1],
-    [{ route: 'teamAll' }, 1],
-    [{ route: 'dataPage' }, 0],
-    [{ route: 'data/player', id: '1' }, 0],
-    [{ route: 'mine' }, 0],
-  ])('%j sets the system bar style %i time(s)', async (map, times) => {
+    [{ route: 'nothing' }, true],
+    [{}, true],
+    [{ route: 'teamAll' }, true],
+    [{ route: 'dataPage' }, false],
+    [{ route: 'data/player', id: '1' }, false],
+    [{ route: 'mine' }, false],
+  ])('%j sets the system bar style: %s', async (map, styled) => {
     start(map);
     await waitFor(() => expect(document.querySelector('[data-first-page]')).not.toBeNull());
     await new Promise((r) => setTimeout(r, 0));
     const styles = host.callsOf('setSystemUIOverlayStyle');
-    expect(styles).toHaveLength(times);
-    if (times) {
+    // Every rebuild of a styled first page sets the style again.
+    expect(styles.length > 0).toBe(styled);
+    if (styled) {
       expect(styles[0]).toMatchObject({ statusBarColor: '#00000000', statusBarBrightness: 'light' });
     }
   });

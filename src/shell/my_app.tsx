@@ -1,6 +1,7 @@
 // The root of the module's page tree.
 
 import { getFirstPage } from './first_page';
+import { MenuProbe } from './menu_probe';
 import { useNotifier } from './notifier';
 import type { StartMap } from './start_params';
 import type { ThemeProvider } from './theme_provider';
@@ -19,6 +20,7 @@ export function MyApp({ map, provider }: { map: StartMap; provider: ThemeProvide
           </div>
         ))}
       </dl>
+      <MenuProbe />
     </main>
   );
 }

@@ -1,13 +1,15 @@
 // The ordered start-up steps. Each waits for the one before; the root is mounted after them.
 
+import { loadLocalizations } from '../i18n/l10n';
 import { AppFlags } from './app_flags';
 import { debugInit, readStoredProxy } from './debug_proxy';
 import { AppInfo, DeviceInfo } from './device_info';
+import { Global } from './global';
 import { logger } from './logger';
 import { netRequest } from './net_request';
 import { SchemeRouter } from './scheme_router';
 import { applyFirstGroup, decodeStartMap, type StartMap } from './start_params';
-import { AppTheme, AppThemes, ThemeProvider, themeProvider } from './theme_provider';
+import { AppTheme, ThemeProvider, themeProvider } from './theme_provider';
 
 /** Runs one start-up step; a failing step is logged and start-up goes on. */
 async function step(name: string, run: () => Promise<void> | void): Promise<void> {
@@ -26,6 +28,10 @@ export const GlobalInit = {
     await step('request header', async () => {
       await netRequest.getHeader();
     });
+    // The texts of the header's language (until the root loads them itself).
+    await step('localizations', async () => {
+      await loadLocalizations(Global.getLocalLanguage());
+    });
     if (AppFlags.debug) {
       await step('debug proxy', () => {
         readStoredProxy();
@@ -41,6 +47,6 @@ export function prepareStart(startString: string): { map: StartMap; provider: Th
   const theme = applyFirstGroup(map);
   const provider = new ThemeProvider(AppTheme.system);
   themeProvider.set(provider);
-  provider.changeThemeMode(AppThemes.of(theme));
+  provider.changeThemeMode(AppTheme.of(theme));
   return { map, provider };
 }

@@ -8,6 +8,7 @@ import { systemPop } from './app_utils';
 import { getFirstPage } from './first_page';
 import { Global } from './global';
 import { FromHost, methodChannel, PlatformMethod, platformChannel } from './host_channel';
+import { MenuProbe } from './menu_probe';
 import styles from './my_app.module.css';
 import { themeVar, useAppTheme } from './quorvane_theme';
 import { moduleRoutes, PageView } from './route_table';
@@ -81,6 +82,7 @@ export function MyApp({ map, provider }: { map: StartMap; provider: ThemeProvide
         {S.current.app_lib}
       </p>
       <Navigator state={navigator} home={<PageView spec={getFirstPage(map)} />} />
+      <MenuProbe />
     </main>
   );
 }

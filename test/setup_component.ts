@@ -1,5 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import { S } from '../src/i18n/l10n';
+
+// Pages read their texts from S.current, which the start-up loads before the root is shown.
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh', countryCode: '' });
+});
 
 afterEach(() => cleanup());

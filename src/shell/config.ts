@@ -71,3 +71,16 @@ export function isProductUrl(url: string): boolean {
 }
 
 export const isProduction = import.meta.env.PROD === true;
+
+function count(name: string, fallback: number): number {
+  const value = Number(env[name]);
+  return Number.isFinite(value) && value > 0 ? Math.floor(value) : fallback;
+}
+
+/** The network image cache: how many images it keeps and when a kept image is fetched again. */
+export const imageCacheSettings = {
+  /** Entries kept; past it the least recently used go first. */
+  maxEntries: count('VITE_IMAGE_CACHE_MAX_ENTRIES', 200),
+  /** Age after which an entry is refreshed from the network while it is still served. */
+  stalePeriodMs: count('VITE_IMAGE_CACHE_STALE_DAYS', 30) * 24 * 60 * 60 * 1000,
+};

@@ -10,7 +10,10 @@ export interface Locale {
 let cachedPixelRatio = 0;
 
 export const Global = {
-  /** Header that network image views send (a browser keeps its own User-Agent). */
+  /**
+   * The image header that pages read. A browser sends its own User-Agent and lets no page set
+   * one, so NetworkImage does not send it.
+   */
   imageHeader: {
     'User-Agent': 'Dalvik/2.1.0 (Linux; U; Android 12; RTE-AL00 Build/HUAWEIRNA-AL00',
   } as Record<string, string>,

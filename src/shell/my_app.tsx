@@ -1,5 +1,6 @@
 // The root of the module's page tree.
 
+import { S } from '../i18n/l10n';
 import { getFirstPage } from './first_page';
 import { useNotifier } from './notifier';
 import type { StartMap } from './start_params';
@@ -11,6 +12,7 @@ export function MyApp({ map, provider }: { map: StartMap; provider: ThemeProvide
   return (
     <main data-first-page={first.page}>
       <h1>{first.page}</h1>
+      <p data-text="app_lib">{S.current.app_lib}</p>
       <dl>
         {Object.entries(first.args).map(([key, value]) => (
           <div key={key}>

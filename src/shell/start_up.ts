@@ -1,8 +1,10 @@
 // The ordered start-up steps. Each waits for the one before; the root is mounted after them.
 
+import { loadLocalizations } from '../i18n/l10n';
 import { AppFlags } from './app_flags';
 import { debugInit, readStoredProxy } from './debug_proxy';
 import { AppInfo, DeviceInfo } from './device_info';
+import { Global } from './global';
 import { logger } from './logger';
 import { netRequest } from './net_request';
 import { SchemeRouter } from './scheme_router';
@@ -25,6 +27,10 @@ export const GlobalInit = {
     await step('SchemeRouter', SchemeRouter.initialize);
     await step('request header', async () => {
       await netRequest.getHeader();
+    });
+    // The texts of the header's language (until the root loads them itself).
+    await step('localizations', async () => {
+      await loadLocalizations(Global.getLocalLanguage());
     });
     if (AppFlags.debug) {
       await step('debug proxy', () => {

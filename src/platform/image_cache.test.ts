@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { imageCache, imageCacheStatus } from './image_cache';
+import { memoryByteStore, memoryIndexFile, openDiskCacheWith } from './image_disk_cache';
+
+const options = { maxEntries: 10, stalePeriodMs: 1000 };
+
+async function withDisk() {
+  const fetcher = vi.fn(async (url: string) => new Blob([url], { type: 'image/png' }));
+  const disk = await openDiskCacheWith(memoryIndexFile(), memoryByteStore(), options, fetcher);
+  imageCache.reset(async () => disk);
+  return { disk, fetcher };
+}
+
+afterEach(() => imageCache.reset());
+
+describe('imageCache', () => {
+  it('gives nothing until it is open, then serves from the network once and from the cache after', async () => {
+    const { fetcher } = await withDisk();
+    expect(imageCache.ready).toBe(false);
+    expect(await imageCache.load('https://x/a.png')).toBeNull();
+    await imageCache.settled();
+    expect(imageCacheStatus.value.state).toBe('ready');
+    expect(await (await imageCache.load('https://x/a.png'))?.text()).toBe('https://x/a.png');
+    expect(await (await imageCache.load('https://x/a.png'))?.text()).toBe('https://x/a.png');
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(imageCacheStatus.value.entries).toBe(1);
+  });
+
+  it('stores an image shown before it was ready once, however many views ask', async () => {
+    const { disk, fetcher } = await withDisk();
+    imageCache.remember('https://x/a.png');
+    imageCache.remember('https://x/a.png');
+    await imageCache.settled();
+    await vi.waitFor(() => expect(disk.has('https://x/a.png')).toBe(true));
+    expect(fetcher).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports unavailable and serves nothing when it cannot be opened', async () => {
+    imageCache.reset(async () => {
+      throw new Error('no wasm');
+    });
+    expect(await imageCache.cached('https://x/a.png')).toBeNull();
+    expect(imageCacheStatus.value.state).toBe('unavailable');
+  });
+});

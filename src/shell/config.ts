@@ -84,3 +84,59 @@ export const imageCacheSettings = {
   /** Age after which an entry is refreshed from the network while it is still served. */
   stalePeriodMs: count('VITE_IMAGE_CACHE_STALE_DAYS', 30) * 24 * 60 * 60 * 1000,
 };
+
+/** The two font files of "PingFangSC": download URL and the SHA-256 (hex) each must match. */
+export interface FontFileSetting {
+  url: string;
+  sha256: string;
+}
+
+export function fontFiles(): { medium: FontFileSetting; regular: FontFileSetting } {
+  return {
+    medium: {
+      url: setting('VITE_FONT_MEDIUM_URL', () => `${fixtureBase()}/fonts/medium.ttf`),
+      sha256: setting(
+        'VITE_FONT_MEDIUM_SHA256',
+        () => '361c61b82d575c5c35fd9157fda8b0194bcfcd0d88ea8521a4fb5dd53d33dddc',
+      ).toLowerCase(),
+    },
+    regular: {
+      url: setting('VITE_FONT_REGULAR_URL', () => `${fixtureBase()}/fonts/regular.ttf`),
+      sha256: setting(
+        'VITE_FONT_REGULAR_SHA256',
+        () => 'f8ace1f892b2bd9dc1792ba7f097fa7588f84fed48321480e04de5390828221f',
+      ).toLowerCase(),
+    },
+  };
+}
+
+/** Origins from which font files may come over plain http (development hosts); others need https. */
+export function fontDevOrigins(): string[] {
+  return list('VITE_FONT_DEV_ORIGINS', () => [new URL(fixtureBase()).origin]);
+}
+
+// Which links the module may open. Web addresses open only over http or https; in-app web pages
+// only from these hosts; links of other schemes are handed to other apps only for these schemes.
+
+function unique(values: string[]): string[] {
+  return [...new Set(values)];
+}
+
+/** Hosts (host[:port]) whose pages may open in an in-app web view. */
+export function inAppWebHosts(): string[] {
+  return list('VITE_IN_APP_WEB_HOSTS', () =>
+    unique(ServerModeNames.map((mode) => new URL(hostBase('web', mode)).host)),
+  ).map((h) => h.toLowerCase());
+}
+
+/** Origins of the web pages that get the full web view: title, and product links handed over. */
+export function webPageOrigins(): string[] {
+  return list('VITE_WEB_PAGE_ORIGINS', () =>
+    unique(ServerModeNames.map((mode) => new URL(hostBase('web', mode)).origin)),
+  );
+}
+
+/** Schemes (without ":") of links that may be launched in the app that owns them. */
+export function externalSchemes(): string[] {
+  return list('VITE_EXTERNAL_SCHEMES', () => ['tel', 'mailto']).map((s) => s.toLowerCase().replace(/:$/, ''));
+}

@@ -1,26 +1,86 @@
-// The root of the module's page tree.
+// The root of the module's page tree: the theme and locale, the one navigator with its route
+// table, and the first page chosen from the start map.
 
-import { S } from '../i18n/l10n';
+import { useEffect, useState } from 'react';
+import { resolveLocale, S } from '../i18n/l10n';
+import { Navigator, NavigatorState } from '../platform/stack_navigator';
+import { systemPop } from './app_utils';
 import { getFirstPage } from './first_page';
-import { useNotifier } from './notifier';
+import { Global } from './global';
+import { FromHost, methodChannel, PlatformMethod, platformChannel } from './host_channel';
+import styles from './my_app.module.css';
+import { themeVar, useAppTheme } from './quorvane_theme';
+import { moduleRoutes, PageView } from './route_table';
 import type { StartMap } from './start_params';
+import { usePageState } from './state_base';
+import { StateWithLifecycle } from './state_with_lifecycle';
 import type { ThemeProvider } from './theme_provider';
+import { ZVFontManager } from './zv_font_manager';
+
+/** Stands in for the first page's state until the pages exist: records its lifecycle hooks. */
+class FirstPageState extends StateWithLifecycle {
+  readonly hooks: string[] = [];
+  constructor(private readonly page: string) {
+    super();
+  }
+  override onCreate(): void {
+    super.onCreate();
+    this.setState(() => this.hooks.push('onCreate'));
+    // The data home starts the font load each time it is created, without waiting for it.
+    if (this.page === 'Base2DataPage') void ZVFontManager._getInstance().loadFont();
+  }
+  override onResume(): void {
+    super.onResume();
+    this.setState(() => this.hooks.push('onResume'));
+  }
+  override onPause(): void {
+    super.onPause();
+    this.setState(() => this.hooks.push('onPause'));
+  }
+}
+
+/** The language tag of the supported locale that the header's language resolves to. */
+function languageTag(): string {
+  const locale = resolveLocale(Global.getLocalLanguage());
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
 
 export function MyApp({ map, provider }: { map: StartMap; provider: ThemeProvider }) {
-  useNotifier(provider);
-  const first = getFirstPage(map);
+  const dark = useAppTheme(provider);
+  const [navigator] = useState(() => new NavigatorState(moduleRoutes(map)));
+  const [firstPage] = useState(() => getFirstPage(map).page);
+  const state = usePageState(() => new FirstPageState(firstPage));
+
+  useEffect(
+    () =>
+      // The Android back button pops the top route; with nothing left to pop the host's screen closes.
+      platformChannel.subscribe(async (method) => {
+        if (method !== PlatformMethod.backButton) return;
+        if (!(await navigator.maybePop())) systemPop();
+      }),
+    [navigator],
+  );
+  // The data home and the mine tab apply the host's "change_theme"; the root stands in for them.
+  useEffect(
+    () =>
+      methodChannel.subscribe((method, args) => {
+        if (method === FromHost.change_theme) provider.onHostChangeTheme(args);
+      }),
+    [provider],
+  );
+
   return (
-    <main data-first-page={first.page}>
-      <h1>{first.page}</h1>
-      <p data-text="app_lib">{S.current.app_lib}</p>
-      <dl>
-        {Object.entries(first.args).map(([key, value]) => (
-          <div key={key}>
-            <dt>{key}</dt>
-            <dd data-arg={key}>{JSON.stringify(value)}</dd>
-          </div>
-        ))}
-      </dl>
+    <main
+      className={styles.app}
+      data-dark={dark}
+      data-lifecycle={state.hooks.join(',')}
+      lang={languageTag()}
+      style={{ background: themeVar.color('scaffoldBackgroundColor'), ...themeVar.text('bodyLarge') }}
+    >
+      <p data-text="app_lib" hidden>
+        {S.current.app_lib}
+      </p>
+      <Navigator state={navigator} home={<PageView spec={getFirstPage(map)} />} />
     </main>
   );
 }

@@ -1,8 +1,21 @@
-// The one observable type of the module and the hook that subscribes components to it.
+// The one observable type of the module and the hooks that subscribe components to it.
 
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
+
+let nextIdentity = 1;
+const identities = new WeakMap<object, string>();
+
+/** A short identity of an object: its type name and a short hash, as "Type#0a1b2". */
+export function shortIdentity(object: object): string {
+  let id = identities.get(object);
+  if (id === undefined) {
+    id = ((nextIdentity++ * 0x9e3779b1) >>> 12).toString(16).padStart(5, '0').slice(-5);
+    identities.set(object, id);
+  }
+  return `${object.constructor?.name || 'Object'}#${id}`;
+}
 
 /** A change notifier that stops notifying once disposed. */
 export class SafeNotifier {
@@ -11,6 +24,10 @@ export class SafeNotifier {
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
   }
 
   addListener(listener: Listener): () => void {
@@ -36,7 +53,7 @@ export class SafeNotifier {
   readonly subscribe = (listener: Listener): (() => void) => this.addListener(listener);
 }
 
-/** A value holder that notifies only when the value changes. */
+/** A value holder that notifies only when the value changes (by ===, as a value equality). */
 export class SafeValueNotifier<T> extends SafeNotifier {
   constructor(private current: T) {
     super();
@@ -47,28 +64,35 @@ export class SafeValueNotifier<T> extends SafeNotifier {
   }
 
   set value(next: T) {
-    if (Object.is(next, this.current)) return;
+    if (next === this.current) return;
     this.current = next;
     this.notifyListeners();
   }
 
   readonly getSnapshot = (): T => this.current;
+
+  override toString(): string {
+    return `${shortIdentity(this)}(${String(this.current)})`;
+  }
 }
 
-/** Re-renders the component when the notifier notifies; returns the notifier's value or version. */
+/** Re-renders the component when the notifier notifies; returns the notifier's value. */
 export function useValue<T>(notifier: SafeValueNotifier<T>): T {
   return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot);
 }
 
 const versions = new WeakMap<SafeNotifier, number>();
 
-/** Re-renders the component on every notification of a plain notifier. */
+/** Re-renders the component on every notification of a plain notifier; returns a version count. */
 export function useNotifier(notifier: SafeNotifier): number {
+  const subscribe = useCallback(
+    (listener: Listener) =>
+      notifier.addListener(() => {
+        versions.set(notifier, (versions.get(notifier) ?? 0) + 1);
+        listener();
+      }),
+    [notifier],
+  );
   const getSnapshot = () => versions.get(notifier) ?? 0;
-  const subscribe = (listener: Listener) =>
-    notifier.addListener(() => {
-      versions.set(notifier, (versions.get(notifier) ?? 0) + 1);
-      listener();
-    });
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }

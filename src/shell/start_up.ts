@@ -9,7 +9,7 @@ import { logger } from './logger';
 import { netRequest } from './net_request';
 import { SchemeRouter } from './scheme_router';
 import { applyFirstGroup, decodeStartMap, type StartMap } from './start_params';
-import { AppTheme, AppThemes, ThemeProvider, themeProvider } from './theme_provider';
+import { AppTheme, ThemeProvider, themeProvider } from './theme_provider';
 
 /** Runs one start-up step; a failing step is logged and start-up goes on. */
 async function step(name: string, run: () => Promise<void> | void): Promise<void> {
@@ -47,6 +47,6 @@ export function prepareStart(startString: string): { map: StartMap; provider: Th
   const theme = applyFirstGroup(map);
   const provider = new ThemeProvider(AppTheme.system);
   themeProvider.set(provider);
-  provider.changeThemeMode(AppThemes.of(theme));
+  provider.changeThemeMode(AppTheme.of(theme));
   return { map, provider };
 }

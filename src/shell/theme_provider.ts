@@ -1,30 +1,41 @@
 // The theme mode (follow the system, light or dark) with change notification. The dark flag
 // follows it: dark for dark, light for light, the platform brightness for system.
 
+import { type PlatformBrightness, platformBrightness } from '../platform/platform_brightness';
 import { AppFlags } from './app_flags';
+import { methodChannel, ToHost } from './host_channel';
+import { logger } from './logger';
 import { SafeNotifier } from './notifier';
 
-export enum AppTheme {
-  system = 0,
-  light = 1,
-  dark = 2,
-}
+const NAMES = ['system', 'light', 'dark'] as const;
 
-export const AppThemes = {
+/** The theme modes; the index is the integer that the host and the start map use. */
+export const AppTheme = {
+  system: 0,
+  light: 1,
+  dark: 2,
   /** 0 system, 1 light, 2 dark, any other integer system. */
   of(index: number): AppTheme {
-    return index === 1 ? AppTheme.light : index === 2 ? AppTheme.dark : AppTheme.system;
+    return index === 1 || index === 2 ? index : 0;
   },
-};
+  /** "AppTheme.system", "AppTheme.light" or "AppTheme.dark". */
+  text(theme: AppTheme): string {
+    return `AppTheme.${NAMES[theme]}`;
+  },
+} as const;
+export type AppTheme = 0 | 1 | 2;
 
-function systemIsDark(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
-}
+/** Earlier name of AppTheme.of. */
+export const AppThemes = { of: AppTheme.of };
 
 export class ThemeProvider extends SafeNotifier {
   private mode: AppTheme;
+  private stopFollowing: (() => void) | null = null;
 
-  constructor(mode: AppTheme = AppTheme.system) {
+  constructor(
+    mode: AppTheme = AppTheme.system,
+    private readonly brightness: () => PlatformBrightness = () => platformBrightness.current,
+  ) {
     super();
     this.mode = mode;
   }
@@ -33,10 +44,55 @@ export class ThemeProvider extends SafeNotifier {
     return this.mode;
   }
 
-  /** Applies a theme mode without telling the host. */
-  changeThemeMode(mode: AppTheme): void {
-    this.mode = mode;
-    AppFlags.dark = mode === AppTheme.dark || (mode === AppTheme.system && systemIsDark());
+  /** Whether the dark theme is shown: the stored mode, or the platform brightness for system. */
+  get showsDark(): boolean {
+    return this.mode === AppTheme.dark || (this.mode === AppTheme.system && this.brightness().isDark);
+  }
+
+  /** A mode chosen by the user: tells the host ("change_theme"), then applies it even if that fails. */
+  async changeTheme(theme: AppTheme): Promise<void> {
+    try {
+      await methodChannel.invokeMethod(ToHost.change_theme, theme);
+    } catch (e) {
+      logger.error('change_theme failed', e);
+    }
+    this.changeThemeMode(theme);
+  }
+
+  /** Applies a mode without telling the host (start-up and the host's own "change_theme"). */
+  changeThemeMode(theme: AppTheme): void {
+    this.mode = AppTheme.of(theme);
+    this.followSystemOrNot(this.mode);
+  }
+
+  /**
+   * The host's "change_theme" call, for the pages that handle it: an integer argument applies
+   * that mode (without calling the host back); any other argument is ignored.
+   */
+  onHostChangeTheme(args: unknown): void {
+    if (typeof args === 'number' && Number.isInteger(args)) this.changeThemeMode(AppTheme.of(args));
+  }
+
+  private followSystemOrNot(mode: AppTheme): void {
+    if (mode === AppTheme.system) {
+      if (!this.stopFollowing) {
+        this.stopFollowing = this.brightness().onChange(() => this.changeToDarkThemeAccordingBrightness());
+      }
+      this.changeToDarkThemeAccordingBrightness();
+    } else {
+      this.stopFollowing?.();
+      this.stopFollowing = null;
+      this.changeToDarkTheme(mode === AppTheme.dark);
+    }
+  }
+
+  private changeToDarkThemeAccordingBrightness(): void {
+    this.changeToDarkTheme(this.brightness().isDark);
+  }
+
+  /** Sets the dark flag and notifies, also when nothing changed. */
+  private changeToDarkTheme(dark: boolean): void {
+    AppFlags.dark = dark;
     this.notifyListeners();
   }
 }

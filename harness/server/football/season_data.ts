@@ -1,6 +1,6 @@
 // One season's matches with their ids, and the match and team rows of the answers built from them.
 
-import type { Competition, SeasonEntry } from './catalog';
+import type { SeasonEntry } from './catalog';
 import { type Links, logo, matchScheme, teamId, teamScheme } from './ids';
 import {
   finalScore,
@@ -24,7 +24,6 @@ export class SeasonData {
   readonly matches: SeasonMatch[];
 
   constructor(
-    readonly competition: Competition,
     readonly season: SeasonEntry,
     matches?: OfMatch[],
   ) {
@@ -50,7 +49,7 @@ export class SeasonData {
     const start = utcText(m.kickOff);
     const row: Row = {
       match_id: m.id,
-      competition_id: this.competition.id,
+      competition_id: this.season.competition_id,
       status: statusOf(m),
       start_play: start,
       date_utc: start.slice(0, 10),

@@ -14,11 +14,13 @@
 //   /v1/data/data/all?season_id=<sid>&abridged-version=false 数据 (basketball: /v1/data/data/bkb_all)
 //   /v1/data/data/team_rankings?season_id=<sid>              球队榜 (basketball: bkb_team_rankings)
 //   /v1/data/data/person_rankings?season_id=<sid>            球员榜 (basketball: bkb_person_rankings)
+// and, for some competitions, the further sub-tabs of football/catalog.ts (extraSubTabs).
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addRoutes, type FixtureRequest } from '../fixture_server';
+import { extraSubTabs } from '../football/catalog';
 
 const dataDir = join(fileURLToPath(new URL('.', import.meta.url)), '..', '..', 'data', 'openfootball');
 
@@ -108,9 +110,10 @@ export function subTabs(base: string, c: FixtureCompetition, sid: number): Array
     { title: '球队榜', url: `${base}/v1/data/data/${bkb}team_rankings?season_id=${sid}`, type: '' },
     { title: '球员榜', url: `${base}/v1/data/data/${bkb}person_rankings?season_id=${sid}`, type: '' },
   ];
-  if (c.tabs === 'noData') return tabs.filter((t) => t.title !== '数据');
-  if (c.tabs === 'short') return tabs.slice(0, 3);
-  return tabs;
+  const extra = extraSubTabs(base, String(sid));
+  if (c.tabs === 'noData') return [...tabs.filter((t) => t.title !== '数据'), ...extra];
+  if (c.tabs === 'short') return [...tabs.slice(0, 3), ...extra];
+  return [...tabs, ...extra];
 }
 
 export function menuEntry(base: string, c: FixtureCompetition): Record<string, unknown> {

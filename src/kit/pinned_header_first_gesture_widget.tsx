@@ -11,6 +11,7 @@ import { Platform } from '../platform/platform';
 import { Global } from '../shell/global';
 import { Curves } from './curves';
 import { integerResult, listRelease, WEB_RELEASE_MS, webRelease, whoMoves } from './pinned_header_drag';
+import styles from './pinned_header_first_gesture_widget.module.css';
 import type { ScrollController } from './scroll_controller';
 import { attachVerticalDrag } from './vertical_drag';
 import { IframeWebViewController, type WebViewController } from './web_view_controller';
@@ -25,7 +26,7 @@ export interface PinnedHeaderFirstGestureWidgetProps {
   style?: CSSProperties;
 }
 
-const wrapperStyle: CSSProperties = { touchAction: 'pan-x' };
+const cls = (extra?: string) => (extra ? `${styles.wrapper} ${extra}` : styles.wrapper);
 
 export function PinnedHeaderFirstGestureWidget(props: PinnedHeaderFirstGestureWidgetProps) {
   const ref = useRef<HTMLDivElement | null>(null);
@@ -60,7 +61,7 @@ export function PinnedHeaderFirstGestureWidget(props: PinnedHeaderFirstGestureWi
   }, []);
 
   return (
-    <div ref={ref} className={props.className} style={{ ...wrapperStyle, ...props.style }}>
+    <div ref={ref} className={cls(props.className)} style={props.style}>
       {props.children}
     </div>
   );
@@ -186,7 +187,10 @@ export function PinnedHeaderFirstGestureWebWidget(props: PinnedHeaderFirstGestur
         doc = null;
       }
       if (!doc?.documentElement || frame.contentWindow?.location.href === 'about:blank') return;
-      doc.documentElement.style.touchAction = 'pan-x';
+      // Vertical pans belong to the wrapper, in every scroll container of the page.
+      const style = doc.createElement('style');
+      style.textContent = '*, html, body { touch-action: pan-x !important; }';
+      doc.head?.appendChild(style);
       detachPage = attachVerticalDrag(doc, handlers, {
         mapY: (y) => y + frame.getBoundingClientRect().top,
       });
@@ -204,8 +208,8 @@ export function PinnedHeaderFirstGestureWebWidget(props: PinnedHeaderFirstGestur
   return (
     <div
       ref={ref}
-      className={props.className}
-      style={{ ...wrapperStyle, position: 'relative', overflow: 'hidden', ...props.style }}
+      className={cls(props.className)}
+      style={{ position: 'relative', overflow: 'hidden', ...props.style }}
     >
       <iframe
         ref={frameRef}

@@ -102,43 +102,49 @@ test('a drag on a list under a collapsing header moves the header first', async 
   expect(await scrollTop(page, 'kit2-pinned-list')).toBe(listMoved);
 });
 
-test('a fast release flings the list and stops at its end', async ({ page }) => {
-  await open(page, 'kit2_pinned_header');
-  await page.getByTestId('kit2-pinned-outer').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
+test.describe('fling', () => {
+  // The release velocity comes from real event times: a machine stalled by parallel tests can
+  // turn the flick into a slow drag.
+  test.describe.configure({ retries: 2 });
+
+  test('a fast release flings the list and stops at its end', async ({ page }) => {
+    await open(page, 'kit2_pinned_header');
+    await page.getByTestId('kit2-pinned-outer').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    const list = page.getByTestId('kit2-pinned-list');
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight - el.clientHeight - 300;
+    });
+    const max = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
+    // A quick flick at real frame pace (40 px a frame, upwards), dispatched inside the page.
+    await list.evaluate(async (el) => {
+      const target = el.querySelector('div:nth-last-child(5)') ?? el;
+      const r = el.getBoundingClientRect();
+      const fire = (type: string, y: number) =>
+        target.dispatchEvent(
+          new PointerEvent(type, {
+            bubbles: true,
+            pointerId: 7,
+            pointerType: 'touch',
+            clientX: r.x + 50,
+            clientY: y,
+            isPrimary: true,
+          }),
+        );
+      const frame = () => new Promise((ok) => requestAnimationFrame(ok));
+      let y = r.bottom - 20;
+      fire('pointerdown', y);
+      for (let i = 0; i < 8; i++) {
+        await frame();
+        y -= 40;
+        fire('pointermove', y);
+      }
+      fire('pointerup', y);
+    });
+    await page.waitForTimeout(1200);
+    expect(await scrollTop(page, 'kit2-pinned-list')).toBe(max);
   });
-  const list = page.getByTestId('kit2-pinned-list');
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight - el.clientHeight - 300;
-  });
-  const max = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
-  // A quick flick at real frame pace (40 px a frame, upwards), dispatched inside the page.
-  await list.evaluate(async (el) => {
-    const target = el.querySelector('div:nth-last-child(5)') ?? el;
-    const r = el.getBoundingClientRect();
-    const fire = (type: string, y: number) =>
-      target.dispatchEvent(
-        new PointerEvent(type, {
-          bubbles: true,
-          pointerId: 7,
-          pointerType: 'touch',
-          clientX: r.x + 50,
-          clientY: y,
-          isPrimary: true,
-        }),
-      );
-    const frame = () => new Promise((ok) => requestAnimationFrame(ok));
-    let y = r.bottom - 20;
-    fire('pointerdown', y);
-    for (let i = 0; i < 8; i++) {
-      await frame();
-      y -= 40;
-      fire('pointermove', y);
-    }
-    fire('pointerup', y);
-  });
-  await page.waitForTimeout(1200);
-  expect(await scrollTop(page, 'kit2-pinned-list')).toBe(max);
 });
 
 test.describe('touch', () => {

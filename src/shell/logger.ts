@@ -1,6 +1,8 @@
 // The one process-wide leveled logger. It prints only in development builds and redacts secrets
 // (Authorization, Cookie, tokens, passwords, codes) from everything before it is printed.
 
+import { clock } from './clock';
+
 export type LogLevel = 'debug' | 'info' | 'error';
 export type LogSink = (level: LogLevel, text: string) => void;
 
@@ -47,7 +49,7 @@ function show(part: unknown): string {
 }
 
 const consoleSink: LogSink = (level, text) => {
-  const line = `[${new Date().toISOString()}] ${level.toUpperCase()} ${text}`;
+  const line = `[${clock.now().toISOString()}] ${level.toUpperCase()} ${text}`;
   if (level === 'error') console.error(line);
   else if (level === 'info') console.info(line);
   else console.debug(line);

@@ -1,5 +1,7 @@
 // A periodic timer that starts paused. Its user starts, pauses and resets it.
 
+import { clock } from './clock';
+
 export class PausableTimer {
   private timer: ReturnType<typeof setInterval> | null = null;
   private elapsedBefore = 0;
@@ -21,12 +23,12 @@ export class PausableTimer {
 
   /** Running time in milliseconds. */
   get elapsed(): number {
-    return this.elapsedBefore + (this.runningSince === null ? 0 : Date.now() - this.runningSince);
+    return this.elapsedBefore + (this.runningSince === null ? 0 : clock.nowMs() - this.runningSince);
   }
 
   start(): void {
     if (this.timer) return;
-    this.runningSince = Date.now();
+    this.runningSince = clock.nowMs();
     this.timer = setInterval(() => this.callback(this), this.period);
   }
 
@@ -36,7 +38,7 @@ export class PausableTimer {
 
   reset(): void {
     this.elapsedBefore = 0;
-    if (this.runningSince !== null) this.runningSince = Date.now();
+    if (this.runningSince !== null) this.runningSince = clock.nowMs();
   }
 
   cancel(): void {
@@ -44,7 +46,7 @@ export class PausableTimer {
   }
 
   private stopClock(): void {
-    if (this.runningSince !== null) this.elapsedBefore += Date.now() - this.runningSince;
+    if (this.runningSince !== null) this.elapsedBefore += clock.nowMs() - this.runningSince;
     this.runningSince = null;
     if (this.timer) clearInterval(this.timer);
     this.timer = null;

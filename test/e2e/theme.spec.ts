@@ -67,19 +67,30 @@ test('the page hears pause and resume when the app goes to the background and ba
   await expect(root).toHaveAttribute('data-lifecycle', 'onCreate,onResume,onPause,onResume');
 });
 
-test('on iOS the data home registers the PingFangSC family from the font server', async ({ page }) => {
-  const module = await openModule(page, { startMap: {}, platform: 'ios' });
+test('on iOS the data home registers PingFangSC from the font server, then from the cache', async ({
+  page,
+}) => {
+  const fontRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/fx/fonts/')) fontRequests.push(new URL(r.url()).pathname);
+  });
+  const loadedWeights = async () => {
+    const frame = page.frames().find((f) => f.url().includes('/module/'));
+    if (!frame) return [];
+    return frame.evaluate(() =>
+      [...document.fonts]
+        .filter((f) => f.family.replace(/"/g, '') === 'PingFangSC' && f.status === 'loaded')
+        .map((f) => f.weight)
+        .sort(),
+    );
+  };
+  let module = await openModule(page, { startMap: {}, platform: 'ios' });
   await expect(module.locator('[data-first-page="Base2DataPage"]')).toBeVisible();
-  const frame = page.frames().find((f) => f.url().includes('/module/'));
-  if (!frame) throw new Error('no module frame');
-  await expect
-    .poll(() =>
-      frame.evaluate(() =>
-        [...document.fonts]
-          .filter((f) => f.family.replace(/"/g, '') === 'PingFangSC' && f.status === 'loaded')
-          .map((f) => f.weight)
-          .sort(),
-      ),
-    )
-    .toEqual(['400', '500']);
+  await expect.poll(loadedWeights).toEqual(['400', '500']);
+  expect(fontRequests.sort()).toEqual(['/fx/fonts/medium.ttf', '/fx/fonts/regular.ttf']);
+
+  module = await openModule(page, { startMap: {}, platform: 'ios' });
+  await expect(module.locator('[data-first-page="Base2DataPage"]')).toBeVisible();
+  await expect.poll(loadedWeights).toEqual(['400', '500']);
+  expect(fontRequests).toHaveLength(2);
 });

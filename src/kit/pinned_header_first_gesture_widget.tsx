@@ -1,0 +1,219 @@
+// Wrappers that take every vertical drag over the content below a collapsible header and share it
+// with the outer scroll view, the outer scroll view first: a drag moves the outer view until it
+// reaches its end in the drag's direction, and only then the content. The list form moves a list
+// that does not scroll on its own; the web form scrolls a web page directly.
+//
+// Moves and animations write scroll offsets through refs, once per animation frame; nothing here
+// re-renders during a drag.
+
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { Platform } from '../platform/platform';
+import { Global } from '../shell/global';
+import { Curves } from './curves';
+import { integerResult, listRelease, WEB_RELEASE_MS, webRelease, whoMoves } from './pinned_header_drag';
+import type { ScrollController } from './scroll_controller';
+import { attachVerticalDrag } from './vertical_drag';
+import { IframeWebViewController, type WebViewController } from './web_view_controller';
+
+export interface PinnedHeaderFirstGestureWidgetProps {
+  /** The list below the header (it has no drag physics of its own). */
+  listController?: ScrollController | null;
+  /** The outer scroll view that holds the header. */
+  outerController: ScrollController;
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const wrapperStyle: CSSProperties = { touchAction: 'pan-x' };
+
+export function PinnedHeaderFirstGestureWidget(props: PinnedHeaderFirstGestureWidgetProps) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    return attachVerticalDrag(el, {
+      onUpdate(dy) {
+        const { outerController: outer, listController: list } = latest.current;
+        const p = outer.offset;
+        if (whoMoves(p, outer.maxScrollExtent, dy) === 'content') {
+          if (list) list.jumpTo(list.offset - dy);
+        } else {
+          outer.jumpTo(p - dy);
+        }
+      },
+      onEnd(v) {
+        const list = latest.current.listController;
+        const p = list?.offset ?? 0;
+        const { target, durationMs } = listRelease(
+          p,
+          v,
+          list?.maxScrollExtent ?? 0,
+          Global.getScreenHeight(),
+        );
+        if (list) void list.animateTo(target, durationMs, Curves.decelerate);
+      },
+    });
+  }, []);
+
+  return (
+    <div ref={ref} className={props.className} style={{ ...wrapperStyle, ...props.style }}>
+      {props.children}
+    </div>
+  );
+}
+
+export interface PinnedHeaderFirstGestureWebWidgetProps {
+  outerController: ScrollController;
+  /** The page to show; "" shows nothing. */
+  url: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Only http and https pages are loaded into the web view. */
+function loadableUrl(url: string): string {
+  try {
+    const parsed = new URL(url, location.href);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : 'about:blank';
+  } catch {
+    return 'about:blank';
+  }
+}
+
+class PinnedHeaderFirstGestureWebWidgetState {
+  controller: WebViewController | null = null;
+  mounted = true;
+  private frame = 0;
+
+  constructor(
+    private readonly outer: () => ScrollController,
+    private readonly ownHeight: () => number,
+  ) {}
+
+  onUpdate = (dy: number): void => {
+    const outer = this.outer();
+    const p = outer.offset;
+    if (whoMoves(p, outer.maxScrollExtent, dy) === 'content') {
+      try {
+        this.controller?.scrollBy(0, -Math.trunc(dy));
+      } catch {
+        // The page went away (or is not same-origin): nothing to scroll.
+      }
+    } else {
+      outer.jumpTo(p - dy);
+    }
+  };
+
+  onEnd = async (v: number): Promise<void> => {
+    const controller = this.controller;
+    if (!controller) return;
+    try {
+      const { y } = await controller.getScrollPosition();
+      const { from, to } = await webRelease(
+        y,
+        v,
+        async () => {
+          let h = integerResult(await controller.runJavaScriptReturningResult('document.body.offsetHeight;'));
+          if (Platform.isAndroid && controller.devicePixelPositions) {
+            h = Math.trunc(h * Global.getDevicePixelRatio());
+          }
+          return h;
+        },
+        this.ownHeight(),
+      );
+      this.animate(from, to);
+    } catch {
+      // The page cannot be read (gone, or of another origin): the release moves nothing.
+    }
+  };
+
+  /** An integer tween over 200 ms without easing. */
+  private animate(from: number, to: number): void {
+    if (this.frame !== 0) cancelAnimationFrame(this.frame);
+    let start = -1;
+    const tick = (now: number) => {
+      if (!this.mounted || !this.controller) return;
+      if (start < 0) start = now;
+      const t = Math.min(1, (now - start) / WEB_RELEASE_MS);
+      try {
+        this.controller.scrollTo(0, Math.trunc(from + (to - from) * t));
+      } catch {
+        return;
+      }
+      this.frame = t < 1 ? requestAnimationFrame(tick) : 0;
+    };
+    this.frame = requestAnimationFrame(tick);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    if (this.frame !== 0) cancelAnimationFrame(this.frame);
+    this.frame = 0;
+  }
+}
+
+export function PinnedHeaderFirstGestureWebWidget(props: PinnedHeaderFirstGestureWebWidgetProps) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const wrapper = ref.current;
+    const frame = frameRef.current;
+    if (!wrapper || !frame) return;
+    const state = new PinnedHeaderFirstGestureWebWidgetState(
+      () => latest.current.outerController,
+      () => wrapper.getBoundingClientRect().height,
+    );
+    const handlers = { onUpdate: state.onUpdate, onEnd: (v: number) => void state.onEnd(v) };
+    const detachWrapper = attachVerticalDrag(wrapper, handlers);
+    let detachPage: (() => void) | null = null;
+
+    // Drags inside the page reach the page's own document: listen there (same-origin pages), with
+    // positions taken in this document's coordinates so that moving the frame does not count.
+    const onLoad = () => {
+      detachPage?.();
+      detachPage = null;
+      let doc: Document | null = null;
+      try {
+        doc = frame.contentDocument;
+      } catch {
+        doc = null;
+      }
+      if (!doc?.documentElement || frame.contentWindow?.location.href === 'about:blank') return;
+      doc.documentElement.style.touchAction = 'pan-x';
+      detachPage = attachVerticalDrag(doc, handlers, {
+        mapY: (y) => y + frame.getBoundingClientRect().top,
+      });
+      state.controller = new IframeWebViewController(frame);
+    };
+    frame.addEventListener('load', onLoad);
+    return () => {
+      frame.removeEventListener('load', onLoad);
+      detachWrapper();
+      detachPage?.();
+      state.dispose();
+    };
+  }, []);
+
+  return (
+    <div
+      ref={ref}
+      className={props.className}
+      style={{ ...wrapperStyle, position: 'relative', overflow: 'hidden', ...props.style }}
+    >
+      <iframe
+        ref={frameRef}
+        title="web"
+        src={props.url === '' ? 'about:blank' : loadableUrl(props.url)}
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      />
+    </div>
+  );
+}

@@ -14,6 +14,12 @@ function fakeNavigator(): NavigatorApi & { pops: number } {
       return true;
     },
     canPop: () => true,
+    push: async () => undefined,
+    pushNamed: async () => undefined,
+    maybePop: async () => {
+      nav.pops++;
+      return true;
+    },
   };
   return nav;
 }

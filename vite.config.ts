@@ -20,11 +20,7 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       // The module's page, and a harness page of network image views for the browser tests.
-      input: {
-        index: 'index.html',
-        image_page: 'harness/image_page/index.html',
-        gallery: 'harness/gallery/index.html',
-      },
+      input: { index: 'index.html', image_page: 'harness/image_page/index.html' },
     },
   },
   // The SQLite build finds its .wasm file beside itself; pre-bundling would move it away.

@@ -22,7 +22,7 @@ export async function run(): Promise<Figure[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ viewport: { width: 800, height: 900 } });
-    await page.goto(`${harness.url}/module/harness/gallery/index.html?section=kit2_pinned_header`);
+    await page.goto(`${harness.url}/gallery/?section=kit2_pinned_header`);
     await page.getByTestId('kit2-pinned-list').waitFor();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -4,7 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { harnessUrl } from './sim';
 
 const open = async (page: Page, section: string) => {
-  await page.goto(`${harnessUrl()}/module/harness/gallery/index.html?section=${section}`);
+  await page.goto(`${harnessUrl()}/gallery/?section=${section}`);
   await page.locator(`[data-section="${section}"]`).waitFor();
 };
 

@@ -18,6 +18,7 @@ function chromiumPath(): string | undefined {
 }
 
 export async function run(): Promise<Figure[]> {
+  execSync('npx vite build --config harness/gallery/vite.config.ts --logLevel warn', { stdio: 'inherit' });
   const harness = await startHarness({ port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {

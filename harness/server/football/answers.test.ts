@@ -32,7 +32,7 @@ const block = (data: Json, template: string) =>
 
 describe('fixture answers from the real match lists', () => {
   it('gives the 2024-25 Premier League table in order with the real points', async () => {
-    const table = block(await standing('42024'), 'team_point_ranking_regular');
+    const table = block(await standing('23004'), 'team_point_ranking_regular');
     expect(table.data.map((r: Json) => [r.team_name, Number(r.points)])).toEqual([
       ['Liverpool FC', 84],
       ['Arsenal FC', 74],
@@ -72,12 +72,12 @@ describe('fixture answers from the real match lists', () => {
   });
 
   it.each([
-    ['32024', 20],
-    ['52024', 18],
-    ['92024', 20],
-    ['122024', 18],
-    ['432025', 16],
-    ['42025', 20],
+    ['23003', 20],
+    ['23005', 18],
+    ['23009', 20],
+    ['23012', 18],
+    ['24043', 16],
+    ['24004', 20],
   ])('gives season %s a table of %i teams with points from its played matches', async (sid, teams) => {
     const table = block(await standing(sid), 'team_point_ranking_regular');
     expect(table.data).toHaveLength(teams);
@@ -107,13 +107,13 @@ describe('fixture answers from the real match lists', () => {
         Object.values(o).forEach(check);
       }
     };
-    for (const url of [...Object.values(SAMPLE_URLS), '/v1/data/standing?season_id=62024'])
+    for (const url of [...Object.values(SAMPLE_URLS), '/v1/data/standing?season_id=23006'])
       check(await get(url));
     expect(ids.get('Liverpool FC')).toBeDefined();
   });
 
   it('gives the Champions League two-legged ties and its bracket in heap order', async () => {
-    const data = await standing('62024');
+    const data = await standing('23006');
     const phase = block(data, 'team_point_ranking_regular');
     expect(phase.data).toHaveLength(36);
     expect(phase.data[0].team_name).toBe('Liverpool FC');
@@ -143,7 +143,7 @@ describe('fixture answers from the real match lists', () => {
   });
 
   it('gives the World Cup groups and its single-leg knock-out', async () => {
-    const data = await standing('612022');
+    const data = await standing('22072');
     const groups = block(data, 'team_point_ranking_group').data;
     expect(groups.map((g: Json) => g.name)).toEqual(['A组', 'B组', 'C组', 'D组', 'E组', 'F组', 'G组', 'H组']);
     expect(groups[4].data.map((r: Json) => [r.team_name, r.points])).toEqual([
@@ -158,7 +158,7 @@ describe('fixture answers from the real match lists', () => {
   });
 
   it('serves schedules by round with played, to-play and postponed matches', async () => {
-    const first = (await get('/v1/data/competition_matches?season_id=42025')).data.content;
+    const first = (await get('/v1/data/competition_matches?season_id=24004')).data.content;
     const current = first.rounds.find((r: Json) => r.current);
     expect(first.matches.some((m: Json) => m.status === 'Fixture')).toBe(true);
     const statuses = new Set<string>();
@@ -172,10 +172,10 @@ describe('fixture answers from the real match lists', () => {
   });
 
   it('pages the schedule by date through its neighbouring dates', async () => {
-    const first = (await get('/v1/data/competition_matches?season_id=62024&start=2024-09-17')).data.content;
+    const first = (await get('/v1/data/competition_matches?season_id=23006&start=2024-09-17')).data.content;
     expect(first.matches.prev_date).toBe('');
     expect(first.matches.matches[0].start_play).toBe('2024-09-17 16:45:00');
-    const next = (await get(`/v1/data/competition_matches?season_id=62024&start=${first.matches.next_date}`))
+    const next = (await get(`/v1/data/competition_matches?season_id=23006&start=${first.matches.next_date}`))
       .data.content;
     expect(next.matches.prev_date).toBe('2024-09-17');
     expect(next.matches.matches[0].start_play > first.matches.matches.at(-1).start_play).toBe(true);

@@ -1,9 +1,7 @@
-// Generated basketball seasons (the real match lists have no basketball): the NBA's thirty
-// teams in two conferences and the CBA's twenty in one table, a seeded schedule with results up
-// to a cut-off day and fixtures after it, the tables, the NBA play-off bracket of the current
-// seeds, and generated player figures.
+// A generated basketball season (the real match lists have no basketball): thirty teams in two
+// conferences, a seeded schedule with results up to a cut-off day and fixtures after it, the
+// conference tables, the play-off bracket of the current seeds, and generated player figures.
 
-import type { SeasonEntry } from './catalog';
 import { type Links, photo, playerId, playerScheme, teamId, teamScheme } from './ids';
 import type { Tie } from './knockout';
 import type { OfMatch } from './openfootball';
@@ -44,29 +42,6 @@ const NBA_WEST = [
   'Utah Jazz',
   'New Orleans Pelicans',
 ];
-const CBA = [
-  'Liaoning Flying Leopards',
-  'Guangdong Southern Tigers',
-  'Zhejiang Lions',
-  'Shanghai Sharks',
-  'Beijing Ducks',
-  'Shandong Hi-Speed Kirin',
-  'Xinjiang Flying Tigers',
-  'Shenzhen Leopards',
-  'Zhejiang Golden Bulls',
-  'Beijing Royal Fighters',
-  'Shanxi Loongs',
-  'Qingdao Eagles',
-  'Guangzhou Loong Lions',
-  'Tianjin Pioneers',
-  'Jilin Northeast Tigers',
-  'Nanjing Monkey Kings',
-  'Fujian Sturgeons',
-  'Sichuan Blue Whales',
-  'Jiangsu Dragons',
-  'Ningbo Rockets',
-];
-
 interface BkbLeague {
   /** The tables: conferences, or one table. */
   groups: Array<{ name: string; teams: string[] }>;
@@ -79,29 +54,18 @@ interface BkbLeague {
   playoffs: boolean;
 }
 
-export const LEAGUES: Record<'nba' | 'cba', BkbLeague> = {
-  nba: {
-    groups: [
-      { name: '东部', teams: NBA_EAST },
-      { name: '西部', teams: NBA_WEST },
-    ],
-    seed: 2024,
-    start: Date.UTC(2024, 9, 22),
-    days: 170,
-    playedUntil: '2025-01-15',
-    playoffs: true,
-  },
-  cba: {
-    groups: [{ name: '常规赛', teams: CBA }],
-    seed: 2025,
-    start: Date.UTC(2024, 9, 12),
-    days: 175,
-    playedUntil: '2025-01-15',
-    playoffs: false,
-  },
+const NBA: BkbLeague = {
+  groups: [
+    { name: '东部', teams: NBA_EAST },
+    { name: '西部', teams: NBA_WEST },
+  ],
+  seed: 2025,
+  start: Date.UTC(2025, 9, 21),
+  days: 170,
+  playedUntil: '2026-01-15',
+  playoffs: true,
 };
 
-const leagueOf = (s: SeasonEntry) => LEAGUES[s.kind === 'cba' ? 'cba' : 'nba'];
 const allTeams = (l: BkbLeague) => l.groups.flatMap((g) => g.teams);
 
 function mulberry32(seed: number): () => number {
@@ -117,15 +81,15 @@ function mulberry32(seed: number): () => number {
 
 /** Each team's strength: earlier in its list is stronger. */
 const strength = (team: string) => {
-  const i = Math.max(NBA_EAST.indexOf(team), NBA_WEST.indexOf(team), CBA.indexOf(team));
+  const i = Math.max(NBA_EAST.indexOf(team), NBA_WEST.indexOf(team));
   return 1 - i / 25;
 };
 
 const cache = new Map<BkbLeague, OfMatch[]>();
 
 /** The season's games: every team meets every other team twice, spread over the season's days. */
-export function basketballGames(season: SeasonEntry): OfMatch[] {
-  const league = leagueOf(season);
+export function basketballGames(): OfMatch[] {
+  const league = NBA;
   const cached = cache.get(league);
   if (cached) return cached;
   const rand = mulberry32(league.seed);
@@ -224,7 +188,7 @@ const SEED_ORDER = [
 ];
 
 export function basketballStandings(sd: SeasonData, links: Links): Row {
-  const league = leagueOf(sd.season);
+  const league = NBA;
   const header = ['排名', '球队', '胜', '负', '胜率', '胜差'];
   const tables = league.groups.map((g) => ({ name: g.name, table: conferenceTable(sd.matches, g.teams) }));
   const rounds: Row[] = [
@@ -348,7 +312,7 @@ function rankingType(
 
 /** "bkb_ranking_types": the player groups and the team group. */
 export function basketballRankingGroups(sd: SeasonData, links: Links): Row {
-  const league = leagueOf(sd.season);
+  const league = NBA;
   const list = players(league);
   const teams = allTeams(league).map((team) => {
     const of = list.filter((p) => p.team === team);
@@ -414,7 +378,7 @@ function teamType<T extends { team: string }>(
 
 /** "ranking_types" of the basketball teams: wins and points per game. */
 export function basketballTeamRankingTypes(sd: SeasonData, links: Links): Row {
-  const table = leagueOf(sd.season).groups.flatMap((g) => conferenceTable(sd.matches, g.teams));
+  const table = NBA.groups.flatMap((g) => conferenceTable(sd.matches, g.teams));
   const played = (l: BkbLine) => Math.max(1, l.won + l.lost);
   return {
     list: [
@@ -426,7 +390,7 @@ export function basketballTeamRankingTypes(sd: SeasonData, links: Links): Row {
 
 /** "ranking_types" of the basketball players: points, rebounds and assists. */
 export function basketballPersonRankingTypes(sd: SeasonData, links: Links): Row {
-  const list = players(leagueOf(sd.season));
+  const list = players(NBA);
   return {
     list: [
       rankingType(sd, links, '得分', 'points', list, (p) => p.points),

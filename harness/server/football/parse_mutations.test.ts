@@ -6,7 +6,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DataUIModel } from '../../../src/data_centre/models/data_ui_model';
 import { clock } from '../../../src/shell/clock';
 import { decodeJson, type Json, JsonFormatError, JsonReal } from '../../../src/shell/json';
-import { menuTabsOf } from '../routes/data_templates';
 import { SAMPLE_URLS, templateAnswer } from './answers';
 import { readSample, SAMPLE_BASE } from './samples';
 
@@ -78,22 +77,21 @@ const mutation = fc.record({
 }) as fc.Arbitrary<Mutation>;
 
 const EXTRA_URLS = [
-  '/v1/data/standing?season_id=62024',
-  '/v1/data/standing?season_id=612022',
-  '/v1/data/standing?season_id=30102024',
-  '/v1/data/standing?season_id=30272024',
-  '/v1/data/competition_matches?season_id=612022&stage=group',
-  '/v1/data/competition_matches?season_id=62024',
-  '/v1/data/data/bkb_team_rankings?season_id=30102024',
-  '/v1/data/data/bkb_person_rankings?season_id=30272024',
-  '/v1/data/data/person_rankings?season_id=612022',
+  '/v1/data/standing?season_id=23006',
+  '/v1/data/standing?season_id=22072',
+  '/v1/data/standing?season_id=24310',
+  '/v1/data/competition_matches?season_id=22072&stage=group',
+  '/v1/data/competition_matches?season_id=23006',
+  '/v1/data/data/bkb_team_rankings?season_id=24310',
+  '/v1/data/data/bkb_person_rankings?season_id=24310',
+  '/v1/data/data/person_rankings?season_id=22072',
 ];
 
 const answers: Array<[string, string]> = [
   ...Object.keys(SAMPLE_URLS).map((t): [string, string] => [t, readSample(t)]),
   ...EXTRA_URLS.map((url): [string, string] => {
     const u = new URL(url, 'http://fixture');
-    const data = templateAnswer(u.pathname, u.searchParams, { base: SAMPLE_BASE }, menuTabsOf(SAMPLE_BASE));
+    const data = templateAnswer(u.pathname, u.searchParams, { base: SAMPLE_BASE });
     return [url, JSON.stringify({ code: 0, data })];
   }),
 ];

@@ -4,7 +4,6 @@
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { menuTabsOf } from '../routes/data_templates';
 import { SAMPLE_URLS, templateAnswer } from './answers';
 
 export const SAMPLE_DIR = fileURLToPath(new URL('../../data/templates/', import.meta.url));
@@ -13,7 +12,7 @@ export const SAMPLE_BASE = 'http://127.0.0.1:8700/fx/production/data';
 /** The envelope text of a template's sample url. */
 export function sampleText(template: string): string {
   const url = new URL(SAMPLE_URLS[template], 'http://fixture');
-  const data = templateAnswer(url.pathname, url.searchParams, { base: SAMPLE_BASE }, menuTabsOf(SAMPLE_BASE));
+  const data = templateAnswer(url.pathname, url.searchParams, { base: SAMPLE_BASE });
   return `${JSON.stringify({ code: 0, message: 'success', data }, null, 1)}\n`;
 }
 

@@ -1,6 +1,6 @@
 // One season's matches with their ids, and the match and team rows of the answers built from them.
 
-import type { SeasonEntry } from './catalog';
+import type { Competition, SeasonEntry } from './catalog';
 import { type Links, logo, matchScheme, teamId, teamScheme } from './ids';
 import {
   finalScore,
@@ -24,6 +24,7 @@ export class SeasonData {
   readonly matches: SeasonMatch[];
 
   constructor(
+    readonly competition: Competition,
     readonly season: SeasonEntry,
     matches?: OfMatch[],
   ) {
@@ -49,7 +50,7 @@ export class SeasonData {
     const start = utcText(m.kickOff);
     const row: Row = {
       match_id: m.id,
-      competition_id: this.season.competition_id,
+      competition_id: this.competition.id,
       status: statusOf(m),
       start_play: start,
       date_utc: start.slice(0, 10),
@@ -98,6 +99,8 @@ export class SeasonData {
       if (row[key] !== undefined) out[key] = row[key];
     }
     out.time_utc = row.time_utc;
+    out.team_A_scheme = row.team_A_scheme;
+    out.team_B_scheme = row.team_B_scheme;
     out.team_A_scheme = row.team_A_scheme;
     out.team_B_scheme = row.team_B_scheme;
     if (row.fs_A !== undefined) {

@@ -1,20 +1,19 @@
 // Template answers of the data sub-tabs (every server mode, on the data host), computed from
-// the real match lists of harness/data/openfootball/ and generated basketball seasons. The
-// menu (data_menu.ts) lists these urls as sub-tabs; its season ids name the seasons.
+// the real match lists of harness/data/openfootball/ and a generated basketball season. The
+// menu (data_menu.ts) lists these urls as the sub-tabs of football/catalog.ts.
 //
-// Sub-tab urls (query "season_id"; the answer is {"code", "message", "data": {"template",
-// "content", "season_list"?}}):
+// Sub-tab urls (query "season_id" names the season; the answer is {"code", "message", "data":
+// {"template", "content", "season_list"?}}):
 //   /v1/data/standing                     "team_point_ranking" (see data_standings.ts)
 //   /v1/data/competition_matches          leagues "schedule" (&round=<round name> picks a round),
 //                                         World Cup "schedule_round" (&stage=group|knockout),
 //                                         Champions League and basketball "schedule_date"
 //                                         (&start=YYYY-MM-DD pages by match day)
-//   /v1/data/data/all                     "odds_data" (football)
+//   /v1/data/data/all                     "odds_data" (football leagues and the Champions League)
 //   /v1/data/data/bkb_all                 "bkb_ranking_types" (basketball)
 //   /v1/data/data/team_rankings           "ranking_types" of teams (football)
 //   /v1/data/data/bkb_team_rankings       "ranking_types" of teams (basketball)
-//   /v1/data/data/person_rankings         "ranking_types" of players (World Cup scorers; the
-//                                         leagues' lists have no scorers: no types)
+//   /v1/data/data/person_rankings         "ranking_types" of players (World Cup scorers)
 //   /v1/data/data/bkb_person_rankings     "ranking_types" of players (basketball)
 //   /v1/data/data/team_statistics         "team_statistic_ranking" (football)
 //   /v1/data/data/person_statistics       "person_ranking" (World Cup scorers)
@@ -26,21 +25,17 @@
 // [{"season_id", "season_name", "current", "last_modify", "sub_tabs"}...]}.
 
 import { addRoutes, envelope, type FixtureRequest } from '../fixture_server';
-import { type TabsOf, TEMPLATE_PATHS, templateAnswer } from '../football/answers';
-import { seasonList } from '../football/catalog';
-import { COMPETITIONS, dataBase, subTabs } from './data_menu';
+import { TEMPLATE_PATHS, templateAnswer } from '../football/answers';
+import { COMPETITIONS, seasonList } from '../football/catalog';
+import type { Links } from '../football/ids';
 
-/** The menu's sub-tabs of a season on a data host. */
-export function menuTabsOf(base: string): TabsOf {
-  return (seasonId) => {
-    const competition = COMPETITIONS.find((c) => String(c.id) === seasonId.slice(0, -4));
-    return competition ? subTabs(base, competition, Number(seasonId)) : [];
-  };
+/** The data host of the request's server mode, as the answers link to it. */
+export function linksOf(req: FixtureRequest): Links {
+  return { base: `http://${req.headers.host ?? '127.0.0.1'}/fx/${req.mode}/data` };
 }
 
 export function answer(req: FixtureRequest) {
-  const base = dataBase(req);
-  const found = templateAnswer(req.path, req.query, { base }, menuTabsOf(base));
+  const found = templateAnswer(req.path, req.query, linksOf(req));
   return found ? envelope(found) : envelope(null, 1, 'no such season');
 }
 
@@ -56,9 +51,8 @@ addRoutes([
     host: 'data',
     path: '/v1/data/seasons',
     handler: (req) => {
-      const base = dataBase(req);
-      const id = Number(req.query.get('competition_id'));
-      return envelope(seasonList(id, menuTabsOf(base)));
+      const c = COMPETITIONS.find((x) => String(x.id) === req.query.get('competition_id'));
+      return c ? envelope(seasonList(linksOf(req), c)) : envelope(null, 1, 'no such competition');
     },
   },
 ]);

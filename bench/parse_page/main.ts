@@ -1,5 +1,6 @@
-// The page of the parse benchmark: runs the module's typed parse of one answer text on the UI
-// thread or on the parse workers, and JSON.parse of the same text, a given number of times.
+// The page of the parse benchmark and of the parse workers' browser test: runs the module's typed
+// parse of one answer text on the UI thread or on the parse workers, and JSON.parse of the same
+// text; compares what the two typed parses give.
 
 import { DataApiEntity } from '../../src/data_centre/models/data_api_entity';
 import { DataUIModel } from '../../src/data_centre/models/data_ui_model';
@@ -40,4 +41,44 @@ window.parseBench = async (how, text, parser, runs) => {
     else await typed(text, parser);
   }
   return (performance.now() - start) / runs;
+};
+
+declare global {
+  interface Window {
+    /** The parse on the UI thread and on a worker, as JSON with each object's class name. */
+    compareParse(
+      text: string,
+      parser: string,
+    ): Promise<{ inline: string; worker: string } | { error: string }>;
+  }
+}
+
+function shape(v: unknown, seen = new Set<unknown>()): unknown {
+  if (v === null || typeof v !== 'object') return v;
+  if (seen.has(v)) return '<cycle>';
+  seen.add(v);
+  if (Array.isArray(v)) return v.map((e) => shape(e, seen));
+  const out: Record<string, unknown> = { __proto: Object.getPrototypeOf(v)?.constructor?.name };
+  for (const [k, e] of Object.entries(v)) out[k] = shape(e, seen);
+  return out;
+}
+
+window.compareParse = async (text, parser) => {
+  const results: string[] = [];
+  try {
+    for (const inline of [true, false]) {
+      setInlineParse(inline);
+      const envelope = new ResponseModel<ResponseParser>();
+      envelope.setParser(parsers[parser]());
+      envelope.setResponse(new HttpResponse(200, text, json));
+      await parseInBackground(envelope);
+      results.push(JSON.stringify(shape(envelope.parser)));
+    }
+  } catch (e) {
+    return {
+      error:
+        e instanceof Error ? `${e.name} on the ${results.length === 0 ? 'UI thread' : 'worker'}` : String(e),
+    };
+  }
+  return { inline: results[0], worker: results[1] };
 };

@@ -60,14 +60,11 @@ test('a parse error on the worker fails the parse with its kind', async ({ page 
   const result = await page.evaluate(([t]) => window.compareParse(t, 'DataApiEntity'), [bad]);
   expect(result).toEqual({ error: 'JsonFormatError on the UI thread' });
   const worker = await page.evaluate(
-    async ([t]) => {
-      const { setInlineParse } = window as unknown as { setInlineParse?: (on: boolean) => void };
-      setInlineParse?.(false);
-      return window.parseBench('worker', t, 'DataApiEntity', 1).then(
+    ([t]) =>
+      window.parseBench('worker', t, 'DataApiEntity', 1).then(
         () => 'no error',
         (e: Error) => e.name,
-      );
-    },
+      ),
     [bad],
   );
   expect(worker).toBe('JsonFormatError');

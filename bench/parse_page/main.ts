@@ -4,7 +4,7 @@
 
 import { DataApiEntity } from '../../src/data_centre/models/data_api_entity';
 import { DataUIModel } from '../../src/data_centre/models/data_ui_model';
-import { parseInBackground, setInlineParse } from '../../src/platform/background_parse';
+import { parseCounts, parseInBackground, setInlineParse } from '../../src/platform/background_parse';
 import { HttpResponse, ResponseModel, type ResponseParser } from '../../src/shell/response_model';
 
 const parsers: Record<string, () => ResponseParser> = {
@@ -23,6 +23,7 @@ async function typed(text: string, parser: string): Promise<void> {
 
 declare global {
   interface Window {
+    parseCounts: typeof parseCounts;
     parseBench(
       how: 'json' | 'inline' | 'worker',
       text: string,
@@ -31,6 +32,8 @@ declare global {
     ): Promise<number>;
   }
 }
+
+window.parseCounts = parseCounts;
 
 /** Runs one way of parsing `runs` times in a row; resolves with the mean wall time in ms. */
 window.parseBench = async (how, text, parser, runs) => {

@@ -50,6 +50,8 @@ test('a worker gives the same models, classes included, as the parse on the UI t
     expect(worker).toBe(inline);
     expect(inline).toContain('"__proto":"');
   }
+  // Each comparison parsed once on the UI thread and once on a worker, none fell back.
+  expect(await page.evaluate(() => window.parseCounts)).toEqual({ worker: 5, inline: 5 });
   expect(workers.some((u) => u.includes('parse_worker'))).toBe(true);
 });
 
@@ -68,4 +70,5 @@ test('a parse error on the worker fails the parse with its kind', async ({ page 
     [bad],
   );
   expect(worker).toBe('JsonFormatError');
+  expect(await page.evaluate(() => window.parseCounts.worker)).toBe(0);
 });

@@ -80,7 +80,8 @@ async function prototypeOf(key: string): Promise<object | undefined> {
 /** Gives every model object of a parsed result its class back. */
 async function restore(reply: Extract<ParseReply, { ok: true }>): Promise<void> {
   const protos: Array<object | undefined> = [];
-  for (const key of reply.keys) protos.push(prototypes.has(key) ? prototypes.get(key) : await prototypeOf(key));
+  for (const key of reply.keys)
+    protos.push(prototypes.has(key) ? prototypes.get(key) : await prototypeOf(key));
   const { objects, classes } = reply;
   for (let i = 0; i < objects.length; i++) {
     const proto = protos[classes[i]];

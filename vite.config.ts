@@ -18,10 +18,6 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
-    rolldownOptions: {
-      // The module's page, and a harness page of network image views for the browser tests.
-      input: { index: 'index.html', image_page: 'harness/image_page/index.html' },
-    },
   },
   // The SQLite build finds its .wasm file beside itself; pre-bundling would move it away.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -136,6 +136,11 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
         return { appName: 'Quorvane', packageName: 'com.quorvane.app', version: '1.0.0', buildNumber: '100' };
       case PlatformMethod.getPlatformBrightness:
         return brightness;
+      case PlatformMethod.launchUrl:
+      case PlatformMethod.openInAppWebView:
+      case PlatformMethod.share:
+        // A host that opens what it is given (the call log shows what).
+        return true;
       default:
         return null;
     }

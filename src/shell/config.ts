@@ -114,3 +114,29 @@ export function fontFiles(): { medium: FontFileSetting; regular: FontFileSetting
 export function fontDevOrigins(): string[] {
   return list('VITE_FONT_DEV_ORIGINS', () => [new URL(fixtureBase()).origin]);
 }
+
+// Which links the module may open. Web addresses open only over http or https; in-app web pages
+// only from these hosts; links of other schemes are handed to other apps only for these schemes.
+
+function unique(values: string[]): string[] {
+  return [...new Set(values)];
+}
+
+/** Hosts (host[:port]) whose pages may open in an in-app web view. */
+export function inAppWebHosts(): string[] {
+  return list('VITE_IN_APP_WEB_HOSTS', () =>
+    unique(ServerModeNames.map((mode) => new URL(hostBase('web', mode)).host)),
+  ).map((h) => h.toLowerCase());
+}
+
+/** Origins of the web pages that get the full web view: title, and product links handed over. */
+export function webPageOrigins(): string[] {
+  return list('VITE_WEB_PAGE_ORIGINS', () =>
+    unique(ServerModeNames.map((mode) => new URL(hostBase('web', mode)).origin)),
+  );
+}
+
+/** Schemes (without ":") of links that may be launched in the app that owns them. */
+export function externalSchemes(): string[] {
+  return list('VITE_EXTERNAL_SCHEMES', () => ['tel', 'mailto']).map((s) => s.toLowerCase().replace(/:$/, ''));
+}

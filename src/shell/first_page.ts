@@ -2,42 +2,21 @@
 // route. The first group is tried in order; anything else (or a key of the wrong kind) goes to
 // the second group, which reads the second-group keys first.
 
+import { Data2ViewArguments } from '../data_centre/data2_view_arguments';
+import { UserCoinsArguments } from '../mine/user_coins_arguments';
+import { TextEditingController } from '../platform/text_editing_controller';
+import { PlayerInfoArguments } from '../player/player_info_arguments';
+import { TeamInfoArguments } from '../team/team_info_arguments';
 import { logger } from './logger';
+import { type PageSpec, pageSpec } from './page_spec';
 import { readSecondGroup, type StartMap } from './start_params';
 
-export type PageName =
-  | 'MinePage'
-  | 'SettingPage'
-  | 'MessageCenterPage'
-  | 'MessagePage'
-  | 'AccountAndSecurityPage'
-  | 'ChangeNamePage'
-  | 'AboutPage'
-  | 'ChangePasswordPage'
-  | 'LoginPage'
-  | 'CheckPhoneNumberPage'
-  | 'AccountLoginPage'
-  | 'WebViewPage'
-  | 'ChangeNameWaitingPage'
-  | 'VipCenterPage'
-  | 'UserCoinsPage'
-  | 'TeamAllRoute'
-  | 'TeamHostSetRoute'
-  | 'TeamMyFollowRoute'
-  | 'TeamHostRemindPage'
-  | 'MyMessagePageBase'
-  | 'Base2DataPage'
-  | 'TeamInfoPage'
-  | 'PlayerInfoPage'
-  | 'RecommendAttentionPage'
-  | 'TeamFavSelectRoute';
+export type { PageName } from './page_spec';
 
-export interface FirstPage {
-  page: PageName;
-  args: Record<string, unknown>;
+export type FirstPage = PageSpec & {
   /** Whether the system bar style of the second group is applied. */
   systemStyle: boolean;
-}
+};
 
 /** Flag rule of "as_code" and "asDialog". */
 export function flagRule(value: unknown): boolean {
@@ -60,58 +39,55 @@ function reqText(map: StartMap, key: string): string {
   return v;
 }
 
-function firstGroup(map: StartMap): FirstPage | null {
-  const route = map.route;
-  const page = (name: PageName, args: Record<string, unknown> = {}): FirstPage => ({
-    page: name,
-    args,
-    systemStyle: false,
-  });
-  switch (route) {
+function firstGroup(map: StartMap): PageSpec | null {
+  switch (map.route) {
     case 'mine':
-      return page('MinePage', {
+      return pageSpec('MinePage', {
         mineData: optText(map, 'mine_data'),
         settingData: optText(map, 'setting_data'),
       });
     case 'setting':
-      return page('SettingPage', {
+      return pageSpec('SettingPage', {
         userData: optText(map, 'user_data'),
         settingData: optText(map, 'setting_data'),
       });
     case 'message_center':
-      return page('MessageCenterPage');
+      return pageSpec('MessageCenterPage', {});
     case 'message':
-      return page('MessagePage', { msgId: optText(map, 'msg_id'), title: optText(map, 'title') });
+      return pageSpec('MessagePage', { msgId: optText(map, 'msg_id'), title: optText(map, 'title') });
     case 'account_security':
-      return page('AccountAndSecurityPage', { userData: optText(map, 'user_data') });
+      return pageSpec('AccountAndSecurityPage', { userData: optText(map, 'user_data') });
     case 'change_name':
-      return page('ChangeNamePage', { name: reqText(map, 'name') });
+      return pageSpec('ChangeNamePage', {
+        name: reqText(map, 'name'),
+        controller: new TextEditingController(),
+      });
     case 'about':
-      return page('AboutPage', { version: reqText(map, 'version') });
+      return pageSpec('AboutPage', { version: reqText(map, 'version') });
     case 'change_password':
-      return page('ChangePasswordPage', {
+      return pageSpec('ChangePasswordPage', {
         userData: optText(map, 'user_data'),
         asCode: flagRule(map.as_code),
       });
     case 'login':
-      return page('LoginPage', { asDialog: flagRule(map.asDialog) });
+      return pageSpec('LoginPage', { asDialog: flagRule(map.asDialog) });
     case 'check_phone_number':
-      return page('CheckPhoneNumberPage', {
+      return pageSpec('CheckPhoneNumberPage', {
         platform: optText(map, 'platform'),
         accessToken: optText(map, 'access_token'),
         openId: optText(map, 'open_id'),
         expiresIn: optText(map, 'expires_in'),
       });
     case 'account_login':
-      return page('AccountLoginPage', { asDialog: flagRule(map.asDialog) });
+      return pageSpec('AccountLoginPage', { asDialog: flagRule(map.asDialog) });
     case 'web':
-      return page('WebViewPage', { url: reqText(map, 'data') });
+      return pageSpec('WebViewPage', { url: reqText(map, 'data') });
     case 'change_name_waiting':
-      return page('ChangeNameWaitingPage');
+      return pageSpec('ChangeNameWaitingPage', {});
     case 'vip_center':
-      return page('VipCenterPage');
+      return pageSpec('VipCenterPage', {});
     case 'user_coins':
-      return page('UserCoinsPage', { pretitle: optText(map, 'pretitle') });
+      return pageSpec('UserCoinsPage', { arguments: new UserCoinsArguments(optText(map, 'pretitle')) });
     default:
       return null;
   }
@@ -123,44 +99,57 @@ function text(map: StartMap, key: string): string | null {
   return typeof v === 'string' ? v : null;
 }
 
+const TEAM_ALL_FLAGS = ['noTitleBar', 'onboarding', 'openHostSetAfterSave', 'backClosesModule'] as const;
+
+/** The four flags of the all-teams page, in their order. */
+export function teamAllFlags(...flags: [boolean, boolean, boolean, boolean]) {
+  const out = {} as Record<(typeof TEAM_ALL_FLAGS)[number], boolean>;
+  TEAM_ALL_FLAGS.forEach((name, i) => {
+    out[name] = flags[i];
+  });
+  return out;
+}
+
 /** The second group: reads the second-group keys, then the page of the route. */
 export function routePage(map: StartMap): FirstPage {
   const route = readSecondGroup(map);
-  const page = (name: PageName, args: Record<string, unknown> = {}, systemStyle = true): FirstPage => ({
-    page: name,
-    args,
-    systemStyle,
-  });
+  const styled = (spec: PageSpec, systemStyle = true): FirstPage => ({ ...spec, systemStyle });
   switch (route) {
     case 'teamAll':
-      return page('TeamAllRoute', { flags: [false, true, true, false] });
+      return styled(pageSpec('TeamAllRoute', teamAllFlags(false, true, true, false)));
     case 'teamAllTitleGone':
-      return page('TeamAllRoute', { flags: [true, false, true, false] });
+      return styled(pageSpec('TeamAllRoute', teamAllFlags(true, false, true, false)));
     case 'teamAllForScheme':
-      return page('TeamAllRoute', { flags: [false, false, true, true] });
+      return styled(pageSpec('TeamAllRoute', teamAllFlags(false, false, true, true)));
     case 'teamHostSet':
-      return page('TeamHostSetRoute', { teams: null, hideTitle: false });
+      return styled(pageSpec('TeamHostSetRoute', { teams: null, hideTitle: false }));
     case 'teamHostSetTitleGone':
-      return page('TeamHostSetRoute', { teams: null, hideTitle: true });
+      return styled(pageSpec('TeamHostSetRoute', { teams: null, hideTitle: true }));
     case 'teamMyFollow':
-      return page('TeamMyFollowRoute');
+      return styled(pageSpec('TeamMyFollowRoute', {}));
     case 'dataPage':
-      return page('Base2DataPage', {}, false);
+      return styled(pageSpec('Base2DataPage', {}), false);
     case 'teamHostRemind':
-      return page('TeamHostRemindPage', { data: text(map, 'data') });
+      return styled(pageSpec('TeamHostRemindPage', { data: text(map, 'data') }));
     case 'message':
-      return page('MyMessagePageBase', { data: text(map, 'data') });
+      return styled(pageSpec('MyMessagePageBase', { data: text(map, 'data') }));
     case 'data/league':
-      return page('Base2DataPage', { id: text(map, 'id') }, false);
+      return styled(pageSpec('Base2DataPage', { arguments: new Data2ViewArguments(text(map, 'id')) }), false);
     case 'data/team':
-      return page('TeamInfoPage', { id: text(map, 'id'), tab: text(map, 'tab') }, false);
+      return styled(
+        pageSpec('TeamInfoPage', { arguments: new TeamInfoArguments(text(map, 'id'), text(map, 'tab')) }),
+        false,
+      );
     case 'data/player':
     case 'data/coach':
-      return page('PlayerInfoPage', { id: text(map, 'id') }, false);
+      return styled(
+        pageSpec('PlayerInfoPage', { arguments: new PlayerInfoArguments(text(map, 'id')) }),
+        false,
+      );
     case 'recommend':
-      return page('RecommendAttentionPage', { cmpType: text(map, 'cmp_type') }, false);
+      return styled(pageSpec('RecommendAttentionPage', { cmpType: text(map, 'cmp_type') }), false);
     default:
-      return page('Base2DataPage');
+      return styled(pageSpec('Base2DataPage', {}));
   }
 }
 
@@ -168,7 +157,7 @@ export function routePage(map: StartMap): FirstPage {
 export function getFirstPage(map: StartMap): FirstPage {
   try {
     const chosen = firstGroup(map);
-    if (chosen) return chosen;
+    if (chosen) return { ...chosen, systemStyle: false };
   } catch (e) {
     logger.error('first page could not be chosen from the start route', e);
   }

@@ -1,6 +1,8 @@
 // Process-wide values and helpers: screen size, image header, locale from the request header.
 
+import { navigatorKey } from '../platform/navigator_key';
 import { netRequest } from './net_request';
+import { handleScheme } from './scheme_routing';
 
 export interface Locale {
   languageCode: string;
@@ -10,6 +12,12 @@ export interface Locale {
 let cachedPixelRatio = 0;
 
 export const Global = {
+  /** The key of the module's one navigator. */
+  navigatorKey,
+
+  /** Opens a product link: through the host first, inside the module when the host call fails. */
+  handleScheme,
+
   /**
    * The image header that pages read. A browser sends its own User-Agent and lets no page set
    * one, so NetworkImage does not send it.

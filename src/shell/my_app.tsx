@@ -1,10 +1,17 @@
-// The root of the module's page tree.
+// The root of the module's page tree: the theme and locale, the one navigator with its route
+// table, and the first page chosen from the start map.
 
 import { useEffect, useState } from 'react';
-import { S } from '../i18n/l10n';
+import { resolveLocale, S } from '../i18n/l10n';
+import { Navigator, NavigatorState } from '../platform/stack_navigator';
+import { systemPop } from './app_utils';
 import { getFirstPage } from './first_page';
-import { FromHost, methodChannel } from './host_channel';
+import { Global } from './global';
+import { FromHost, methodChannel, PlatformMethod, platformChannel } from './host_channel';
+import { MenuProbe } from './menu_probe';
+import styles from './my_app.module.css';
 import { themeVar, useAppTheme } from './quorvane_theme';
+import { moduleRoutes, PageView } from './route_table';
 import type { StartMap } from './start_params';
 import { usePageState } from './state_base';
 import { StateWithLifecycle } from './state_with_lifecycle';
@@ -33,10 +40,27 @@ class FirstPageState extends StateWithLifecycle {
   }
 }
 
+/** The language tag of the supported locale that the header's language resolves to. */
+function languageTag(): string {
+  const locale = resolveLocale(Global.getLocalLanguage());
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
+
 export function MyApp({ map, provider }: { map: StartMap; provider: ThemeProvider }) {
   const dark = useAppTheme(provider);
-  const [first] = useState(() => getFirstPage(map));
-  const state = usePageState(() => new FirstPageState(first.page));
+  const [navigator] = useState(() => new NavigatorState(moduleRoutes(map)));
+  const [firstPage] = useState(() => getFirstPage(map).page);
+  const state = usePageState(() => new FirstPageState(firstPage));
+
+  useEffect(
+    () =>
+      // The Android back button pops the top route; with nothing left to pop the host's screen closes.
+      platformChannel.subscribe(async (method) => {
+        if (method !== PlatformMethod.backButton) return;
+        if (!(await navigator.maybePop())) systemPop();
+      }),
+    [navigator],
+  );
   // The data home and the mine tab apply the host's "change_theme"; the root stands in for them.
   useEffect(
     () =>
@@ -45,28 +69,20 @@ export function MyApp({ map, provider }: { map: StartMap; provider: ThemeProvide
       }),
     [provider],
   );
+
   return (
     <main
-      data-first-page={first.page}
+      className={styles.app}
       data-dark={dark}
       data-lifecycle={state.hooks.join(',')}
-      style={{
-        minHeight: '100vh',
-        margin: 0,
-        background: themeVar.color('scaffoldBackgroundColor'),
-        ...themeVar.text('bodyLarge'),
-      }}
+      lang={languageTag()}
+      style={{ background: themeVar.color('scaffoldBackgroundColor'), ...themeVar.text('bodyLarge') }}
     >
-      <h1 style={{ margin: 0, background: themeVar.color('primaryColor') }}>{first.page}</h1>
-      <p data-text="app_lib">{S.current.app_lib}</p>
-      <dl>
-        {Object.entries(first.args).map(([key, value]) => (
-          <div key={key}>
-            <dt>{key}</dt>
-            <dd data-arg={key}>{JSON.stringify(value)}</dd>
-          </div>
-        ))}
-      </dl>
+      <p data-text="app_lib" hidden>
+        {S.current.app_lib}
+      </p>
+      <Navigator state={navigator} home={<PageView spec={getFirstPage(map)} />} />
+      <MenuProbe />
     </main>
   );
 }

@@ -3,15 +3,15 @@
 // before the first one or after the last one when a scroll comes to rest at that end.
 
 import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { StickyHeader } from '../kit/sticky_header';
+import { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
 import { S } from '../i18n/l10n';
+import { StickyHeader } from '../kit/sticky_header';
 import { AppFlags } from '../shell/app_flags';
 import { useValue } from '../shell/notifier';
 import { usePageState } from '../shell/state_base';
 import { DataScheduleDividerCell } from './cells/data_schedule_divider_cell';
-import { ScheduleCell, type ScheduleCellRow } from './cells/schedule_cell';
+import { ScheduleCell } from './cells/schedule_cell';
 import styles from './data_schedule_date_page.module.css';
-import { loadDatePage } from './date_page_loader';
 import {
   type DataScheduleDateArgs,
   DataScheduleRoute,
@@ -21,6 +21,7 @@ import {
   EndState,
   ROW_HEIGHT,
 } from './data_schedule_route';
+import { loadDatePage } from './date_page_loader';
 
 export interface DataScheduleDatePageProps {
   /** The day groups of the frame's answer; the page extends this list in place. */
@@ -48,8 +49,8 @@ function argsOf(p: DataScheduleDatePageProps): DataScheduleDateArgs {
 
 const DaySection = memo(function DaySection({ group, count }: { group: DayGroup; count: number }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list grows in place; count marks it
-  const rows = useMemo<ScheduleCellRow[]>(
-    () => (group.matchList ?? []).map((m) => ({ mDataModel: m, type: 1, matchType: 0 })),
+  const rows = useMemo(
+    () => (group.matchList ?? []).map((m) => new RoundsUIModel({ mDataModel: m, type: 1, matchType: 0 })),
     [group, count],
   );
   return (
@@ -90,8 +91,6 @@ function EndView({ state, direction }: { state: DataScheduleRoute; direction: Di
     onTap = () => state.retry(direction);
   } else body = direction === 0 ? '上拉加载上一页' : S.current.data_load_more;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the failed view retries on a tap
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the list is touch-driven
     <div
       className={styles.end}
       style={{ color }}
@@ -164,8 +163,11 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
         <>
           <EndView state={state} direction={0} />
           {groups.map((g, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a day's key is its first match, else its place
-            <DaySection key={g.matchList?.[0]?.match_id ?? `i${i}`} group={g} count={g.matchList?.length ?? 0} />
+            <DaySection
+              key={g.matchList?.[0]?.match_id ?? `i${i}`}
+              group={g}
+              count={g.matchList?.length ?? 0}
+            />
           ))}
           <EndView state={state} direction={1} />
         </>

@@ -39,10 +39,17 @@ function deferred<T>() {
 
 /** A page under test with a loader whose answers the test hands out, and a recording list. */
 function setUp(over: Partial<DataScheduleDateArgs> = {}) {
-  const requests: Array<{ url: string; signal: AbortSignal; answer: ReturnType<typeof deferred<DatePageAnswer>> }> =
-    [];
+  const requests: Array<{
+    url: string;
+    signal: AbortSignal;
+    answer: ReturnType<typeof deferred<DatePageAnswer>>;
+  }> = [];
   const args: DataScheduleDateArgs = {
-    groups: [day('2025-08-15', '08-16 星期六', [1, 2]), day('2025-08-17', '今天 星期天', [1, 2, 3]), day('2025-08-18', '明天 星期二', [1])],
+    groups: [
+      day('2025-08-15', '08-16 星期六', [1, 2]),
+      day('2025-08-17', '今天 星期天', [1, 2, 3]),
+      day('2025-08-18', '明天 星期二', [1]),
+    ],
     url: 'http://h/fx/data/v1/data/competition_matches?season_id=1',
     anchorIndex: 1,
     prevDate: '2025-08-01',
@@ -95,7 +102,11 @@ describe('DataScheduleRoute', () => {
     expect(state.headerNotifier.value).toBe(EndState.loading);
     requests[0].answer.resolve({
       statusCode: 200,
-      groups: [day('2025-08-09', '08-09 星期六', [1]), day('2025-08-10', '08-10 星期天', [1]), day('2025-08-11', '昨天 星期一', [1])],
+      groups: [
+        day('2025-08-09', '08-09 星期六', [1]),
+        day('2025-08-10', '08-10 星期天', [1]),
+        day('2025-08-11', '昨天 星期一', [1]),
+      ],
       prevDate: '2025-07-20',
       nextDate: '2025-08-15',
     });
@@ -136,7 +147,11 @@ describe('DataScheduleRoute', () => {
     state.onScrollEnd(true, false);
     state.onScrollEnd(false, true);
     expect(requests.map((r) => r.url.split('start=')[1])).toEqual(['2025-08-01', '2025-08-22']);
-    requests[1].answer.resolve({ statusCode: 200, groups: [day('2025-08-22', '08-22 星期五', [1])], nextDate: '' });
+    requests[1].answer.resolve({
+      statusCode: 200,
+      groups: [day('2025-08-22', '08-22 星期五', [1])],
+      nextDate: '',
+    });
     await settle();
     expect(state.headerNotifier.value).toBe(EndState.loading);
     expect(state.loadMoreNotifier.value).toBe(EndState.noMore);
@@ -150,7 +165,11 @@ describe('DataScheduleRoute', () => {
     second.requests[0].answer.resolve({ statusCode: 502 });
     await second.settle();
     second.state.onScrollEnd(false, true);
-    second.requests[1].answer.resolve({ statusCode: 200, groups: [day('2025-08-22', 'x', [1])], nextDate: '2025-08-30' });
+    second.requests[1].answer.resolve({
+      statusCode: 200,
+      groups: [day('2025-08-22', 'x', [1])],
+      nextDate: '2025-08-30',
+    });
     await second.settle();
     expect(second.state.headerNotifier.value).toBe(EndState.more);
   });
@@ -170,10 +189,21 @@ describe('DataScheduleRoute', () => {
     const { state, requests, settle } = setUp();
     state.onScrollEnd(false, true);
     const fresh = [day('2025-09-01', '09-01 星期一', [1]), day('2025-09-02', '09-02 星期二', [1])];
-    state.update({ groups: fresh, url: 'http://h/x?s=2', anchorIndex: 0, prevDate: '', nextDate: '2025-09-05', initialOffset: 0 });
+    state.update({
+      groups: fresh,
+      url: 'http://h/x?s=2',
+      anchorIndex: 0,
+      prevDate: '',
+      nextDate: '2025-09-05',
+      initialOffset: 0,
+    });
     expect(requests[0].signal.aborted).toBe(true);
     expect(state.loadMoreNotifier.value).toBe(EndState.more);
-    requests[0].answer.resolve({ statusCode: 200, groups: [day('2025-08-22', '08-22 星期五', [1])], nextDate: '2025-08-30' });
+    requests[0].answer.resolve({
+      statusCode: 200,
+      groups: [day('2025-08-22', '08-22 星期五', [1])],
+      nextDate: '2025-08-30',
+    });
     await settle();
     expect(state.groups).toBe(fresh);
     expect(state.groups?.map((g) => g.labelText)).toEqual(['09-01 星期一', '09-02 星期二']);
@@ -194,7 +224,11 @@ describe('DataScheduleRoute', () => {
     });
     await settle();
     expect(state.groups?.map((g) => g.labelText)).toEqual(['08-14 星期四', '08-16 星期六']);
-    expect(state.groups?.[1].matchList?.map((m) => m.match_id)).toEqual(['2025-08-15-0', '2025-08-16-0', '2025-08-16-1']);
+    expect(state.groups?.[1].matchList?.map((m) => m.match_id)).toEqual([
+      '2025-08-15-0',
+      '2025-08-16-0',
+      '2025-08-16-1',
+    ]);
     expect(state.anchorIndex).toBe(1);
   });
 

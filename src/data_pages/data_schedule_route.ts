@@ -195,7 +195,7 @@ export class DataScheduleRoute extends StateBase {
     if (this.inFlight[direction] !== controller || controller.signal.aborted) return;
     this.inFlight[direction] = null;
     if (!this.mounted) return;
-    if (!answer || answer.statusCode !== 200) {
+    if (answer?.statusCode !== 200) {
       this.notifierOf(direction).value = EndState.failed;
       return;
     }

@@ -68,7 +68,9 @@ export function buildRow(row: ScoreRow): ReactNode {
           data-testid="spacer"
           style={{
             height: row.dividerHeight,
-            backgroundColor: row.dividerColor ? new Color(row.dividerColor.value).css : themeVar.color('dividerColor'),
+            backgroundColor: row.dividerColor
+              ? new Color(row.dividerColor.value).css
+              : themeVar.color('dividerColor'),
           }}
         />
       );

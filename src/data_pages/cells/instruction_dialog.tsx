@@ -32,7 +32,12 @@ export function InstructionDialog({ title, content, onClose }: InstructionDialog
           </div>
         )}
         <div className={styles.buttons}>
-          <button type="button" className={styles.confirm} style={{ color: Colors2.color_1.css }} onClick={onClose}>
+          <button
+            type="button"
+            className={styles.confirm}
+            style={{ color: Colors2.color_1.css }}
+            onClick={onClose}
+          >
             {S.current.soccer_roger}
           </button>
         </div>

@@ -88,7 +88,8 @@ export function scoreColorRole(row: ScheduleCellRow, match: MatchDataModel): Sco
   const b = goals(match.fs_B, 'fs_B');
   if (a === b) return 'highlight';
   const teamId = row.teamId;
-  if (a > b) return teamId === undefined || teamId === '' || teamId === match.team_A_id ? 'error' : 'secondary';
+  if (a > b)
+    return teamId === undefined || teamId === '' || teamId === match.team_A_id ? 'error' : 'secondary';
   return teamId === match.team_B_id ? 'error' : 'secondary';
 }
 
@@ -138,7 +139,11 @@ export const ScheduleCell = memo(function ScheduleCell({ row, mode }: ScheduleCe
   const teamSize = config.sp(24);
   const groups = (match.odds ?? []).filter((g) => g.length > 0);
   return (
-    <div className={styles.cell} style={{ backgroundColor: scheduleBgColor(row) }} data-testid="schedule-cell">
+    <div
+      className={styles.cell}
+      style={{ backgroundColor: scheduleBgColor(row) }}
+      data-testid="schedule-cell"
+    >
       {/* biome-ignore lint/a11y/useSemanticElements: a whole-row tap target, as the list rows are */}
       <div
         className={styles.tap}
@@ -150,7 +155,10 @@ export const ScheduleCell = memo(function ScheduleCell({ row, mode }: ScheduleCe
         }}
       >
         <div className={styles.time}>
-          <span className={styles.timeText} style={{ fontSize: teamSize, color: time.highlight ? ROLE_COLOR.highlight : undefined }}>
+          <span
+            className={styles.timeText}
+            style={{ fontSize: teamSize, color: time.highlight ? ROLE_COLOR.highlight : undefined }}
+          >
             {time.text}
           </span>
         </div>

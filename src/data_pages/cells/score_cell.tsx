@@ -4,12 +4,12 @@
 
 import { memo, type ReactNode, useState } from 'react';
 import type { MatchDataModel } from '../../data_centre/models/match_data_model';
+import { withAlpha } from '../../kit/kit2_theme';
 import { NetworkImage } from '../../platform/network_image';
 import { Platform } from '../../platform/platform';
 import { Lang } from '../../shell/lang';
 import { themeVar } from '../../shell/quorvane_theme';
 import { config } from '../../shell/ui_config';
-import { withAlpha } from '../../kit/kit2_theme';
 import { openLink } from '../open_link';
 import { InstructionDialog } from './instruction_dialog';
 import styles from './score_cell.module.css';
@@ -101,7 +101,11 @@ export const ScoreCell = memo(function ScoreCell({ row }: { row: ScoreCellRow })
   let tag: ReactNode = null;
   if (showsLabelTag(row)) {
     tag = (
-      <span className={styles.tag} style={{ backgroundColor: withAlpha(highlight, 128) }} data-testid="zone-tag">
+      <span
+        className={styles.tag}
+        style={{ backgroundColor: withAlpha(highlight, 128) }}
+        data-testid="zone-tag"
+      >
         {row.labelText}
       </span>
     );

@@ -69,6 +69,17 @@ function dayOf(group: DayGroup): string | undefined {
   }
 }
 
+/** The matches of a day that spans two pages: kept once each, in order. */
+function joinDay(earlier: MatchDataModel[] = [], later: MatchDataModel[] = []): MatchDataModel[] {
+  const seen = new Set<string>();
+  return [...earlier, ...later].filter((m) => {
+    if (m.match_id === undefined) return true;
+    if (seen.has(m.match_id)) return false;
+    seen.add(m.match_id);
+    return true;
+  });
+}
+
 function sameDay(a: DayGroup | undefined, b: DayGroup | undefined): boolean {
   if (!a || !b) return false;
   const da = dayOf(a);
@@ -217,7 +228,7 @@ export class DataScheduleRoute extends StateBase {
         // Pages are cut by the server's days; a local day that spans the seam stays one group.
         if (sameDay(added[added.length - 1], groups[0])) {
           const joined = added.pop() as DayGroup;
-          groups[0].matchList = [...(joined.matchList ?? []), ...(groups[0].matchList ?? [])];
+          groups[0].matchList = joinDay(joined.matchList, groups[0].matchList);
         }
         groups.unshift(...added);
         this.anchorIndex = added.length;
@@ -227,7 +238,7 @@ export class DataScheduleRoute extends StateBase {
         let anchor = old;
         if (sameDay(groups[old - 1], added[0])) {
           const joined = added.shift() as DayGroup;
-          groups[old - 1].matchList = [...(groups[old - 1].matchList ?? []), ...(joined.matchList ?? [])];
+          groups[old - 1].matchList = joinDay(groups[old - 1].matchList, joined.matchList);
           if (added.length === 0) anchor = old - 1;
         }
         this.anchorIndex = anchor;

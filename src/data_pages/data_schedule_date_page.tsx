@@ -126,14 +126,22 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
+    // A scroll that the page made itself (opening, re-anchoring) ends without the user: it must
+    // not count as coming to rest at an end. Any input of the user makes scroll ends count again.
+    let moved = true;
     el.scrollTop = state.initialScrollOffset;
     state.attachScroller({
       jumpTo: (offset) => {
+        moved = true;
         el.scrollTop = offset;
       },
       afterFrame: (cb) => requestAnimationFrame(() => cb()),
     });
+    const input = () => {
+      moved = false;
+    };
     const ended = () => {
+      if (moved) return;
       const atTop = el.scrollTop <= 0;
       const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       state.onScrollEnd(atTop, atBottom);
@@ -144,10 +152,13 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
       clearTimeout(timer);
       timer = setTimeout(ended, 150);
     };
+    const inputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    for (const e of inputs) el.addEventListener(e, input, { passive: true });
     if (hasScrollEnd) el.addEventListener('scrollend', ended);
     else el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       clearTimeout(timer);
+      for (const e of inputs) el.removeEventListener(e, input);
       el.removeEventListener('scrollend', ended);
       el.removeEventListener('scroll', onScroll);
       state.attachScroller(null);

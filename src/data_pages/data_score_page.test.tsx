@@ -38,7 +38,12 @@ describe('DataScorePage', () => {
     [4, 'score-title-cell'],
     [8, 'spacer'],
   ])('draws a row of kind %i with %s', (type, testId) => {
-    const row = new RoundsUIModel({ type, title: 'T', header: ['a'], mDataModel: MatchDataModel.fromJson({}) });
+    const row = new RoundsUIModel({
+      type,
+      title: 'T',
+      header: ['a'],
+      mDataModel: MatchDataModel.fromJson({}),
+    });
     render(<DataScorePage rows={[row]} />);
     expect(screen.getByTestId(testId)).toBeTruthy();
   });

@@ -31,7 +31,15 @@ describe('ScheduleCell', () => {
     ['Uncertain', '2025/08/16\n待定', '待定'],
     [undefined, '2025/08/16\n20:30', 'VS'],
   ])('status %s shows the time %j and the score box %j', (status, time, score) => {
-    const json: JsonMap = { start_play: KICK_OFF, fs_A: '2', fs_B: '1', hts_A: '1', hts_B: '0', team_A_name: 'A', team_B_name: 'B' };
+    const json: JsonMap = {
+      start_play: KICK_OFF,
+      fs_A: '2',
+      fs_B: '1',
+      hts_A: '1',
+      hts_B: '0',
+      team_A_name: 'A',
+      team_B_name: 'B',
+    };
     if (status) json.status = status;
     const r = row(json);
     expect(timeText(r, r.mDataModel as MatchDataModel).text).toBe(time);
@@ -67,7 +75,9 @@ describe('ScheduleCell', () => {
   });
 
   it('keeps a score that is not a number as its text', () => {
-    const { container } = render(<ScheduleCell row={row({ status: 'Played', fs_A: '-', fs_B: '0' })} mode={1} />);
+    const { container } = render(
+      <ScheduleCell row={row({ status: 'Played', fs_A: '-', fs_B: '0' })} mode={1} />,
+    );
     expect(container.textContent).toContain('--0');
   });
 
@@ -90,7 +100,10 @@ describe('ScheduleCell', () => {
     render(
       <ScheduleCell
         row={row({
-          odds: [[], [{ draw: '1.85', color: '#ff0000', is_bold: true }, { draw: '3.40' }, { color: '#00ff00' }]],
+          odds: [
+            [],
+            [{ draw: '1.85', color: '#ff0000', is_bold: true }, { draw: '3.40' }, { color: '#00ff00' }],
+          ],
         })}
         mode={1}
       />,
@@ -103,9 +116,13 @@ describe('ScheduleCell', () => {
   });
 
   it('opens the match by its link through the host', async () => {
-    render(<ScheduleCell row={row({ scheme: 'quorvane://match?id=7', team_A_name: 'Liverpool FC' })} mode={1} />);
+    render(
+      <ScheduleCell row={row({ scheme: 'quorvane://match?id=7', team_A_name: 'Liverpool FC' })} mode={1} />,
+    );
     fireEvent.click(screen.getByText('Liverpool FC'));
     await new Promise((r) => setTimeout(r, 0));
-    expect(host.callsOf('zvkRouter')).toEqual([JSON.stringify({ router: 'quorvane://match?id=7', type: -1 })]);
+    expect(host.callsOf('zvkRouter')).toEqual([
+      JSON.stringify({ router: 'quorvane://match?id=7', type: -1 }),
+    ]);
   });
 });

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MatchDataModel } from '../../data_centre/models/match_data_model';
 import { parseRoundsData } from '../../data_centre/models/rounds_data_parse';
 import { RoundsUIModel } from '../../data_centre/models/rounds_ui_model';
-import { FakeHost } from '../../platform/testing/fake_host';
 import { withAlpha } from '../../kit/kit2_theme';
+import { FakeHost } from '../../platform/testing/fake_host';
 import { ScoreCell, scoreBgColor, scoreColumns, scoreSplitColor, showsLabelTag } from './score_cell';
 import { calculateScale, ScoreTitleCell } from './score_title_cell';
 
@@ -95,7 +95,7 @@ describe('standings lines', () => {
     [{ zone: 1, inLabelRange: true, backgroundColor: '#00ff00' }, 'rgb(0, 255, 0)'],
     [{ zone: 1, inLabelRange: true, backgroundColor: '#zz' }, withAlpha(HIGHLIGHT, 51)],
   ])('a line %j has the background %s', (fields, color) => {
-    expect(scoreBgColor(new RoundsUIModel(fields))).toBe(color);
+    expect(scoreBgColor(Object.assign(new RoundsUIModel(), fields))).toBe(color);
   });
 
   it('shows no tag without a label text or off the first line', () => {
@@ -117,7 +117,9 @@ describe('standings lines', () => {
     ]);
     const m = MatchDataModel.fromJson({ ...line(0), win_points: '5' });
     render(<ScoreCell row={new RoundsUIModel({ type: 2, matchType: 1, mDataModel: m })} />);
-    const stats = [...screen.getByTestId('score-cell').firstElementChild!.children].slice(1).map((c) => c.textContent);
+    const stats = [...screen.getByTestId('score-cell').firstElementChild!.children]
+      .slice(1)
+      .map((c) => c.textContent);
     expect(stats).toEqual(['38', '20', '9', '60', '40', '5', '69', '']);
   });
 
@@ -135,11 +137,16 @@ describe('standings lines', () => {
     expect(host.callsOf('zvkRouter')).toEqual([]);
     fireEvent.click(screen.getByText('T0'));
     await new Promise((r) => setTimeout(r, 0));
-    expect(host.callsOf('zvkRouter')).toEqual([JSON.stringify({ router: 'quorvane://data/team?id=0', type: -1 })]);
+    expect(host.callsOf('zvkRouter')).toEqual([
+      JSON.stringify({ router: 'quorvane://data/team?id=0', type: -1 }),
+    ]);
   });
 
   it('shows no icon when the instruction has no icon', () => {
-    const m = MatchDataModel.fromJson({ ...line(0), instruction: { icon: '', title: 't', description: 'd' } });
+    const m = MatchDataModel.fromJson({
+      ...line(0),
+      instruction: { icon: '', title: 't', description: 'd' },
+    });
     render(<ScoreCell row={new RoundsUIModel({ type: 2, mDataModel: m })} />);
     expect(screen.queryByTestId('instruction-icon')).toBeNull();
   });

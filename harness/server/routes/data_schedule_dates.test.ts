@@ -48,8 +48,8 @@ describe('schedule by date of the real seasons', () => {
     expect(new Set(ids).size).toBe(380);
   });
 
-  it('answers for the menu id of a season and parses into day groups with both paging dates', async () => {
-    const body = await get('/v1/data/schedule_date?season_id=42025&start=2025-08-15');
+  it('parses a page into day groups with both paging dates', async () => {
+    const body = await get('/v1/data/schedule_date?season_id=24004&start=2025-08-15');
     const model = new DataUIModel();
     model.parse(decodeJson(JSON.stringify(body)));
     expect(model.typeCode).toBe(9);

@@ -5,28 +5,14 @@
 // Each page holds four match days (UTC days) and names the first days of the pages before and
 // after it in "prev_date" and "next_date" (empty at the ends of the season), so the module pages
 // through the whole season in both directions with "&start=".
-// "season_id" is a season id of the template answers (24004 Premier League 2025/2026) or of the
-// menu (competition id × 10000 + the year the season starts: 42025).
+// "season_id" is a season id of the menu and the template answers (24004 Premier League 2025/2026).
 
 import { addRoutes, envelope } from '../fixture_server';
 import { seasonData } from '../football/answers';
 import { monthStage } from '../football/basketball';
 import { COMPETITIONS, type Competition, findSeason, type SeasonEntry } from '../football/catalog';
 import { clStage, dateSchedule } from '../football/schedules';
-import { dataBase } from './data_templates';
-
-/** A catalog season by its own id, or by the menu's id of it. */
-export function seasonByAnyId(
-  id: string | null,
-): { competition: Competition; season: SeasonEntry } | undefined {
-  const found = findSeason(id);
-  if (found || id === null || !/^\d+$/.test(id)) return found;
-  const n = Number(id);
-  const competition = COMPETITIONS.find((c) => c.id === Math.floor(n / 10000));
-  const year = String(n % 10000);
-  const season = competition?.seasons.find((s) => s.title.startsWith(year));
-  return competition && season ? { competition, season } : undefined;
-}
+import { linksOf } from './data_templates';
 
 addRoutes([
   {
@@ -34,12 +20,12 @@ addRoutes([
     host: 'data',
     path: '/v1/data/schedule_date',
     handler: (req) => {
-      const found = seasonByAnyId(req.query.get('season_id'));
+      const found = findSeason(req.query.get('season_id'));
       if (!found) return envelope(null, 1, 'no such season');
       const { competition, season } = found;
       const sd = seasonData(competition, season);
       const stage = season.kind === 'cl' ? clStage : monthStage;
-      const content = dateSchedule(sd, { base: dataBase(req) }, req.query.get('start'), stage);
+      const content = dateSchedule(sd, linksOf(req), req.query.get('start'), stage);
       return envelope({ template: 'schedule_date', content });
     },
   },

@@ -1,6 +1,7 @@
 // The UI thread's side of the parse workers: a small pool, requests by id, and the restore of
 // model classes on the parsed result.
 
+import { clock } from '../shell/clock';
 import { JsonFormatError, JsonReal } from '../shell/json';
 import type { ResponseModel, ResponseParser } from '../shell/response_model';
 import { modelModules } from './model_modules';
@@ -64,19 +65,24 @@ function errorOf(e: { name: string; message: string }): Error {
   return err;
 }
 
-/** Gives every model object of a parsed result its class back. */
-async function restore(reply: Extract<ParseReply, { ok: true }>): Promise<void> {
-  const protos: Array<object | undefined> = [];
-  for (const key of reply.keys) {
-    if (key === REAL_TAG) {
-      protos.push(JsonReal.prototype);
-      continue;
-    }
+const prototypes = new Map<string, object | undefined>([[REAL_TAG, JsonReal.prototype]]);
+
+/** The prototype of a class by "module path#export name", loading its module once. */
+async function prototypeOf(key: string): Promise<object | undefined> {
+  if (!prototypes.has(key)) {
     const at = key.lastIndexOf('#');
     const load = modelModules[key.slice(0, at)];
     const cls = load ? ((await load())[key.slice(at + 1)] as { prototype: object } | undefined) : undefined;
-    protos.push(cls?.prototype);
+    prototypes.set(key, cls?.prototype);
   }
+  return prototypes.get(key);
+}
+
+/** Gives every model object of a parsed result its class back. */
+async function restore(reply: Extract<ParseReply, { ok: true }>): Promise<void> {
+  const protos: Array<object | undefined> = [];
+  for (const key of reply.keys)
+    protos.push(prototypes.has(key) ? prototypes.get(key) : await prototypeOf(key));
   const { objects, classes } = reply;
   for (let i = 0; i < objects.length; i++) {
     const proto = protos[classes[i]];
@@ -96,7 +102,14 @@ export async function parseOnWorker<T extends ResponseParser>(
   if (!initial) return false;
   const slot = pool().reduce((a, b) => (b.busy < a.busy ? b : a));
   const id = nextId++;
-  const request: ParseRequest = { id, name, initial, text: response.text, isJson: response.isJson };
+  const request: ParseRequest = {
+    id,
+    name,
+    initial,
+    text: response.text,
+    isJson: response.isJson,
+    nowMs: clock.nowMs(),
+  };
   slot.busy++;
   const reply = await new Promise<ParseReply>((resolve) => {
     pending.set(id, { slot, done: resolve });

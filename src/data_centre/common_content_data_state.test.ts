@@ -39,9 +39,18 @@ function tab(url: string | undefined, type = ''): RankingTabModel {
 
 /** A client whose answers the test hands out one by one. */
 class ScriptedClient implements TemplateClient {
-  readonly calls: Array<{ url: string; signal?: AbortSignal; settle: (body: unknown, status?: number) => void; fail: (e: unknown) => void }> = [];
+  readonly calls: Array<{
+    url: string;
+    signal?: AbortSignal;
+    settle: (body: unknown, status?: number) => void;
+    fail: (e: unknown) => void;
+  }> = [];
 
-  getObjectAsync = (<T extends ResponseParser>(url: string, parser: T, options: { cancelToken?: AbortSignal } = {}) =>
+  getObjectAsync = (<T extends ResponseParser>(
+    url: string,
+    parser: T,
+    options: { cancelToken?: AbortSignal } = {},
+  ) =>
     new Promise<ResponseModel<T>>((resolve, reject) => {
       const settle = (body: unknown, status = 200) => {
         const envelope = new ResponseModel<T>();
@@ -55,15 +64,17 @@ class ScriptedClient implements TemplateClient {
           reject(e);
         }
       };
-      options.cancelToken?.addEventListener('abort', () =>
-        reject(new TransportError('cancel', 'cancelled')),
-      );
+      options.cancelToken?.addEventListener('abort', () => reject(new TransportError('cancel', 'cancelled')));
       this.calls.push({ url, signal: options.cancelToken, settle, fail: reject });
     })) as TemplateClient['getObjectAsync'];
 }
 
 function stateWith(config: CommonContentDataConfig, client = new ScriptedClient(), toast = vi.fn()) {
-  const state = new CommonContentDataState(() => config, () => client, toast);
+  const state = new CommonContentDataState(
+    () => config,
+    () => client,
+    toast,
+  );
   return { state, client, toast };
 }
 
@@ -136,10 +147,12 @@ describe('row labels', () => {
     soccer_knockout: '[knockout]',
   };
   beforeAll(() => {
-    for (const [key, text] of Object.entries(words)) vi.spyOn(S.current, key as never, 'get').mockReturnValue(text as never);
+    for (const [key, text] of Object.entries(words))
+      vi.spyOn(S.current, key as never, 'get').mockReturnValue(text as never);
     return () => vi.restoreAllMocks();
   });
-  const row = (labelText?: string, type?: number, title?: string) => new RoundsUIModel({ labelText, type, title });
+  const row = (labelText?: string, type?: number, title?: string) =>
+    new RoundsUIModel({ labelText, type, title });
 
   it.each([
     ['今天 星期三', '[today] [wed]'],
@@ -204,7 +217,10 @@ describe('loading a sub-tab', () => {
   it.each([
     ['a bad status', (c: ScriptedClient) => c.calls[0].settle({ code: -1, message: 'fault' }, 500)],
     ['a transport failure', (c: ScriptedClient) => c.calls[0].fail(new TransportError('other', 'down'))],
-    ['a malformed answer', (c: ScriptedClient) => c.calls[0].settle({ data: { template: 'schedule', content: 3 } })],
+    [
+      'a malformed answer',
+      (c: ScriptedClient) => c.calls[0].settle({ data: { template: 'schedule', content: 3 } }),
+    ],
   ])('%s shows the error state; the retry loads again', async (_n, fail) => {
     const { state, client } = stateWith({ subTab: tab('http://x/standing') });
     state.attach();

@@ -228,7 +228,16 @@ test('the wheel picker: keyboard and wheel move it, confirm passes the item, can
   page,
 }) => {
   await open(page, 'kit2_data_picker');
-  await page.getByText('Pick a round').click();
+  // Opens the picker and waits until the sheet has slid fully up (254 px above the bottom).
+  const openPicker = async () => {
+    await page.getByText('Pick a round').click();
+    await expect
+      .poll(() =>
+        page.getByRole('dialog').evaluate((el) => Math.round(innerHeight - el.getBoundingClientRect().top)),
+      )
+      .toBe(254);
+  };
+  await openPicker();
   const wheel = page.getByRole('listbox');
   await expect(wheel).toBeFocused();
   await page.keyboard.press('ArrowDown');
@@ -237,7 +246,7 @@ test('the wheel picker: keyboard and wheel move it, confirm passes the item, can
   await expect(page.getByTestId('kit2-picked')).toHaveText('Round 7');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  await page.getByText('Pick a round').click();
+  await openPicker();
   const box = (await page.getByRole('listbox').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 36 * 3);
@@ -245,7 +254,7 @@ test('the wheel picker: keyboard and wheel move it, confirm passes the item, can
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('kit2-picked')).toHaveText('Round 10');
 
-  await page.getByText('Pick a round').click();
+  await openPicker();
   await page.keyboard.press('End');
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByTestId('kit2-picked')).toHaveText('Round 10');

@@ -1,0 +1,87 @@
+// The page of the parse benchmark and of the parse workers' browser test: runs the module's typed
+// parse of one answer text on the UI thread or on the parse workers, and JSON.parse of the same
+// text; compares what the two typed parses give.
+
+import { DataApiEntity } from '../../src/data_centre/models/data_api_entity';
+import { DataUIModel } from '../../src/data_centre/models/data_ui_model';
+import { parseCounts, parseInBackground, setInlineParse } from '../../src/platform/background_parse';
+import { HttpResponse, ResponseModel, type ResponseParser } from '../../src/shell/response_model';
+
+const parsers: Record<string, () => ResponseParser> = {
+  DataApiEntity: () => new DataApiEntity(),
+  DataUIModel: () => new DataUIModel(),
+};
+
+const json = { 'content-type': 'application/json; charset=utf-8' };
+
+async function typed(text: string, parser: string): Promise<void> {
+  const envelope = new ResponseModel<ResponseParser>();
+  envelope.setParser(parsers[parser]());
+  envelope.setResponse(new HttpResponse(200, text, json));
+  await parseInBackground(envelope);
+}
+
+declare global {
+  interface Window {
+    parseCounts: typeof parseCounts;
+    parseBench(
+      how: 'json' | 'inline' | 'worker',
+      text: string,
+      parser: string,
+      runs: number,
+    ): Promise<number>;
+  }
+}
+
+window.parseCounts = parseCounts;
+
+/** Runs one way of parsing `runs` times in a row; resolves with the mean wall time in ms. */
+window.parseBench = async (how, text, parser, runs) => {
+  setInlineParse(how === 'inline');
+  const start = performance.now();
+  for (let i = 0; i < runs; i++) {
+    if (how === 'json') JSON.parse(text);
+    else await typed(text, parser);
+  }
+  return (performance.now() - start) / runs;
+};
+
+declare global {
+  interface Window {
+    /** The parse on the UI thread and on a worker, as JSON with each object's class name. */
+    compareParse(
+      text: string,
+      parser: string,
+    ): Promise<{ inline: string; worker: string } | { error: string }>;
+  }
+}
+
+function shape(v: unknown, seen = new Set<unknown>()): unknown {
+  if (v === null || typeof v !== 'object') return v;
+  if (seen.has(v)) return '<cycle>';
+  seen.add(v);
+  if (Array.isArray(v)) return v.map((e) => shape(e, seen));
+  const out: Record<string, unknown> = { __proto: Object.getPrototypeOf(v)?.constructor?.name };
+  for (const [k, e] of Object.entries(v)) out[k] = shape(e, seen);
+  return out;
+}
+
+window.compareParse = async (text, parser) => {
+  const results: string[] = [];
+  try {
+    for (const inline of [true, false]) {
+      setInlineParse(inline);
+      const envelope = new ResponseModel<ResponseParser>();
+      envelope.setParser(parsers[parser]());
+      envelope.setResponse(new HttpResponse(200, text, json));
+      await parseInBackground(envelope);
+      results.push(JSON.stringify(shape(envelope.parser)));
+    }
+  } catch (e) {
+    return {
+      error:
+        e instanceof Error ? `${e.name} on the ${results.length === 0 ? 'UI thread' : 'worker'}` : String(e),
+    };
+  }
+  return { inline: results[0], worker: results[1] };
+};

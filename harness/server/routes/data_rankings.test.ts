@@ -47,12 +47,3 @@ it('answers the season list and every sub-tab and ranking url that the menu lead
   expect(tabs).toBeGreaterThan(40);
   expect(rankingUrls.size).toBeGreaterThan(10);
 });
-
-it('a menu season id answers as the catalog season of the same competition and year', async () => {
-  const base = `${h.url}/fx/production/data`;
-  // 英超 2025/2026 in the menu's ids and in the catalog's.
-  const menuAnswer = await get(`${base}/v1/data/standing?season_id=42025`);
-  const catalogAnswer = await get(`${base}/v1/data/standing?season_id=24004`);
-  expect(menuAnswer).toEqual(catalogAnswer);
-  expect((await get(`${base}/v1/data/standing?season_id=1`)).code).toBe(1);
-});

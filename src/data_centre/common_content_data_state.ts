@@ -2,7 +2,7 @@
 // the answer holds data for its type code, keeps the shown model, and runs the pull-to-refresh.
 // The owner makes a new content (a new state) for every sub-tab, season or explicit reload.
 
-import { S } from '../i18n/l10n';
+import { localizeRow } from '../data_pages/row_localisation';
 import { showKitToast } from '../kit/kit_toast';
 import { RefreshState } from '../kit/refresh_widget';
 import { Https, TransportError } from '../shell/https';
@@ -55,40 +55,13 @@ export function checkData(model: DataUIModel | null | undefined): boolean {
   }
 }
 
-const WEEKDAYS: ReadonlyArray<readonly [string, () => string]> = [
-  ['星期一', () => S.current.data_mon],
-  ['星期二', () => S.current.data_tue],
-  ['星期三', () => S.current.data_wed],
-  ['星期四', () => S.current.data_thu],
-  ['星期五', () => S.current.data_fri],
-  ['星期六', () => S.current.data_sat],
-  ['星期天', () => S.current.data_sun],
-];
-
-const DAY_WORDS: ReadonlyArray<readonly [string, () => string]> = [
-  ['昨天', () => S.current.data_yesterday],
-  ['今天', () => S.current.data_today],
-  ['明天', () => S.current.data_tomorrow],
-];
-
-/** The label in the current locale: the first day word it holds, then its first weekday. */
-export function localiseLabel(label: string): string {
-  const weekday = WEEKDAYS.find(([word]) => label.includes(word));
-  let out = label;
-  const day = DAY_WORDS.find(([word]) => out.includes(word));
-  if (day) out = out.replaceAll(day[0], day[1]());
-  if (weekday) out = out.replaceAll(weekday[0], weekday[1]());
-  return out;
-}
-
-/** Rewrites the rows in place: the knock-out title of an untitled bracket row, and the label. */
+/**
+ * Rewrites the rows in place: the knock-out title of an untitled bracket row, then the first day
+ * word and the first weekday of the label in the current locale (the rule the schedule pages use
+ * for the days they fetch themselves).
+ */
 export function localiseRows(rows: RoundsUIModel[] | undefined): void {
-  for (const row of rows ?? []) {
-    if ((row.title === undefined || row.title === '') && row.type === 6)
-      row.title = S.current.soccer_knockout;
-    if (row.labelText === undefined || row.labelText === '') continue;
-    row.labelText = localiseLabel(row.labelText);
-  }
+  for (const row of rows ?? []) localizeRow(row);
 }
 
 /** The content has no pull-to-refresh for these codes. */

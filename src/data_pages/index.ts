@@ -1,6 +1,8 @@
-// The data pages by name, as the sub-tab dispatcher and the ranking pages use them. Pages not yet
-// built are stand-ins from stub_pages.tsx.
+// The data pages by name, one export per page, as the sub-tab dispatcher and the ranking pages
+// use them. Pages not yet built are stand-ins from stub_pages.tsx.
 
+export { DataScheduleDatePage } from './data_schedule_date_page';
+export { DataScorePage } from './data_score_page';
 export {
   DataBkbRankWidget,
   DataContentCell,
@@ -8,10 +10,8 @@ export {
   DataFifaPage,
   DataOddsWidget,
   DataPlayerPage,
-  DataScheduleDatePage,
   DataSchedulePage,
   DataScheduleRoundPage,
-  DataScorePage,
   DataStatisticPage,
   ScoreTitleCell2,
 } from './stub_pages';

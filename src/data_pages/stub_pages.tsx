@@ -35,10 +35,6 @@ function Stub({ name, rows, children }: { name: string; rows: number; children?:
   );
 }
 
-export function DataScorePage({ rows }: { rows: RoundsUIModel[] | undefined }) {
-  return <Stub name="DataScorePage" rows={rows?.length ?? 0} />;
-}
-
 export function DataStatisticPage({ rows }: { rows: StatisticUIModel[] | undefined; kind?: string }) {
   return <Stub name="DataStatisticPage" rows={rows?.length ?? 0} />;
 }
@@ -62,19 +58,6 @@ export function DataScheduleRoundPage({
   maxScoreLength: number;
 }) {
   return <Stub name="DataScheduleRoundPage" rows={rows?.length ?? 0} />;
-}
-
-export function DataScheduleDatePage({
-  rows,
-}: {
-  rows: RoundsUIModel[] | undefined;
-  subTab: { url?: string } | undefined;
-  anchorIndex: number | undefined;
-  prevDate: string | undefined;
-  nextDate: string | undefined;
-  initOffset?: number;
-}) {
-  return <Stub name="DataScheduleDatePage" rows={rows?.length ?? 0} />;
 }
 
 export interface DataPlayerPageProps {

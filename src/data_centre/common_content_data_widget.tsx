@@ -146,7 +146,7 @@ export function CommonContentDataWidget(props: CommonContentDataWidgetProps) {
     );
   const page = (
     <ContentTypeCode.Provider value={model.typeCode}>
-      <div data-type-code={model.typeCode ?? ''} style={{ width: '100%', height: '100%' }}>
+      <div data-content-type={model.typeCode ?? ''} style={{ width: '100%', height: '100%' }}>
         {buildContainer(model, props)}
       </div>
     </ContentTypeCode.Provider>

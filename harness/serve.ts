@@ -1,5 +1,6 @@
-// The harness server: the host simulator page at /, the built module at /module/, the fixture
-// servers at /fx/ and their control API at /__control/. Listens on 127.0.0.1 only.
+// The harness server: the host simulator page at /, the built module at /module/, the kit
+// gallery at /gallery/, the fixture servers at /fx/ and their control API at /__control/.
+// Listens on 127.0.0.1 only.
 
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
@@ -145,6 +146,9 @@ export async function startHarness(options: { port?: number; distDir?: string } 
         }
         if (url.pathname.startsWith('/module/')) {
           if (serveFile(res, dist, decodeURIComponent(url.pathname.slice('/module/'.length)))) return;
+        } else if (url.pathname.startsWith('/gallery/')) {
+          const rel = decodeURIComponent(url.pathname.slice('/gallery/'.length));
+          if (serveFile(res, join(root, 'dist-gallery'), rel)) return;
         } else if (url.pathname.startsWith('/static/')) {
           if (serveFile(res, join(here, 'static'), decodeURIComponent(url.pathname.slice('/static/'.length))))
             return;

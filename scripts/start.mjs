@@ -3,4 +3,5 @@ import { ensurePackages, run } from './ensure.mjs';
 
 ensurePackages();
 run('npx vite build --logLevel warn');
+run('npx vite build --config harness/gallery/vite.config.ts --logLevel warn');
 run('npx tsx harness/serve.ts');

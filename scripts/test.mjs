@@ -6,5 +6,6 @@ run('npx tsc -p .');
 run('npx biome check .');
 run('npx vitest run');
 run('npx vite build --logLevel warn');
+run('npx vite build --config harness/gallery/vite.config.ts --logLevel warn');
 ensureChromium();
 run('npx playwright test');

@@ -48,7 +48,11 @@ export interface Route {
 }
 
 export interface Fault {
-  /** Path prefix (below the host) that the fault applies to; empty for every path. */
+  /**
+   * Path prefix that the fault applies to: the whole path ("/fx/beta/data/v1/data/index", one
+   * mode only), the host and the path below it ("/data/v1/data/index") or the path below the host
+   * ("/v1/data/index"); empty for every path.
+   */
   match: string;
   kind: 'status' | 'delay' | 'malformed' | 'empty';
   status?: number;
@@ -197,7 +201,10 @@ export async function handleFixture(
   }
   state.log.push({ method: req.method ?? 'GET', url: req.url ?? '', headers: req.headers });
   const body = await readBody(req);
-  const fault = takeFault(state, `/${target.host}${target.path}`) ?? takeFault(state, target.path);
+  const fault =
+    takeFault(state, url.pathname) ??
+    takeFault(state, `/${target.host}${target.path}`) ??
+    takeFault(state, target.path);
   if (fault) {
     if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 12_000));
     const faulty = faultResponse(fault);

@@ -4,20 +4,12 @@
 import type { ReactElement } from 'react';
 import { methodChannel, ToHost } from '../shell/host_channel';
 import { logger } from '../shell/logger';
+import { doRouter } from '../shell/zvk_router_path';
 import { ExtendedText } from './extended_text';
 import type { SpecialTextSpanBuilder } from './my_special_text_span_builder';
 
 /** The host's user page; a mention's text is its id. */
 export const USER_INDEX_SCHEME = 'pellowen://v1/user/index';
-
-/**
- * Sends a host-app link to the host without waiting ("zvkRouter"); the id is percent-encoded so a
- * mention's text cannot change the link's path or query.
- */
-export function routeToHost(path: string, id: string, type = -1): void {
-  const router = `${path}/${encodeURIComponent(id)}`;
-  methodChannel.send(ToHost.zvkRouter, JSON.stringify({ router, type }));
-}
 
 export class ExpressionParser {
   private static current: ExpressionParser | null = null;
@@ -46,7 +38,7 @@ export class ExpressionParser {
 
   /** A tap on a mention opens the user's page in the host; other taps do nothing. */
   readonly onSpecialTextTap = (value: string): void => {
-    if (value.startsWith('@')) routeToHost(USER_INDEX_SCHEME, value);
+    if (value.startsWith('@')) doRouter(USER_INDEX_SCHEME, value);
   };
 
   expressionRichText(

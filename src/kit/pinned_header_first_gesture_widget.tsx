@@ -6,14 +6,16 @@
 // Moves and animations write scroll offsets through refs, once per animation frame; nothing here
 // re-renders during a drag.
 
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Platform } from '../platform/platform';
 import { Global } from '../shell/global';
 import { Curves } from './curves';
 import { integerResult, listRelease, WEB_RELEASE_MS, webRelease, whoMoves } from './pinned_header_drag';
+import styles from './pinned_header_first_gesture_widget.module.css';
 import type { ScrollController } from './scroll_controller';
 import { attachVerticalDrag } from './vertical_drag';
-import { IframeWebViewController, type WebViewController } from './web_view_controller';
+import type { WebViewController } from './web_view_controller';
+import { WebWidget } from './web_widget';
 
 export interface PinnedHeaderFirstGestureWidgetProps {
   /** The list below the header (it has no drag physics of its own). */
@@ -25,7 +27,7 @@ export interface PinnedHeaderFirstGestureWidgetProps {
   style?: CSSProperties;
 }
 
-const wrapperStyle: CSSProperties = { touchAction: 'pan-x' };
+const cls = (extra?: string) => (extra ? `${styles.wrapper} ${extra}` : styles.wrapper);
 
 export function PinnedHeaderFirstGestureWidget(props: PinnedHeaderFirstGestureWidgetProps) {
   const ref = useRef<HTMLDivElement | null>(null);
@@ -60,7 +62,7 @@ export function PinnedHeaderFirstGestureWidget(props: PinnedHeaderFirstGestureWi
   }, []);
 
   return (
-    <div ref={ref} className={props.className} style={{ ...wrapperStyle, ...props.style }}>
+    <div ref={ref} className={cls(props.className)} style={props.style}>
       {props.children}
     </div>
   );
@@ -158,18 +160,21 @@ class PinnedHeaderFirstGestureWebWidgetState {
 
 export function PinnedHeaderFirstGestureWebWidget(props: PinnedHeaderFirstGestureWebWidgetProps) {
   const ref = useRef<HTMLDivElement | null>(null);
-  const frameRef = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  const [state] = useState(
+    () =>
+      new PinnedHeaderFirstGestureWebWidgetState(
+        () => latest.current.outerController,
+        () => ref.current?.getBoundingClientRect().height ?? 0,
+      ),
+  );
 
   useEffect(() => {
     const wrapper = ref.current;
-    const frame = frameRef.current;
+    const frame = wrapper?.querySelector('iframe');
     if (!wrapper || !frame) return;
-    const state = new PinnedHeaderFirstGestureWebWidgetState(
-      () => latest.current.outerController,
-      () => wrapper.getBoundingClientRect().height,
-    );
+    state.mounted = true;
     const handlers = { onUpdate: state.onUpdate, onEnd: (v: number) => void state.onEnd(v) };
     const detachWrapper = attachVerticalDrag(wrapper, handlers);
     let detachPage: (() => void) | null = null;
@@ -185,34 +190,37 @@ export function PinnedHeaderFirstGestureWebWidget(props: PinnedHeaderFirstGestur
       } catch {
         doc = null;
       }
-      if (!doc?.documentElement || frame.contentWindow?.location.href === 'about:blank') return;
-      doc.documentElement.style.touchAction = 'pan-x';
+      if (!doc?.documentElement || doc.location.href === 'about:blank') return;
+      // Vertical pans belong to the wrapper, in every scroll container of the page.
+      const style = doc.createElement('style');
+      style.textContent = '*, html, body { touch-action: pan-x !important; }';
+      doc.head?.appendChild(style);
       detachPage = attachVerticalDrag(doc, handlers, {
         mapY: (y) => y + frame.getBoundingClientRect().top,
       });
-      state.controller = new IframeWebViewController(frame);
     };
     frame.addEventListener('load', onLoad);
+    if (frame.contentDocument?.readyState === 'complete') onLoad();
     return () => {
       frame.removeEventListener('load', onLoad);
       detachWrapper();
       detachPage?.();
       state.dispose();
     };
-  }, []);
+  }, [state]);
 
   return (
     <div
       ref={ref}
-      className={props.className}
-      style={{ ...wrapperStyle, position: 'relative', overflow: 'hidden', ...props.style }}
+      className={cls(props.className)}
+      style={{ position: 'relative', overflow: 'hidden', ...props.style }}
     >
-      <iframe
-        ref={frameRef}
-        title="web"
-        src={props.url === '' ? 'about:blank' : loadableUrl(props.url)}
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      <WebWidget
+        url={props.url === '' ? '' : loadableUrl(props.url)}
+        onTitle={() => {}}
+        onController={(controller) => {
+          state.controller = controller;
+        }}
       />
     </div>
   );

@@ -27,7 +27,9 @@ export function attachVerticalDrag(
   options: VerticalDragOptions = {},
 ): () => void {
   const mapY = options.mapY ?? ((y: number) => y);
-  const view = (target instanceof Document ? target.defaultView : target.ownerDocument.defaultView) ?? window;
+  // The target may belong to another frame's realm: tell documents apart by node type.
+  const doc = target.nodeType === 9 ? (target as Document) : (target as HTMLElement).ownerDocument;
+  const view = doc.defaultView ?? window;
   let pointerId: number | null = null;
   let slop = TOUCH_SLOP;
   let startY = 0;

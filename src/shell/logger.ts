@@ -56,7 +56,8 @@ const consoleSink: LogSink = (level, text) => {
 };
 
 const sinks = new Set<LogSink>();
-let enabled = import.meta.env.DEV === true && import.meta.env.MODE !== 'test';
+// Outside Vite (the benchmarks run under plain Node) there is no env: stay silent.
+let enabled = import.meta.env?.DEV === true && import.meta.env?.MODE !== 'test';
 
 function write(level: LogLevel, parts: unknown[]): void {
   if (!enabled && sinks.size === 0) return;

@@ -2,12 +2,13 @@
 // table, and the first page chosen from the start map.
 
 import { useEffect, useState } from 'react';
-import { S } from '../i18n/l10n';
+import { resolveLocale, S } from '../i18n/l10n';
 import { Navigator, NavigatorState } from '../platform/stack_navigator';
 import { systemPop } from './app_utils';
 import { getFirstPage } from './first_page';
-import { Global, type Locale } from './global';
+import { Global } from './global';
 import { FromHost, methodChannel, PlatformMethod, platformChannel } from './host_channel';
+import { MenuProbe } from './menu_probe';
 import styles from './my_app.module.css';
 import { themeVar, useAppTheme } from './quorvane_theme';
 import { moduleRoutes, PageView } from './route_table';
@@ -39,12 +40,10 @@ class FirstPageState extends StateWithLifecycle {
   }
 }
 
-/** Supported locales, in order: en, zh, zh_TW. */
-export function resolveLocale(locale: Locale): string {
-  if (locale.languageCode === 'zh' && locale.countryCode.toUpperCase() === 'TW') return 'zh-TW';
-  if (locale.languageCode === 'zh') return 'zh';
-  if (locale.languageCode === 'en') return 'en';
-  return 'en';
+/** The language tag of the supported locale that the header's language resolves to. */
+function languageTag(): string {
+  const locale = resolveLocale(Global.getLocalLanguage());
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
 }
 
 export function MyApp({ map, provider }: { map: StartMap; provider: ThemeProvider }) {
@@ -76,13 +75,14 @@ export function MyApp({ map, provider }: { map: StartMap; provider: ThemeProvide
       className={styles.app}
       data-dark={dark}
       data-lifecycle={state.hooks.join(',')}
-      lang={resolveLocale(Global.getLocalLanguage())}
+      lang={languageTag()}
       style={{ background: themeVar.color('scaffoldBackgroundColor'), ...themeVar.text('bodyLarge') }}
     >
       <p data-text="app_lib" hidden>
         {S.current.app_lib}
       </p>
       <Navigator state={navigator} home={<PageView spec={getFirstPage(map)} />} />
+      <MenuProbe />
     </main>
   );
 }

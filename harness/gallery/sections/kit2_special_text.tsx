@@ -1,8 +1,8 @@
 // Gallery: message texts with expression codes, image tags, mentions and dollar texts.
 
+import { EmojiUtil } from '../../../src/kit/emoji_util';
 import { ExpressionParser } from '../../../src/kit/expression_parser';
 import { MySpecialTextSpanBuilder } from '../../../src/kit/my_special_text_span_builder';
-import { FakeHost } from '../../../src/platform/testing/fake_host';
 
 export const title = 'Special text';
 
@@ -12,10 +12,8 @@ const smile =
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18"><circle cx="9" cy="9" r="8" fill="#fbbb05"/><circle cx="6" cy="7" r="1.2"/><circle cx="12" cy="7" r="1.2"/><path d="M5 11q4 4 8 0" stroke="#000" fill="none"/></svg>',
   );
 
-// Outside the host simulator there is no host: answer "getExpression" here.
-if (window.parent === window) {
-  new FakeHost().answer('getExpression', { value: { '[smile]': smile } }).install();
-}
+// The gallery has no host to answer "getExpression": its table gets one sample entry here.
+EmojiUtil.instance.expressionMap.set('[smile]', smile);
 
 const builder = new MySpecialTextSpanBuilder();
 const messages = [

@@ -1,0 +1,25 @@
+// The kit gallery's own build (kept out of the module's dist): dist-gallery/, served by the
+// harness at /gallery/. `npm test` builds it before the browser tests.
+
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const pkg = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+export default defineConfig({
+  root: here,
+  base: './',
+  plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  build: {
+    outDir: fileURLToPath(new URL('../../dist-gallery', import.meta.url)),
+    emptyOutDir: true,
+    target: 'es2022',
+  },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+});

@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest';
+import { type FixtureRequest, FixtureState, findRoute } from '../fixture_server';
+import '../routes/data_standings';
+import '../routes/data_templates';
+import { SAMPLE_URLS } from './answers';
+import { readSample, sampleText } from './samples';
+
+// biome-ignore lint/suspicious/noExplicitAny: the test walks free-form JSON answers.
+type Json = Record<string, any>;
+
+/** Asks the fixture server's route for a data-host url, as the module would. */
+async function get(url: string, mode = 'production'): Promise<Json> {
+  const u = new URL(url, 'http://fixture');
+  const found = findRoute('GET', 'data', u.pathname);
+  if (!found) throw new Error(`no route for ${u.pathname}`);
+  const req = {
+    method: 'GET',
+    host: 'data',
+    mode,
+    path: u.pathname,
+    query: u.searchParams,
+    headers: { host: '127.0.0.1:8700' },
+    params: found.params,
+  } as unknown as FixtureRequest;
+  const res = await found.route.handler(req, new FixtureState());
+  return res.body as Json;
+}
+
+const standing = async (sid: string) => (await get(`/v1/data/standing?season_id=${sid}`)).data;
+const block = (data: Json, template: string) =>
+  data.content.rounds.find((r: Json) => r.template === template).content;
+
+describe('fixture answers from the real match lists', () => {
+  it('gives the 2024-25 Premier League table in order with the real points', async () => {
+    const table = block(await standing('23004'), 'team_point_ranking_regular');
+    expect(table.data.map((r: Json) => [r.team_name, Number(r.points)])).toEqual([
+      ['Liverpool FC', 84],
+      ['Arsenal FC', 74],
+      ['Manchester City FC', 71],
+      ['Chelsea FC', 69],
+      ['Newcastle United FC', 66],
+      ['Aston Villa FC', 66],
+      ['Nottingham Forest FC', 65],
+      ['Brighton & Hove Albion FC', 61],
+      ['AFC Bournemouth', 56],
+      ['Brentford FC', 56],
+      ['Fulham FC', 54],
+      ['Crystal Palace FC', 53],
+      ['Everton FC', 48],
+      ['West Ham United FC', 43],
+      ['Manchester United FC', 42],
+      ['Wolverhampton Wanderers FC', 42],
+      ['Tottenham Hotspur FC', 38],
+      ['Leicester City FC', 25],
+      ['Ipswich Town FC', 22],
+      ['Southampton FC', 12],
+    ]);
+    expect(table.data[0]).toMatchObject({
+      rank: '1',
+      matches_total: '38',
+      matches_won: '25',
+      goals_pro: '86',
+      goals_against: '41',
+    });
+    expect(table.desc.map((d: Json) => [d.text, d.from, d.to])).toEqual([
+      ['欧冠', '0', '4'],
+      ['欧联', '5', '5'],
+      ['欧协联', '6', '6'],
+      ['降级', '17', '19'],
+    ]);
+    expect(table.desc[0].color).toMatch(/^#[0-9A-F]{6}$/);
+  });
+
+  it.each([
+    ['23003', 20],
+    ['23005', 18],
+    ['23009', 20],
+    ['23012', 18],
+    ['24043', 16],
+    ['24004', 20],
+  ])('gives season %s a table of %i teams with points from its played matches', async (sid, teams) => {
+    const table = block(await standing(sid), 'team_point_ranking_regular');
+    expect(table.data).toHaveLength(teams);
+    const points = table.data.map((r: Json) => Number(r.points));
+    expect([...points].sort((a, b) => b - a)).toEqual(points);
+    for (const r of table.data)
+      expect(Number(r.points)).toBe(3 * Number(r.matches_won) + Number(r.matches_draw));
+  });
+
+  it('keeps team ids across answers and links every team and match row', async () => {
+    const ids = new Map<string, string>();
+    const check = (node: unknown) => {
+      if (Array.isArray(node)) node.forEach(check);
+      else if (node && typeof node === 'object') {
+        const o = node as Json;
+        for (const side of ['team_', 'team_A_', 'team_B_']) {
+          const name = o[`${side}name`];
+          const id = o[`${side}id`];
+          if (typeof name === 'string' && typeof id === 'string') {
+            expect(ids.get(name) ?? id).toBe(id);
+            ids.set(name, id);
+          }
+        }
+        if ('match_id' in o || 'team_name' in o) expect(o.scheme).toMatch(/^quorvane:\/\//);
+        if ('team_A_name' in o && 'match_id' in o)
+          expect(o.team_A_scheme).toMatch(/^quorvane:\/\/data\/team\?id=/);
+        Object.values(o).forEach(check);
+      }
+    };
+    for (const url of [...Object.values(SAMPLE_URLS), '/v1/data/standing?season_id=23006'])
+      check(await get(url));
+    expect(ids.get('Liverpool FC')).toBeDefined();
+  });
+
+  it('gives the Champions League two-legged ties and its bracket in heap order', async () => {
+    const data = await standing('23006');
+    const phase = block(data, 'team_point_ranking_regular');
+    expect(phase.data).toHaveLength(36);
+    expect(phase.data[0].team_name).toBe('Liverpool FC');
+    const blocks = data.content.rounds.filter((r: Json) => r.template === 'team_point_ranking_aggregate');
+    expect(blocks.map((b: Json) => [b.content.name, b.content.data.length])).toEqual([
+      ['附加赛', 8],
+      ['1/8决赛', 8],
+      ['1/4决赛', 4],
+      ['半决赛', 2],
+    ]);
+    const r16 = blocks[1].content.data.find((t: Json) => t.total.team_A_name === 'Paris Saint-Germain FC');
+    expect(r16.total).toMatchObject({ team_B_name: 'Liverpool FC', fs_A: '1', fs_B: '1', winner: 'left' });
+    expect([r16.match1.fs_A, r16.match1.fs_B, r16.match2.team_A_name]).toEqual(['0', '1', 'Liverpool FC']);
+    const heap = block(data, 'team_point_ranking_knockout').data;
+    expect(heap).toHaveLength(15);
+    expect([heap[0].TeamA.name, heap[0].TeamB.name]).toEqual([
+      'Paris Saint-Germain FC',
+      'FC Internazionale Milano',
+    ]);
+    expect([heap[1].TeamA.name, heap[1].TeamB.name].sort()).toEqual(['Arsenal FC', 'Paris Saint-Germain FC']);
+    expect(heap[1].matches).toHaveLength(2);
+    // The winners of ties 2i+1 and 2i+2 meet in tie i.
+    for (let i = 0; i < 7; i++) {
+      const win = (t: Json) => (t.winner === 'left' ? t.TeamA.name : t.TeamB.name);
+      expect([win(heap[2 * i + 1]), win(heap[2 * i + 2])]).toEqual([heap[i].TeamA.name, heap[i].TeamB.name]);
+    }
+  });
+
+  it('gives the World Cup groups and its single-leg knock-out', async () => {
+    const data = await standing('22072');
+    const groups = block(data, 'team_point_ranking_group').data;
+    expect(groups.map((g: Json) => g.name)).toEqual(['A组', 'B组', 'C组', 'D组', 'E组', 'F组', 'G组', 'H组']);
+    expect(groups[4].data.map((r: Json) => [r.team_name, r.points])).toEqual([
+      ['Japan', '6'],
+      ['Spain', '4'],
+      ['Germany', '4'],
+      ['Costa Rica', '3'],
+    ]);
+    const final = block(data, 'team_point_ranking_knockout').data[0];
+    expect(final).toMatchObject({ winner: 'left', total_penalty: '4-2', scores: ['3-3'] });
+    expect(final.TeamA.name).toBe('Argentina');
+  });
+
+  it('serves schedules by round with played, to-play and postponed matches', async () => {
+    const first = (await get('/v1/data/competition_matches?season_id=24004')).data.content;
+    const current = first.rounds.find((r: Json) => r.current);
+    expect(first.matches.some((m: Json) => m.status === 'Fixture')).toBe(true);
+    const statuses = new Set<string>();
+    for (const r of first.rounds) {
+      const u = new URL(r.url);
+      const page = (await get(`${u.pathname.replace('/fx/production/data', '')}${u.search}`)).data.content;
+      for (const m of page.matches) statuses.add(m.status);
+    }
+    expect([...statuses].sort()).toEqual(['Fixture', 'Played', 'Postponed']);
+    expect(current.name).toMatch(/^第\d+轮$/);
+  });
+
+  it('pages the schedule by date through its neighbouring dates', async () => {
+    const first = (await get('/v1/data/competition_matches?season_id=23006&start=2024-09-17')).data.content;
+    expect(first.matches.prev_date).toBe('');
+    expect(first.matches.matches[0].start_play).toBe('2024-09-17 16:45:00');
+    const next = (await get(`/v1/data/competition_matches?season_id=23006&start=${first.matches.next_date}`))
+      .data.content;
+    expect(next.matches.prev_date).toBe('2024-09-17');
+    expect(next.matches.matches[0].start_play > first.matches.matches.at(-1).start_play).toBe(true);
+  });
+
+  it('answers an unknown season with empty data', async () => {
+    expect(await get('/v1/data/standing?season_id=1')).toMatchObject({ code: 1, data: null });
+  });
+
+  it.each(Object.keys(SAMPLE_URLS))('keeps the sample answer of %s in step with the server', (template) => {
+    expect(readSample(template)).toBe(sampleText(template));
+    expect(JSON.parse(readSample(template)).data.template).toBe(template);
+  });
+});

@@ -1,0 +1,363 @@
+// A generated basketball season (the real match lists have no basketball): thirty teams in two
+// conferences, a seeded schedule with results up to a cut-off day and fixtures after it,
+// conference tables, the play-off bracket of the current seeds, and generated player figures.
+
+import type { SeasonEntry } from './catalog';
+import { type Links, photo, playerId, playerScheme, teamId, teamScheme } from './ids';
+import type { Tie } from './knockout';
+import type { OfMatch } from './openfootball';
+import type { Row, SeasonData } from './season_data';
+import { bracketTie } from './standings';
+
+export const EAST = [
+  'Boston Celtics',
+  'New York Knicks',
+  'Cleveland Cavaliers',
+  'Milwaukee Bucks',
+  'Orlando Magic',
+  'Indiana Pacers',
+  'Miami Heat',
+  'Atlanta Hawks',
+  'Chicago Bulls',
+  'Detroit Pistons',
+  'Philadelphia 76ers',
+  'Brooklyn Nets',
+  'Toronto Raptors',
+  'Charlotte Hornets',
+  'Washington Wizards',
+];
+export const WEST = [
+  'Oklahoma City Thunder',
+  'Denver Nuggets',
+  'Houston Rockets',
+  'Los Angeles Lakers',
+  'Minnesota Timberwolves',
+  'Golden State Warriors',
+  'Los Angeles Clippers',
+  'Memphis Grizzlies',
+  'Dallas Mavericks',
+  'Sacramento Kings',
+  'Phoenix Suns',
+  'San Antonio Spurs',
+  'Portland Trail Blazers',
+  'Utah Jazz',
+  'New Orleans Pelicans',
+];
+
+/** Results are generated up to this day; later games are still to play. */
+export const PLAYED_UNTIL = '2026-01-15';
+
+function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Each team's strength: earlier in its list is stronger. */
+const strength = (team: string) => {
+  const i = Math.max(EAST.indexOf(team), WEST.indexOf(team));
+  return 1 - i / 20;
+};
+
+let cached: OfMatch[] | undefined;
+
+/** The season's games: every team meets every other team twice, spread over the season's days. */
+export function basketballGames(): OfMatch[] {
+  if (cached) return cached;
+  const rand = mulberry32(2025);
+  const teams = [...EAST, ...WEST];
+  const pairs: Array<[string, string]> = [];
+  for (let i = 0; i < teams.length; i++) {
+    for (let j = i + 1; j < teams.length; j++) {
+      pairs.push([teams[i], teams[j]], [teams[j], teams[i]]);
+    }
+  }
+  for (let i = pairs.length - 1; i > 0; i--) {
+    const j = Math.floor(rand() * (i + 1));
+    [pairs[i], pairs[j]] = [pairs[j], pairs[i]];
+  }
+  const start = Date.UTC(2025, 9, 21);
+  const days = 170;
+  cached = pairs.map(([home, away], k) => {
+    const date = new Date(start + Math.floor((k * days) / pairs.length) * 86_400_000)
+      .toISOString()
+      .slice(0, 10);
+    const m: OfMatch = {
+      round: date.slice(0, 7),
+      date,
+      time: ['19:00', '19:30', '20:00', '22:00'][k % 4],
+      team1: home,
+      team2: away,
+    };
+    if (date <= PLAYED_UNTIL) {
+      const edge = (strength(home) - strength(away)) * 12 + 3;
+      const base = 100 + Math.floor(rand() * 22);
+      const diff = Math.round(edge + (rand() - 0.5) * 30) || 1;
+      m.score = { ft: diff > 0 ? [base + diff, base] : [base, base - diff] };
+    }
+    return m;
+  });
+  return cached;
+}
+
+interface BkbLine {
+  team: string;
+  won: number;
+  lost: number;
+  pointsFor: number;
+  pointsAgainst: number;
+}
+
+function conferenceTable(games: OfMatch[], teams: string[]): BkbLine[] {
+  const lines = new Map(teams.map((t) => [t, { team: t, won: 0, lost: 0, pointsFor: 0, pointsAgainst: 0 }]));
+  for (const g of games) {
+    const ft = g.score?.ft;
+    if (!ft) continue;
+    for (const [team, f, a] of [
+      [g.team1, ft[0], ft[1]],
+      [g.team2, ft[1], ft[0]],
+    ] as const) {
+      const l = lines.get(team);
+      if (!l) continue;
+      l.pointsFor += f;
+      l.pointsAgainst += a;
+      if (f > a) l.won += 1;
+      else l.lost += 1;
+    }
+  }
+  const pct = (l: BkbLine) => l.won / Math.max(1, l.won + l.lost);
+  return [...lines.values()].sort(
+    (a, b) => pct(b) - pct(a) || b.pointsFor - b.pointsAgainst - (a.pointsFor - a.pointsAgainst),
+  );
+}
+
+function conferenceRows(sd: SeasonData, links: Links, table: BkbLine[]): Row[] {
+  const leader = table[0];
+  return table.map((l, i) => {
+    const played = l.won + l.lost;
+    const behind = (leader.won - l.won + (l.lost - leader.lost)) / 2;
+    return {
+      rank: String(i + 1),
+      ...sd.team(links, l.team, 'team_'),
+      scheme: teamScheme(teamId(l.team)),
+      matches_total: String(played),
+      matches_won: String(l.won),
+      matches_lost: String(l.lost),
+      win_points: (l.won / Math.max(1, played)).toFixed(3),
+      points: behind === 0 ? '-' : behind.toFixed(1),
+      goals_pro: (l.pointsFor / Math.max(1, played)).toFixed(1),
+      goals_against: (l.pointsAgainst / Math.max(1, played)).toFixed(1),
+    };
+  });
+}
+
+/** Play-off pairs of one conference by seed, in bracket order: 1-8, 4-5, 2-7, 3-6. */
+const SEED_ORDER = [
+  [0, 7],
+  [3, 4],
+  [1, 6],
+  [2, 5],
+];
+
+export function basketballStandings(sd: SeasonData, links: Links): Row {
+  const games = sd.matches;
+  const east = conferenceTable(games, EAST);
+  const west = conferenceTable(games, WEST);
+  const header = ['排名', '球队', '胜', '负', '胜率', '胜差'];
+  const firstRound = (t: BkbLine[]): Tie[] =>
+    SEED_ORDER.map(([x, y]) => ({ a: t[x].team, b: t[y].team, legs: [] }));
+  // Heap order: 0 final, 1-2 conference finals, 3-6 semi-finals (still undecided), 7-14 first round.
+  const heap: Array<Tie | undefined> = Array.from({ length: 15 });
+  [...firstRound(east), ...firstRound(west)].forEach((t, i) => {
+    heap[7 + i] = t;
+  });
+  return {
+    rounds: [
+      {
+        template: 'bkb_team_point_ranking_group',
+        content: {
+          name: '常规赛',
+          data: [
+            { name: '东部', top: 6, end: 0, header, data: conferenceRows(sd, links, east) },
+            { name: '西部', top: 6, end: 0, header, data: conferenceRows(sd, links, west) },
+          ],
+        },
+      },
+      {
+        template: 'bkb_team_point_ranking_knockout',
+        click: 1,
+        content: {
+          name: '季后赛',
+          data: heap.map((t) =>
+            t ? { ...bracketTie(sd, links, t), matches: [], scores: [] } : { hide: '1' },
+          ),
+        },
+      },
+    ],
+    description: '各分区前6名直接进入季后赛，第7至10名参加附加赛。',
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Generated players
+
+const FIRST = ['James', 'Jalen', 'Tyrese', 'Luka', 'Anthony', 'Devin', 'Jaylen', 'Donovan', 'Trae', 'Paolo'];
+const LAST = [
+  'Carter',
+  'Brooks',
+  'Hayes',
+  'Morgan',
+  'Reed',
+  'Bennett',
+  'Price',
+  'Coleman',
+  'Foster',
+  'Hughes',
+];
+
+interface Player {
+  name: string;
+  team: string;
+  points: number;
+  rebounds: number;
+  assists: number;
+}
+
+function players(): Player[] {
+  const rand = mulberry32(77);
+  const out: Player[] = [];
+  for (const team of [...EAST, ...WEST]) {
+    for (let k = 0; k < 2; k++) {
+      const s = strength(team);
+      out.push({
+        name: `${FIRST[Math.floor(rand() * FIRST.length)]} ${LAST[Math.floor(rand() * LAST.length)]}`,
+        team,
+        points: Number((14 + rand() * 16 * s + (k === 0 ? 4 : 0)).toFixed(1)),
+        rebounds: Number((3 + rand() * 9).toFixed(1)),
+        assists: Number((2 + rand() * 8).toFixed(1)),
+      });
+    }
+  }
+  return out;
+}
+
+function rankingType(
+  sd: SeasonData,
+  links: Links,
+  name: string,
+  type: string,
+  list: Player[],
+  value: (p: Player) => number,
+): Row {
+  return {
+    name,
+    type,
+    url: `${links.base}/v1/data/data/bkb_person_ranking?season_id=${sd.season.season_id}&type=${type}`,
+    data: [...list]
+      .sort((a, b) => value(b) - value(a))
+      .slice(0, 5)
+      .map((p, i) => {
+        const id = playerId(p.name, p.team);
+        const t = sd.team(links, p.team, 'team_');
+        return {
+          rank: i + 1,
+          person_id: id,
+          person_name: p.name,
+          person_logo: photo(links, id),
+          team_id: t.team_id,
+          team_name: t.team_name,
+          team_logo: t.team_logo,
+          scheme: playerScheme(id),
+          row_1: value(p).toFixed(1),
+          row_sort_1: String(value(p)),
+        };
+      }),
+  };
+}
+
+/** "bkb_ranking_types": the player groups and the team group. */
+export function basketballRankingGroups(sd: SeasonData, links: Links): Row {
+  const list = players();
+  const teams = [...EAST, ...WEST].map((team) => {
+    const of = list.filter((p) => p.team === team);
+    return {
+      name: team,
+      team,
+      points: of.reduce((s, p) => s + p.points, 0) + 60,
+      rebounds: of.reduce((s, p) => s + p.rebounds, 0) + 28,
+      assists: of.reduce((s, p) => s + p.assists, 0) + 14,
+    };
+  });
+  return {
+    header: ['排名', '球员', '数据'],
+    data: [
+      {
+        title: '球员',
+        data: [
+          rankingType(sd, links, '得分', 'points', list, (p) => p.points),
+          rankingType(sd, links, '篮板', 'rebounds', list, (p) => p.rebounds),
+          rankingType(sd, links, '助攻', 'assists', list, (p) => p.assists),
+        ],
+      },
+      {
+        title: '球队',
+        data: [
+          teamType(sd, links, '得分', 'points', teams, (t) => t.points),
+          teamType(sd, links, '篮板', 'rebounds', teams, (t) => t.rebounds),
+        ],
+      },
+    ],
+  };
+}
+
+function teamType<T extends { team: string }>(
+  sd: SeasonData,
+  links: Links,
+  name: string,
+  type: string,
+  list: T[],
+  value: (t: T) => number,
+): Row {
+  return {
+    name,
+    type,
+    url: `${links.base}/v1/data/data/bkb_team_ranking?season_id=${sd.season.season_id}&type=${type}`,
+    data: [...list]
+      .sort((a, b) => value(b) - value(a))
+      .slice(0, 5)
+      .map((t, i) => {
+        const team = sd.team(links, t.team, 'team_');
+        return {
+          rank: i + 1,
+          team_id: team.team_id,
+          team_name: team.team_name,
+          team_logo: team.team_logo,
+          scheme: teamScheme(team.team_id as string),
+          row_1: value(t).toFixed(1),
+          row_sort_1: String(value(t)),
+        };
+      }),
+  };
+}
+
+/** "ranking_types" of the basketball teams: wins and points per game. */
+export function basketballTeamRankingTypes(sd: SeasonData, links: Links): Row {
+  const table = [...conferenceTable(sd.matches, EAST), ...conferenceTable(sd.matches, WEST)];
+  const played = (l: BkbLine) => Math.max(1, l.won + l.lost);
+  return {
+    list: [
+      teamType(sd, links, '胜场', 'wins', table, (l) => l.won),
+      teamType(sd, links, '场均得分', 'points', table, (l) => l.pointsFor / played(l)),
+    ],
+  };
+}
+
+export const isBasketball = (s: SeasonEntry) => s.kind === 'bkb';
+
+/** The basketball round picker: one entry per month. */
+export const monthStage = (m: OfMatch) => `${Number(m.date.slice(5, 7))}月`;

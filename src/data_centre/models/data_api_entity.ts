@@ -1,0 +1,82 @@
+// The answer of the menu endpoint: the sports, each with its entries.
+
+import { asMap, decodeJson, each, type Json, type JsonMap, read } from '../../shell/json';
+import { DataMenuEntity, mapsOf } from './data_menu_entity';
+
+/** Decodes a text body first; any other value than a map or a text fails. */
+export function bodyMap(body: Json | string, what: string): JsonMap {
+  return asMap(typeof body === 'string' ? decodeJson(body) : body, what);
+}
+
+/** One sport of the menu. */
+export class DataApiData {
+  share?: number[];
+  title?: string;
+  subTitle?: string;
+  imgUrl?: string;
+  bgUrl?: string;
+  /** "soccer", "basketball"...: sent to the host when the sport is selected. */
+  type?: string;
+  id?: number;
+  data?: DataMenuEntity[];
+
+  static fromJson(json: JsonMap): DataApiData {
+    const m = new DataApiData();
+    m.share = read.list(json, 'share', each.int);
+    m.title = read.str(json, 'title');
+    m.subTitle = read.str(json, 'subTitle');
+    m.imgUrl = read.str(json, 'imgUrl');
+    m.bgUrl = read.str(json, 'bgUrl');
+    m.type = read.str(json, 'type');
+    m.id = read.num(json, 'id');
+    m.data = mapsOf(json, 'data', DataMenuEntity.fromJson);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      share: this.share ?? null,
+      title: this.title ?? null,
+      subTitle: this.subTitle ?? null,
+      imgUrl: this.imgUrl ?? null,
+      bgUrl: this.bgUrl ?? null,
+      type: this.type ?? null,
+      id: this.id ?? null,
+    };
+    if (this.data) out.data = this.data.map((e) => e.toJson());
+    return out;
+  }
+}
+
+/** The menu answer {"code", "message", "data": [sport...]}. */
+export class DataApiEntity {
+  data?: DataApiData[];
+  code?: number;
+  message?: string;
+
+  static fromJson(json: JsonMap): DataApiEntity {
+    const m = new DataApiEntity();
+    m.fromJson(json);
+    return m;
+  }
+
+  /** Fills this model by the reading rules of the static reader. */
+  fromJson(json: JsonMap): void {
+    this.data = mapsOf(json, 'data', DataApiData.fromJson);
+    this.code = read.int(json, 'code');
+    this.message = read.str(json, 'message');
+  }
+
+  /** The response-parser operation: a decoded map or its JSON text. */
+  parse(body: Json | string): void {
+    this.fromJson(bodyMap(body, 'menu'));
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    if (this.data) out.data = this.data.map((s) => s.toJson());
+    out.code = this.code ?? null;
+    out.message = this.message ?? null;
+    return out;
+  }
+}

@@ -1,0 +1,141 @@
+// The entries of the data menu: a competition (or special page) of a sport, its current season
+// and its sub-tabs. The menu is cached by the host as the JSON these writers produce, so the
+// writers keep a fixed key order and the readers read it back to the same values.
+
+import { each, type Json, type JsonMap, read } from '../../shell/json';
+
+/** The item of a segment row: the text shown for it. */
+export interface SegmentTabModel {
+  getSegmentTabTitle(): string;
+}
+
+/** Whether the map has the key at all (a null value counts as present). */
+function has(m: JsonMap, key: string): boolean {
+  return Object.hasOwn(m, key);
+}
+
+/** The value of the first present key as a text (null and absent give undefined). */
+function firstPresentStr(m: JsonMap, first: string, second: string): string | undefined {
+  if (has(m, first)) return read.str(m, first);
+  if (has(m, second)) return read.str(m, second);
+  return undefined;
+}
+
+function mapsOf<T>(m: JsonMap, key: string, make: (json: JsonMap) => T): T[] | undefined {
+  return read.list(m, key, (e, i) => make(each.map(e, i)));
+}
+
+/** Carried values of any kind, kept exactly as read. */
+function anyValue(m: JsonMap, key: string): Json | undefined {
+  const v = m[key];
+  return v === null ? undefined : v;
+}
+
+/** One sub-tab of a competition. */
+export class RankingTabModel implements SegmentTabModel {
+  title?: string;
+  url?: string;
+  /** "h5" marks a web page at its url; anything else a template answer. */
+  type?: string;
+
+  static fromJson(json: JsonMap): RankingTabModel {
+    const m = new RankingTabModel();
+    m.title = read.str(json, 'title');
+    m.url = read.str(json, 'url');
+    if (has(json, 'type')) m.type = read.str(json, 'type');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { title: this.title ?? null, url: this.url ?? null, type: this.type ?? null };
+  }
+
+  getSegmentTabTitle(): string {
+    return this.title ?? '';
+  }
+}
+
+/** The current season of an entry and the url of its season list. */
+export class DataMenuDataListDataSeason {
+  title?: string;
+  url?: string;
+
+  static fromJson(json: JsonMap): DataMenuDataListDataSeason {
+    const m = new DataMenuDataListDataSeason();
+    m.title = read.str(json, 'title');
+    m.url = read.str(json, 'url');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { title: this.title ?? null, url: this.url ?? null };
+  }
+}
+
+/** One entry of a sport: a competition or a special page. */
+export class DataMenuEntity {
+  country_code?: string;
+  sub_tabs?: RankingTabModel[];
+  last_modify?: Json;
+  competition_id?: Json;
+  logo?: string;
+  season?: DataMenuDataListDataSeason;
+  season_id?: Json;
+  id?: number;
+  label?: string;
+  original_name?: string;
+  bg_img?: string;
+  /** "h5", "hot_league", "recommended", "attention", or a competition when anything else. */
+  item_type?: string;
+  item_url?: string;
+  position?: number;
+  title?: string;
+  tab?: string;
+
+  static fromJson(json: JsonMap): DataMenuEntity {
+    const m = new DataMenuEntity();
+    m.country_code = read.str(json, 'country_code');
+    m.sub_tabs =
+      json.sub_tabs != null
+        ? mapsOf(json, 'sub_tabs', RankingTabModel.fromJson)
+        : mapsOf(json, 'sub_tab', RankingTabModel.fromJson);
+    m.last_modify = anyValue(json, 'last_modify');
+    m.competition_id = anyValue(json, 'competition_id');
+    m.logo = read.str(json, 'logo');
+    const season = read.map(json, 'season');
+    m.season = season && DataMenuDataListDataSeason.fromJson(season);
+    m.season_id = anyValue(json, 'season_id');
+    m.id = read.int(json, 'id');
+    m.label = read.str(json, 'label');
+    m.original_name = read.str(json, 'original_name');
+    m.bg_img = read.str(json, 'bg_img');
+    m.item_type = firstPresentStr(json, 'item_type', 'type');
+    m.item_url = firstPresentStr(json, 'item_url', 'url');
+    m.position = read.int(json, 'position');
+    m.title = firstPresentStr(json, 'title', 'label');
+    m.tab = read.str(json, 'tab');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { country_code: this.country_code ?? null };
+    if (this.sub_tabs) out.sub_tabs = this.sub_tabs.map((t) => t.toJson());
+    out.last_modify = this.last_modify ?? null;
+    out.competition_id = this.competition_id ?? null;
+    out.item_type = this.item_type ?? null;
+    out.item_url = this.item_url ?? null;
+    out.logo = this.logo ?? null;
+    if (this.season) out.season = this.season.toJson();
+    out.season_id = this.season_id ?? null;
+    out.id = this.id ?? null;
+    out.label = this.label ?? null;
+    out.original_name = this.original_name ?? null;
+    out.bg_img = this.bg_img ?? null;
+    out.position = this.position ?? null;
+    out.title = this.title ?? null;
+    out.tab = this.tab ?? null;
+    return out;
+  }
+}
+
+export { mapsOf };

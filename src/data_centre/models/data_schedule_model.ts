@@ -1,0 +1,55 @@
+// The content of the three schedule templates: the matches (with the neighbouring dates of a
+// schedule by date) and the rounds of the round picker.
+
+import { each, isJsonMap, type JsonMap, read } from '../../shell/json';
+import { isValidList } from './content_match_model';
+import { MatchDataModel } from './match_data_model';
+
+/** One round of the round picker. */
+export class ScheduleRoundsModel {
+  current = false;
+  name?: string;
+  /** The address of that round's schedule. */
+  url?: string;
+
+  static fromJson(json: JsonMap): ScheduleRoundsModel {
+    const m = new ScheduleRoundsModel();
+    m.current = read.bool(json, 'current') ?? false;
+    m.name = read.str(json, 'name');
+    m.url = read.str(json, 'url');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { current: this.current, name: this.name ?? null, url: this.url ?? null };
+  }
+}
+
+export class DataScheduleModel {
+  matches?: MatchDataModel[];
+  next_date?: string;
+  prev_date?: string;
+  rounds?: ScheduleRoundsModel[];
+
+  static fromJson(json: JsonMap): DataScheduleModel {
+    const m = new DataScheduleModel();
+    const raw = json.matches;
+    let list: MatchDataModel[] | undefined;
+    const readMatches = (holder: JsonMap) =>
+      read.list(holder, 'matches', (e, i) => MatchDataModel.fromJson(each.map(e, i)));
+    if (isJsonMap(raw)) {
+      list = readMatches(raw);
+      m.next_date = read.str(raw, 'next_date');
+      m.prev_date = read.str(raw, 'prev_date');
+    } else if (Array.isArray(raw)) {
+      list = readMatches(json);
+    }
+    if (list && list.length > 0) m.matches = list;
+    m.rounds = read.list(json, 'rounds', (e, i) => ScheduleRoundsModel.fromJson(each.map(e, i)));
+    return m;
+  }
+
+  isValid(): boolean {
+    return isValidList(this.rounds);
+  }
+}

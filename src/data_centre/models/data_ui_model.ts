@@ -1,0 +1,210 @@
+// The parsed answer of a data sub-tab. The answer names a template; the parse turns its content
+// into the typed list that the matching page draws and sets the type code by which the sub-tab
+// dispatcher chooses that page. A content of the wrong shape throws a JsonFormatError, so the
+// caller gets a failure and never a half-filled model.
+
+import { asMap, each, isJsonMap, type Json, JsonFormatError, type JsonMap, read } from '../../shell/json';
+import type { ScheduleRoundsModel } from './data_schedule_model';
+import { EuroScoreTemplateModel, EuroScoreUIModel } from './euro_score_model';
+import { FifaUIModel } from './fifa_ui_model';
+import { OddsDataModel } from './odds_data_model';
+import { RankingGsonModel } from './ranking_gson_model';
+import { RankingTypeModel } from './ranking_type_model';
+import { parseRoundsData } from './rounds_data_parse';
+import type { RoundsUIModel } from './rounds_ui_model';
+import { parseSchedule, parseScheduleForDate, parseScheduleRound } from './schedule_parse';
+import { StatisticTemplateModel, StatisticUIModel } from './statistic_template_model';
+import { TeamTabRankBkbTitleModel } from './team_tab_rank_bkb_title_model';
+
+/** The type codes by template name; 10 is given by the dispatcher to web sub-tabs. */
+export const TypeCode = {
+  standings: 1,
+  personRanking: 2,
+  schedule: 3,
+  rankingTypes: 4,
+  fifa: 5,
+  euroScore: 6,
+  teamStatisticRanking: 7,
+  scheduleRound: 8,
+  scheduleDate: 9,
+  web: 10,
+  odds: 12,
+} as const;
+
+/** The answer's "data" object: the template name, its content and the season list. */
+export class DataTemplateModel {
+  template?: string;
+  content?: Json;
+  season_list?: RankingGsonModel[];
+
+  static fromJson(json: JsonMap): DataTemplateModel {
+    const m = new DataTemplateModel();
+    m.fromJson(json);
+    return m;
+  }
+
+  fromJson(json: JsonMap): void {
+    if (Object.hasOwn(json, 'template')) this.template = read.str(json, 'template');
+    if (Object.hasOwn(json, 'content')) this.content = json.content;
+    this.season_list = read.list(json, 'season_list', (e, i) => RankingGsonModel.fromJson(each.map(e, i)));
+  }
+
+  toJson(): JsonMap {
+    return { template: this.template ?? null, content: this.content ?? null };
+  }
+}
+
+export class DataUIModel {
+  typeCode?: number;
+  uiList?: RoundsUIModel[];
+  roundList?: ScheduleRoundsModel[];
+  statisticList?: StatisticUIModel[];
+  rankingTypeList?: RankingTypeModel[];
+  bkbRankingList?: TeamTabRankBkbTitleModel[];
+  fifaList?: FifaUIModel[];
+  euroScoreList?: EuroScoreUIModel[];
+  oddsList?: OddsDataModel[];
+  seasonList?: RankingGsonModel[];
+  /** Length in characters of the longest full-time score text of a schedule in groups. */
+  maxScoreLength = 1;
+  /** Index in uiList of the day group nearest to now. */
+  anchorIndex?: number;
+  nextDate?: string;
+  prevDate?: string;
+  protected _url?: string;
+
+  /** The address of a web sub-tab. */
+  get url(): string | undefined {
+    return this._url;
+  }
+
+  /** The model of a web sub-tab, made without a request. */
+  static web(url: string | undefined): DataUIModel {
+    const m = new DataUIModel();
+    m.typeCode = TypeCode.web;
+    m._url = url;
+    return m;
+  }
+
+  /** Reads the decoded body; only its "data" is looked at. */
+  parse(body: Json): void {
+    if (!isJsonMap(body)) return;
+    const data = body.data;
+    if (data === undefined || data === null) return;
+    this.parseResponse(DataTemplateModel.fromJson(asMap(data, 'data')));
+  }
+
+  private parseResponse(t: DataTemplateModel): void {
+    const content = t.content;
+    switch (t.template) {
+      case 'team_point_ranking':
+        this.typeCode = TypeCode.standings;
+        this.uiList = parseRoundsData(asMap(content, 'content'));
+        this.seasonList = t.season_list;
+        return;
+      case 'schedule':
+        this.uiList = parseSchedule(this, asMap(content, 'content'));
+        this.typeCode = TypeCode.schedule;
+        return;
+      case 'schedule_round':
+        this.uiList = parseScheduleRound(this, asMap(content, 'content'));
+        this.typeCode = TypeCode.scheduleRound;
+        return;
+      case 'schedule_date':
+        this.uiList = parseScheduleForDate(this, asMap(content, 'content'));
+        this.typeCode = TypeCode.scheduleDate;
+        return;
+      case 'person_ranking':
+        this.statisticList = parsePersonData(content);
+        this.typeCode = TypeCode.personRanking;
+        return;
+      case 'team_statistic_ranking':
+        this.statisticList = parsePersonData(content);
+        this.typeCode = TypeCode.teamStatisticRanking;
+        return;
+      case 'ranking_types':
+        this.rankingTypeList = parseRankingType(asMap(content, 'content'));
+        this.seasonList = t.season_list;
+        this.typeCode = TypeCode.rankingTypes;
+        return;
+      case 'bkb_ranking_types': {
+        const json = asMap(content, 'content');
+        requireList(json, 'data');
+        this.bkbRankingList = (read.list(json, 'data', each.map) ?? []).map((g, i) => {
+          const group = TeamTabRankBkbTitleModel.fromJson(g);
+          group.index = i;
+          return group;
+        });
+        this.seasonList = t.season_list;
+        this.typeCode = TypeCode.rankingTypes;
+        return;
+      }
+      case 'fifa_team':
+        this.fifaList = parseFifa(content);
+        this.typeCode = TypeCode.fifa;
+        return;
+      case 'euro_score':
+        this.typeCode = TypeCode.euroScore;
+        this.euroScoreList = parseEuroScore(content);
+        return;
+      case 'odds_data':
+        this.typeCode = TypeCode.odds;
+        this.oddsList = Array.isArray(content)
+          ? content.map((e, i) => OddsDataModel.fromJson(each.map(e, i)))
+          : undefined;
+        return;
+      default:
+        return;
+    }
+  }
+}
+
+/** "person_ranking" and "team_statistic_ranking": a header row, then one row per entry. */
+function parsePersonData(content: Json | undefined): StatisticUIModel[] | undefined {
+  const t = StatisticTemplateModel.fromMap(asMap(content, 'content'));
+  if (!t.isValid()) return undefined;
+  return [
+    new StatisticUIModel({ rowType: 1, header: t.header, headerSort: t.header_sort }),
+    ...(t.data ?? []).map((data) => new StatisticUIModel({ rowType: 0, data })),
+  ];
+}
+
+/** "ranking_types": the types of "list", else of "data". */
+function parseRankingType(content: JsonMap): RankingTypeModel[] | undefined {
+  const key = Array.isArray(content.list) ? 'list' : Array.isArray(content.data) ? 'data' : undefined;
+  if (!key) return undefined;
+  return read.list(content, key, (e, i) => RankingTypeModel.fromMap(each.map(e, i)));
+}
+
+/** A list key that must be present: absent fails the parse like a wrong kind. */
+function requireList(m: JsonMap, key: string): void {
+  if (m[key] === undefined || m[key] === null)
+    throw new JsonFormatError(`"${key}": expected list, found none`);
+}
+
+function parseFifa(content: Json | undefined): FifaUIModel[] {
+  const json = asMap(content, 'content');
+  requireList(json, 'data');
+  const t = new FifaUIModel();
+  t.fromMap(json);
+  return [
+    new FifaUIModel({
+      type: 1,
+      header: t.header,
+      header_sort: t.header_sort,
+      last_update_date: t.last_update_date,
+    }),
+    ...(t.data ?? []).map((model) => new FifaUIModel({ type: 0, model })),
+  ];
+}
+
+function parseEuroScore(content: Json | undefined): EuroScoreUIModel[] {
+  const json = asMap(content, 'content');
+  requireList(json, 'data');
+  const t = new EuroScoreTemplateModel();
+  t.fromMap(json);
+  return [
+    new EuroScoreUIModel({ rowType: 1, header: t.header }),
+    ...(t.data ?? []).map((model) => new EuroScoreUIModel({ rowType: 0, model })),
+  ];
+}

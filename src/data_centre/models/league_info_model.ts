@@ -1,0 +1,31 @@
+// The answer of the single-competition endpoint {"errCode", "message", "data": entry}.
+
+import type { Json, JsonMap } from '../../shell/json';
+import { read } from '../../shell/json';
+import { bodyMap } from './data_api_entity';
+import { DataMenuEntity } from './data_menu_entity';
+
+export class LeagueInfoModel {
+  data?: DataMenuEntity;
+  errCode?: number;
+  message?: string;
+
+  fromJson(json: JsonMap): void {
+    const data = read.map(json, 'data');
+    this.data = data && DataMenuEntity.fromJson(data);
+    this.errCode = read.int(json, 'errCode');
+    this.message = read.str(json, 'message');
+  }
+
+  parse(body: Json | string): void {
+    this.fromJson(bodyMap(body, 'competition'));
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    if (this.data) out.data = this.data.toJson();
+    out.errCode = this.errCode ?? null;
+    out.message = this.message ?? null;
+    return out;
+  }
+}

@@ -1,0 +1,335 @@
+// Odds statistics of the "odds_data" template: blocks (tabs of the odds page) holding tables of
+// teams against odds figures, the check-box interface of those tables, and the sort of a
+// table's rows by a column.
+
+import { each, isJsonMap, type Json, type JsonMap, JsonReal, read } from '../../shell/json';
+
+/** Anything a check-box row lists: an id among its siblings and a label (its text form). */
+export interface OddsType {
+  getOddsType(): number;
+  toString(): string;
+}
+
+/** A greater-than comparison; declared by some models, called by none. */
+export interface Compare {
+  greaterThan(other: unknown): boolean;
+}
+
+function mapList<T>(m: JsonMap, key: string, make: (json: JsonMap) => T): T[] | undefined {
+  return read.list(m, key, (e, i) => make(each.map(e, i)));
+}
+
+/** The type of a cell object of a table row ("team", "sort", ...). */
+function cellType(cell: JsonMap): Json | undefined {
+  return cell.type;
+}
+
+export class HeaderModel {
+  name?: string;
+  /** Share of the row width; absent counts as 1. */
+  weight?: number;
+  sort?: boolean;
+  need_index?: boolean;
+  default_sort?: boolean;
+  /** First direction of the column: 1 up, anything else down. */
+  sort_value?: number;
+
+  static fromJson(json: JsonMap): HeaderModel {
+    const m = new HeaderModel();
+    m.name = read.str(json, 'name');
+    m.weight = read.int(json, 'weight');
+    m.sort = read.bool(json, 'sort');
+    m.need_index = read.bool(json, 'need_index');
+    m.default_sort = read.bool(json, 'default_sort');
+    m.sort_value = read.int(json, 'sort_value');
+    return m;
+  }
+}
+
+export class TotalModel {
+  size?: number;
+  color?: string;
+  value?: string;
+
+  static fromJson(json: JsonMap): TotalModel {
+    const m = new TotalModel();
+    m.size = read.num(json, 'size');
+    m.color = read.str(json, 'color');
+    m.value = read.str(json, 'value');
+    return m;
+  }
+}
+
+/** A sortable cell: a text shown and a numeric sort key. */
+export class SortModel implements Compare {
+  name?: string;
+  value?: number;
+
+  static fromJson(json: JsonMap): SortModel {
+    const m = new SortModel();
+    m.name = read.str(json, 'name');
+    m.value = read.num(json, 'value');
+    return m;
+  }
+
+  /** Negative, 0 or positive; a cell without its own value (or name, against a text) equals everything. */
+  compareTo(other: unknown): number {
+    if (other instanceof SortModel) {
+      if (this.value === undefined) return 0;
+      return Math.sign(this.value - (other.value ?? 0));
+    }
+    if (typeof other === 'number') {
+      if (this.value === undefined) return 0;
+      return Math.sign(this.value - other);
+    }
+    if (typeof other === 'string') {
+      if (this.name === undefined) return 0;
+      return this.name < other ? -1 : this.name > other ? 1 : 0;
+    }
+    return 0;
+  }
+
+  greaterThan(_other: unknown): boolean {
+    return false;
+  }
+}
+
+/** The team cell of a row. */
+export class TeamTitleModel {
+  id?: number;
+  name?: string;
+  icon?: string;
+
+  static fromJson(json: JsonMap): TeamTitleModel {
+    const m = new TeamTitleModel();
+    m.id = read.num(json, 'id');
+    m.name = read.str(json, 'name');
+    m.icon = read.str(json, 'icon');
+    return m;
+  }
+}
+
+export class OddsDataChartModel {
+  title?: string;
+  /** One bar each. */
+  values?: number[];
+  /** One label per bar. */
+  labels?: string[];
+
+  static fromJson(json: JsonMap): OddsDataChartModel {
+    const m = new OddsDataChartModel();
+    m.title = read.str(json, 'title');
+    m.values = read.list(json, 'list', each.int);
+    m.labels = read.list(json, 'header', each.str);
+    return m;
+  }
+}
+
+/** A cell of a table row: a plain value (number, text, null...), a team cell or a sort cell. */
+export type OddsCell = number | string | boolean | null | Json[] | TeamTitleModel | SortModel;
+
+/** A non-object cell goes into the row unchanged; a real keeps only its number. */
+function plainCell(v: Json): OddsCell {
+  return v instanceof JsonReal ? v.value : (v as OddsCell);
+}
+
+/** One odds table. */
+export class WeekDataModel implements OddsType {
+  rows?: OddsCell[][];
+  totals?: TotalModel[][];
+  headers?: HeaderModel[];
+  name?: string;
+  type?: number;
+  /** For a table of type 1, the column at which the odds page divides the header. */
+  start?: number;
+  chart?: OddsDataChartModel;
+  default_tab?: number;
+
+  static fromJson(json: JsonMap): WeekDataModel {
+    const m = new WeekDataModel();
+    const list = read.list(json, 'list', (e) => e);
+    if (list) {
+      m.rows = [];
+      for (const row of list) {
+        if (!Array.isArray(row)) continue;
+        const cells: OddsCell[] = [];
+        for (const cell of row) {
+          if (!isJsonMap(cell)) {
+            cells.push(plainCell(cell));
+            continue;
+          }
+          const type = cellType(cell);
+          if (type === 'team') cells.push(TeamTitleModel.fromJson(cell));
+          else if (type === 'sort') cells.push(SortModel.fromJson(cell));
+        }
+        m.rows.push(cells);
+      }
+    }
+    const total = read.list(json, 'total', (e) => e);
+    if (total) {
+      m.totals = [];
+      for (const line of total) {
+        if (Array.isArray(line)) m.totals.push(line.map((e, i) => TotalModel.fromJson(each.map(e, i))));
+      }
+    }
+    m.headers = mapList(json, 'header', HeaderModel.fromJson);
+    const chart = read.map(json, 'chart');
+    m.chart = chart && OddsDataChartModel.fromJson(chart);
+    m.name = read.str(json, 'name');
+    m.type = read.int(json, 'type');
+    m.start = read.int(json, 'start');
+    m.default_tab = read.int(json, 'default_tab');
+    return m;
+  }
+
+  getOddsType(): number {
+    return this.type ?? 0;
+  }
+
+  toString(): string {
+    return this.name ?? '';
+  }
+}
+
+/** One part of a goal distribution. */
+export class GoalDistributionDataModel {
+  name?: string;
+  data?: WeekDataModel;
+
+  static fromJson(json: JsonMap): GoalDistributionDataModel {
+    const m = new GoalDistributionDataModel();
+    m.name = read.str(json, 'name');
+    const data = read.map(json, 'data');
+    m.data = data && WeekDataModel.fromJson(data);
+    read.str(json, 'type');
+    return m;
+  }
+}
+
+/** A goal-distribution block. */
+export class GoalDistributionModel implements OddsType {
+  name?: string;
+  data?: GoalDistributionDataModel[];
+  type?: number;
+  default_tab?: number;
+
+  static fromJson(json: JsonMap): GoalDistributionModel {
+    const m = new GoalDistributionModel();
+    m.name = read.str(json, 'name');
+    m.data = mapList(json, 'data', GoalDistributionDataModel.fromJson);
+    m.type = read.int(json, 'type');
+    m.default_tab = read.int(json, 'default_tab');
+    return m;
+  }
+
+  getOddsType(): number {
+    return this.type ?? 0;
+  }
+
+  toString(): string {
+    return this.name ?? '';
+  }
+}
+
+/** An OddsType made from a label and an index. */
+export class SimpleOddsType implements OddsType {
+  constructor(
+    readonly label: string,
+    readonly index: number,
+  ) {}
+
+  getOddsType(): number {
+    return this.index;
+  }
+
+  toString(): string {
+    return this.label;
+  }
+}
+
+/** One block: a tab of the odds page. */
+export class OddsDataModel {
+  items?: Array<WeekDataModel | GoalDistributionModel>;
+  name?: string;
+  /** 1 for a goal-distribution block. */
+  type?: number;
+  default_tab?: number;
+
+  static fromJson(json: JsonMap): OddsDataModel {
+    const m = new OddsDataModel();
+    m.name = read.str(json, 'name');
+    m.type = read.int(json, 'type');
+    m.default_tab = read.int(json, 'default_tab');
+    const data = read.list(json, 'data', each.map);
+    if (!data) return m;
+    m.items = [];
+    for (const e of data) {
+      if (m.type === 1) {
+        const g = GoalDistributionModel.fromJson(e);
+        if (g.data && g.data.length > 0) m.items.push(g);
+      } else {
+        const w = WeekDataModel.fromJson(e);
+        if (w.rows && w.rows.length > 0) m.items.push(w);
+      }
+    }
+    return m;
+  }
+
+  hasTypeById(type: number): boolean {
+    return (this.items ?? []).some((item) =>
+      item instanceof WeekDataModel
+        ? item.type === type && (item.rows?.length ?? 0) > 0
+        : item.type === type && (item.data?.length ?? 0) > 0,
+    );
+  }
+
+  getDataByType(type: number): WeekDataModel | GoalDistributionModel | undefined {
+    return this.items?.find((item) => item.type === type);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sorting the rows of a table
+
+export type SortDirection = 'up' | 'down';
+
+/** The sorted column (-1 for none) and its direction. */
+export interface OddsSort {
+  column: number;
+  direction: SortDirection;
+}
+
+function firstDirection(h: HeaderModel): SortDirection {
+  return h.sort_value === 1 ? 'up' : 'down';
+}
+
+/** The sort a table starts with: the last header with both "sort" and "default_sort". */
+export function initialOddsSort(headers: HeaderModel[] | undefined): OddsSort {
+  let sort: OddsSort = { column: -1, direction: 'down' };
+  (headers ?? []).forEach((h, i) => {
+    if (h.sort === true && h.default_sort === true) sort = { column: i, direction: firstDirection(h) };
+  });
+  return sort;
+}
+
+/** A tap on a sortable column's title: the same column flips, another starts with its own first direction. */
+export function tapOddsSort(sort: OddsSort, column: number, headers: HeaderModel[] | undefined): OddsSort {
+  if (sort.column === column) return { column, direction: sort.direction === 'up' ? 'down' : 'up' };
+  const h = headers?.[column];
+  return { column, direction: h ? firstDirection(h) : 'down' };
+}
+
+function compareCells(a: OddsCell | undefined, b: OddsCell | undefined): number {
+  if (a instanceof SortModel) return a.compareTo(b);
+  if (typeof a === 'number' && typeof b === 'number') return Math.sign(a - b);
+  if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
+  return 0;
+}
+
+/** Sorts the rows in place by the sort's column: down puts small values first, up large ones. */
+export function sortOddsRows(rows: OddsCell[][], sort: OddsSort): OddsCell[][] {
+  if (sort.column < 0) return rows;
+  const c = sort.column;
+  rows.sort((a, b) => (sort.direction === 'down' ? compareCells(a[c], b[c]) : compareCells(b[c], a[c])));
+  return rows;
+}

@@ -1,0 +1,29 @@
+// A ranking type of a player or team ranking page: a label, the url of its full ranking and its
+// first rows.
+
+import { each, type JsonMap, read } from '../../shell/json';
+import { StatisticDataModel } from './statistic_data_model';
+
+export class RankingTypeModel {
+  data?: StatisticDataModel[];
+  name?: string;
+  url?: string;
+  type?: string;
+  selected = false;
+
+  static fromMap(json: JsonMap): RankingTypeModel {
+    const m = new RankingTypeModel();
+    // Only a list gives rows; any other value of "data" leaves none.
+    if (Array.isArray(json.data)) {
+      m.data = json.data.map((e, i) => {
+        const row = StatisticDataModel.fromMap(each.map(e, i));
+        row.rowType = 0;
+        return row;
+      });
+    }
+    m.name = read.str(json, 'name');
+    m.url = read.str(json, 'url');
+    m.type = read.str(json, 'type');
+    return m;
+  }
+}

@@ -1,0 +1,143 @@
+// The three schedule templates turned into rows: a flat match list ("schedule"), matches in
+// labelled groups ("schedule_round") and matches in day groups with an anchor near today
+// ("schedule_date"). "Now" comes from the injectable clock.
+
+import { clock } from '../../shell/clock';
+import { JsonFormatError, type JsonMap } from '../../shell/json';
+import { DataScheduleModel } from './data_schedule_model';
+import type { MatchDataModel } from './match_data_model';
+import { RoundsUIModel, RowKind } from './rounds_ui_model';
+
+/** The schedule fields of the parsed answer that these parses set. */
+export interface ScheduleTarget {
+  roundList?: DataScheduleModel['rounds'];
+  maxScoreLength: number;
+  anchorIndex?: number;
+  nextDate?: string;
+  prevDate?: string;
+}
+
+/**
+ * The day and weekday words of the day labels. The parse always writes these; the sub-tab
+ * dispatcher replaces them by the current locale's words.
+ */
+export const DayWords = {
+  today: '今天 ',
+  yesterday: '昨天 ',
+  tomorrow: '明天 ',
+  /** Monday (1) to Sunday (7). */
+  weekdays: ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期天'],
+} as const;
+
+export function parseSchedule(target: ScheduleTarget, content: JsonMap): RoundsUIModel[] | undefined {
+  const s = DataScheduleModel.fromJson(content);
+  target.roundList = s.rounds;
+  if (!s.isValid()) return undefined;
+  if (!s.matches) throw new JsonFormatError('"matches": expected a list of matches, found none');
+  return s.matches.map((m) => new RoundsUIModel({ type: RowKind.match, mDataModel: m, matchType: 0 }));
+}
+
+export function parseScheduleRound(target: ScheduleTarget, content: JsonMap): RoundsUIModel[] | undefined {
+  const s = DataScheduleModel.fromJson(content);
+  if (!s.isValid()) return undefined;
+  target.roundList = s.rounds;
+  const rows: RoundsUIModel[] = [];
+  for (const group of s.matches ?? []) {
+    const matches = group.data ?? [];
+    if (matches.length === 0) continue;
+    rows.push(new RoundsUIModel({ matchType: 2, labelText: group.name }));
+    matches.forEach((m, k) => {
+      rows.push(new RoundsUIModel({ mDataModel: m, matchType: 0, subIndex: k }));
+      target.maxScoreLength = Math.max(target.maxScoreLength, m.fs_A?.length ?? 0, m.fs_B?.length ?? 0);
+    });
+  }
+  return rows;
+}
+
+const DAY_MS = 86_400_000;
+
+/** Whole days of 24 hours from a to b, truncated toward zero. */
+const wholeDays = (a: number, b: number) => Math.trunc((b - a) / DAY_MS);
+
+const KICK_OFF =
+  /^(\d{4})-(\d\d)-(\d\d)(?:[ T](\d\d):(\d\d)(?::(\d\d)(?:[.,]\d+)?)?)?\s*(Z|z|[+-]\d\d(?::?\d\d)?)?$/;
+
+/**
+ * The kick-off instant of a "start_play" text. A text without a zone holds UTC fields; a text
+ * with a zone is that instant, converted once (not shifted a second time as if its local
+ * fields were UTC).
+ */
+export function kickOffMs(text: string | undefined): number {
+  const m = text === undefined ? null : KICK_OFF.exec(text);
+  if (!m) throw new JsonFormatError(`"start_play": expected a date and time, found ${text ?? 'none'}`);
+  const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
+  let ms = Date.UTC(y, mo - 1, d, h, mi, s);
+  const zone = m[7];
+  if (zone && zone.toUpperCase() !== 'Z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    ms -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0)) * 60_000;
+  }
+  const check = new Date(Date.UTC(y, mo - 1, d));
+  if (check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) {
+    throw new JsonFormatError(`"start_play": not a date and time: ${text}`);
+  }
+  return ms;
+}
+
+/** Monday 1 to Sunday 7 of a local time. */
+const weekday = (t: Date) => ((t.getDay() + 6) % 7) + 1;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The label of a day group whose first kick-off is t, seen at now. */
+export function dayLabel(t: Date, now: Date): string {
+  const d = wholeDays(now.getTime(), t.getTime());
+  const wdT = weekday(t);
+  const wdNow = weekday(now);
+  const name = DayWords.weekdays[wdT - 1];
+  if (d === 0 && t.getDate() === now.getDate()) return DayWords.today + name;
+  if (d >= -2 && d <= 0 && ((wdNow !== 1 && wdNow - wdT === 1) || (wdNow === 1 && wdT === 7))) {
+    return DayWords.yesterday + name;
+  }
+  const dateForm = `${pad2(t.getMonth() + 1)}-${pad2(t.getDate())} ${name}`;
+  if (d > 2 || d < 0) return dateForm;
+  if ((wdNow !== 7 && wdT === wdNow + 1) || (wdNow === 7 && wdT === 1)) return DayWords.tomorrow + name;
+  return dateForm;
+}
+
+export function parseScheduleForDate(target: ScheduleTarget, content: JsonMap): RoundsUIModel[] | undefined {
+  const s = DataScheduleModel.fromJson(content);
+  if (!s.isValid()) return undefined;
+  target.roundList = s.rounds;
+  target.nextDate = s.next_date;
+  target.prevDate = s.prev_date;
+  const now = clock.now();
+  const rows: RoundsUIModel[] = [];
+  let group: MatchDataModel[] | undefined;
+  let start = 0;
+  let best = 10_000;
+  let anchor: number | undefined;
+  for (const match of s.matches ?? []) {
+    const t = kickOffMs(match.start_play);
+    const newGroup =
+      group === undefined || wholeDays(start, t) !== 0 || new Date(t).getDate() !== new Date(start).getDate();
+    if (newGroup) {
+      group = [];
+      const row = new RoundsUIModel({ matchType: 2 });
+      row.matchList = group;
+      const i = rows.length;
+      rows.push(row);
+      const d = Math.abs(wholeDays(now.getTime(), t));
+      if (d < best) {
+        best = d;
+        anchor = i;
+      }
+      row.labelText = dayLabel(new Date(t), now);
+      start = t;
+    }
+    group?.push(match);
+  }
+  target.anchorIndex = anchor;
+  return rows;
+}

@@ -1,0 +1,45 @@
+// The overlay above the pages: the stack of shown dialogs and the one toast. Hosts render it.
+
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { SafeNotifier } from '../shell/notifier';
+
+export interface DialogEntry {
+  readonly id: number;
+  readonly build: (close: (result?: unknown) => void) => ReactNode;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  readonly closeOnBack: boolean;
+  readonly label?: string;
+  close(result?: unknown): void;
+}
+
+export interface ToastEntry {
+  readonly id: number;
+  readonly text: string;
+}
+
+export class KitOverlay extends SafeNotifier {
+  dialogs: readonly DialogEntry[] = [];
+  toast: ToastEntry | null = null;
+  /** Mounted hosts in mount order; only the first one renders. */
+  hosts: readonly number[] = [];
+
+  /** Applies a change and tells the hosts; `sync` renders it before returning. */
+  update(change: () => void, sync = false): void {
+    change();
+    if (sync && this.hosts.length > 0 && typeof document !== 'undefined') {
+      // Rendered at once, so that code after a close sees the dialog gone from the page.
+      flushSync(() => this.notifyListeners());
+    } else {
+      this.notifyListeners();
+    }
+  }
+}
+
+export const kitOverlay = new KitOverlay();
+
+let nextId = 1;
+export function nextOverlayId(): number {
+  return nextId++;
+}

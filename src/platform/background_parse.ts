@@ -1,0 +1,34 @@
+// Parses typed answers off the UI thread. A parser class that declares its own static
+// `parserName` is rebuilt on a worker of a small pool, which decodes the body text, runs the
+// parse and hands the filled model back; the UI thread only restores the model's classes.
+// Without a worker (Node, jsdom) or for a parser without a name, the parse runs inline.
+
+import type { ParserClass, ResponseModel, ResponseParser } from '../shell/response_model';
+
+let inlineOnly = false;
+
+/** For tests and the bench: parse every answer on the calling thread. */
+export function setInlineParse(on: boolean): void {
+  inlineOnly = on;
+}
+
+/** The name a worker finds the parser's class by, when the class declares its own. */
+export function parserNameOf(parser: ResponseParser | null): string | undefined {
+  const ctor = parser?.constructor as ParserClass | undefined;
+  return ctor && Object.hasOwn(ctor, 'parserName') && typeof ctor.parserName === 'string'
+    ? ctor.parserName
+    : undefined;
+}
+
+/** Runs the envelope's parse and resolves with the same envelope; a parse error rejects. */
+export async function parseInBackground<T extends ResponseParser>(
+  envelope: ResponseModel<T>,
+): Promise<ResponseModel<T>> {
+  const name = parserNameOf(envelope.parser);
+  if (!inlineOnly && name && typeof Worker !== 'undefined' && envelope.httpResponse) {
+    const { parseOnWorker } = await import('./parse_pool');
+    if (await parseOnWorker(envelope, name)) return envelope;
+  }
+  envelope.parse();
+  return envelope;
+}

@@ -1,0 +1,39 @@
+// Messages between the UI thread and the parse worker, and the class tags that let a parsed
+// model cross the structured clone and get its classes back.
+
+export interface ParseRequest {
+  id: number;
+  name: string;
+  /** The parser's own fields before the parse (plain values only). */
+  initial: Record<string, unknown>;
+  text: string;
+  isJson: boolean;
+}
+
+export type ParseReply =
+  | { id: number; ok: true; result: Record<string, unknown> }
+  | { id: number; ok: false; error: { name: string; message: string } }
+  /** The worker cannot carry this parser: parse it on the UI thread. */
+  | { id: number; ok: false; inline: true };
+
+/** Key under which an object carries "module path#export name" of its class. */
+export const CLASS_TAG = '__model_class';
+/** The tag of the decoder's real numbers, which both sides know without loading a module. */
+export const REAL_TAG = 'json#JsonReal';
+
+const NATIVE = new Set<unknown>([
+  Object.prototype,
+  Array.prototype,
+  null,
+  Map.prototype,
+  Set.prototype,
+  Date.prototype,
+  RegExp.prototype,
+]);
+
+/** Whether an object's prototype survives a structured clone as it is. */
+export function isNativeShape(value: object): boolean {
+  return (
+    NATIVE.has(Object.getPrototypeOf(value)) || ArrayBuffer.isView(value) || value instanceof ArrayBuffer
+  );
+}

@@ -1,0 +1,143 @@
+// The UI thread's side of the parse workers: a small pool, requests by id, and the restore of
+// model classes on the parsed result.
+
+import { JsonFormatError, JsonReal } from '../shell/json';
+import type { ResponseModel, ResponseParser } from '../shell/response_model';
+import { modelModules } from './model_modules';
+import { CLASS_TAG, isNativeShape, type ParseReply, type ParseRequest, REAL_TAG } from './parse_message';
+
+interface Slot {
+  worker: Worker;
+  busy: number;
+}
+
+const pending = new Map<number, { slot: Slot; done: (reply: ParseReply) => void }>();
+let slots: Slot[] | null = null;
+let broken = false;
+let nextId = 1;
+
+function pool(): Slot[] {
+  if (!slots) {
+    const cores = typeof navigator !== 'undefined' ? navigator.hardwareConcurrency || 2 : 2;
+    const size = Math.max(1, Math.min(3, cores - 1));
+    slots = [];
+    for (let i = 0; i < size; i++) {
+      const worker = new Worker(new URL('./parse_worker.ts', import.meta.url), { type: 'module' });
+      const slot: Slot = { worker, busy: 0 };
+      worker.onmessage = (event: MessageEvent<ParseReply>) => {
+        const waiting = pending.get(event.data.id);
+        pending.delete(event.data.id);
+        waiting?.done(event.data);
+      };
+      // A worker that cannot start or crashes: its answers and every later one parse inline.
+      worker.onerror = () => {
+        broken = true;
+        for (const [id, waiting] of pending) {
+          if (waiting.slot !== slot) continue;
+          pending.delete(id);
+          waiting.done({ id, ok: false, inline: true });
+        }
+      };
+      slots.push(slot);
+    }
+  }
+  return slots;
+}
+
+/** The parser's own fields when they are plain values; null when some are class objects. */
+function initialState(parser: ResponseParser): Record<string, unknown> | null {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(parser)) {
+    if (typeof v === 'function') return null;
+    if (v !== null && typeof v === 'object' && !isNativeShape(v)) return null;
+    out[k] = v;
+  }
+  return out;
+}
+
+function errorOf(e: { name: string; message: string }): Error {
+  if (e.name === 'JsonFormatError') return new JsonFormatError(e.message);
+  if (e.name === 'SyntaxError') return new SyntaxError(e.message);
+  if (e.name === 'TypeError') return new TypeError(e.message);
+  const err = new Error(e.message);
+  err.name = e.name;
+  return err;
+}
+
+/** Gives every tagged object of a parsed result its class back. */
+async function restore(root: Record<string, unknown>): Promise<void> {
+  const tagged: Array<[Record<string, unknown>, string]> = [];
+  const stack: unknown[] = [root];
+  while (stack.length > 0) {
+    const v = stack.pop();
+    if (v === null || typeof v !== 'object') continue;
+    if (Array.isArray(v)) {
+      for (const e of v) if (e !== null && typeof e === 'object') stack.push(e);
+      continue;
+    }
+    if (v instanceof Map) {
+      for (const [k, e] of v) stack.push(k, e);
+      continue;
+    }
+    if (v instanceof Set) {
+      for (const e of v) stack.push(e);
+      continue;
+    }
+    const o = v as Record<string, unknown>;
+    const key = o[CLASS_TAG];
+    if (typeof key === 'string') {
+      delete o[CLASS_TAG];
+      tagged.push([o, key]);
+    }
+    for (const k in o) {
+      const e = o[k];
+      if (e !== null && typeof e === 'object') stack.push(e);
+    }
+  }
+  const modules = new Map<string, Record<string, unknown>>();
+  for (const path of new Set(
+    tagged.filter(([, key]) => key !== REAL_TAG).map(([, key]) => key.slice(0, key.lastIndexOf('#'))),
+  )) {
+    const load = modelModules[path];
+    if (load) modules.set(path, await load());
+  }
+  for (const [o, key] of tagged) {
+    if (key === REAL_TAG) {
+      Object.setPrototypeOf(o, JsonReal.prototype);
+      continue;
+    }
+    const at = key.lastIndexOf('#');
+    const cls = modules.get(key.slice(0, at))?.[key.slice(at + 1)] as { prototype: object } | undefined;
+    if (cls) Object.setPrototypeOf(o, cls.prototype);
+  }
+}
+
+/** Parses on a worker; false when the worker cannot carry this parser (parse inline then). */
+export async function parseOnWorker<T extends ResponseParser>(
+  envelope: ResponseModel<T>,
+  name: string,
+): Promise<boolean> {
+  const parser = envelope.parser;
+  const response = envelope.httpResponse;
+  if (!parser || !response || broken) return false;
+  const initial = initialState(parser);
+  if (!initial) return false;
+  const slot = pool().reduce((a, b) => (b.busy < a.busy ? b : a));
+  const id = nextId++;
+  const request: ParseRequest = { id, name, initial, text: response.text, isJson: response.isJson };
+  slot.busy++;
+  const reply = await new Promise<ParseReply>((resolve) => {
+    pending.set(id, { slot, done: resolve });
+    slot.worker.postMessage(request);
+  }).finally(() => {
+    slot.busy--;
+  });
+  if (reply.ok) {
+    delete reply.result[CLASS_TAG];
+    await restore(reply.result);
+    Object.assign(parser, reply.result);
+    return true;
+  }
+  if ('inline' in reply) return false;
+  throw errorOf(reply.error);
+}

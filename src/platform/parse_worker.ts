@@ -1,0 +1,100 @@
+// The parse worker: rebuilds the parser by name, decodes the body text, runs the parse and tags
+// every model object with its class so the UI thread can restore it.
+
+import { JsonReal } from '../shell/json';
+import { decodeBody, type ParserClass } from '../shell/response_model';
+import { modelModules } from './model_modules';
+import { CLASS_TAG, isNativeShape, type ParseReply, type ParseRequest, REAL_TAG } from './parse_message';
+
+interface Registry {
+  byName: Map<string, ParserClass>;
+  keyOf: Map<object, string>;
+}
+
+let registry: Promise<Registry> | null = null;
+
+function loadRegistry(): Promise<Registry> {
+  registry ??= (async () => {
+    const byName = new Map<string, ParserClass>();
+    const keyOf = new Map<object, string>([[JsonReal.prototype, REAL_TAG]]);
+    await Promise.all(
+      Object.entries(modelModules).map(async ([path, load]) => {
+        let mod: Record<string, unknown>;
+        try {
+          mod = await load();
+        } catch {
+          return; // a module that needs the page's world is not a parser module
+        }
+        for (const [name, value] of Object.entries(mod)) {
+          if (typeof value !== 'function' || !value.prototype) continue;
+          keyOf.set(value.prototype as object, `${path}#${name}`);
+          if (Object.hasOwn(value, 'parserName')) {
+            const parserName = (value as ParserClass).parserName;
+            if (typeof parserName === 'string') byName.set(parserName, value as ParserClass);
+          }
+        }
+      }),
+    );
+    return { byName, keyOf };
+  })();
+  return registry;
+}
+
+class Unclonable extends Error {}
+
+/** Tags model objects in place; throws Unclonable for a class the UI thread cannot restore. */
+function tag(value: unknown, keyOf: Map<object, string>, seen: Set<object>): void {
+  if (value === null || typeof value !== 'object' || seen.has(value)) return;
+  seen.add(value);
+  if (Array.isArray(value)) {
+    for (const e of value) tag(e, keyOf, seen);
+    return;
+  }
+  if (value instanceof Map) {
+    for (const [k, v] of value) {
+      tag(k, keyOf, seen);
+      tag(v, keyOf, seen);
+    }
+    return;
+  }
+  if (value instanceof Set) {
+    for (const v of value) tag(v, keyOf, seen);
+    return;
+  }
+  if (!isNativeShape(value)) {
+    const key = keyOf.get(Object.getPrototypeOf(value) as object);
+    if (!key) throw new Unclonable();
+    (value as Record<string, unknown>)[CLASS_TAG] = key;
+  }
+  for (const v of Object.values(value)) tag(v, keyOf, seen);
+}
+
+async function handle(req: ParseRequest): Promise<ParseReply> {
+  const { byName, keyOf } = await loadRegistry();
+  const Parser = byName.get(req.name);
+  if (!Parser) return { id: req.id, ok: false, inline: true };
+  const parser = Object.setPrototypeOf(req.initial, Parser.prototype) as InstanceType<ParserClass>;
+  try {
+    const body = decodeBody(req.text, req.isJson);
+    if (body !== null) parser.parse(body);
+  } catch (e) {
+    const err = e instanceof Error ? e : new Error(String(e));
+    return { id: req.id, ok: false, error: { name: err.name, message: err.message } };
+  }
+  try {
+    tag(parser, keyOf, new Set());
+  } catch {
+    return { id: req.id, ok: false, inline: true };
+  }
+  return { id: req.id, ok: true, result: parser as unknown as Record<string, unknown> };
+}
+
+self.onmessage = (event: MessageEvent<ParseRequest>) => {
+  void handle(event.data).then((reply) => {
+    try {
+      self.postMessage(reply);
+    } catch {
+      self.postMessage({ id: reply.id, ok: false, inline: true } satisfies ParseReply);
+    }
+  });
+};

@@ -1,0 +1,104 @@
+// The response envelope of the typed requests: the HTTP status, the decoded body and the parser
+// that read it. Every response model is a ResponseParser; the parse runs off the UI thread
+// (platform/background_parse.ts).
+
+import { decodeJson, type Json } from './json';
+
+/**
+ * Base of every response model. `parse` reads the decoded body (any JSON value, or the text of a
+ * body that was not marked as JSON) into the model's own fields.
+ *
+ * A subclass that declares its own `static readonly parserName` (unique) is parsed on a
+ * background worker, which finds the class by that name among the model modules
+ * (platform/model_modules.ts); one without it is parsed on the calling thread.
+ */
+export abstract class ResponseParser {
+  abstract parse(body: Json | string): void;
+}
+
+export type ParserClass = (abstract new () => ResponseParser) & { parserName?: string };
+
+/** One HTTP answer: status, headers and the body text, decoded on first use. */
+export class HttpResponse {
+  private decoded: { value: Json | string | null } | null = null;
+
+  constructor(
+    readonly statusCode: number,
+    readonly text: string,
+    readonly headers: Record<string, string> = {},
+  ) {}
+
+  /** Whether the server marked the body as JSON. */
+  get isJson(): boolean {
+    return /\bjson\b|\+json/i.test(this.headers['content-type'] ?? '');
+  }
+
+  /** The body: decoded when marked as JSON and well formed, otherwise its text; null when empty. */
+  get data(): Json | string | null {
+    this.decoded ??= { value: decodeBody(this.text, this.isJson) };
+    return this.decoded.value;
+  }
+
+  /** The text form of the answer, used in log lines: the body as sent. */
+  toString(): string {
+    return this.text;
+  }
+}
+
+/** Decodes a body as the client hands it on: JSON when marked so and well formed, else text. */
+export function decodeBody(text: string, isJson: boolean): Json | string | null {
+  if (text === '') return null;
+  if (!isJson) return text;
+  try {
+    return decodeJson(text);
+  } catch {
+    return text;
+  }
+}
+
+export class ResponseModel<T extends ResponseParser> {
+  statusCode: number | null = null;
+  parser: T | null = null;
+  private response: HttpResponse | null = null;
+  private body: { value: Json | string | null } | null = null;
+
+  setParser(parser: T): void {
+    this.parser = parser;
+  }
+
+  /** Copies the status code and the body of an answer. */
+  setResponse(response: HttpResponse): void {
+    this.statusCode = response.statusCode;
+    this.response = response;
+    this.body = null;
+  }
+
+  /** The answer as the client received it, when one was set. */
+  get httpResponse(): HttpResponse | null {
+    return this.response;
+  }
+
+  /** The decoded body (a map or list for JSON, otherwise text), or null. */
+  get data(): Json | string | null {
+    if (this.body) return this.body.value;
+    return this.response ? this.response.data : null;
+  }
+
+  set data(value: Json | string | null) {
+    this.body = { value };
+  }
+
+  /** Hands the body to the parser; without a body the parser stays as it was built. */
+  parse(): void {
+    const data = this.data;
+    if (data === null || data === undefined) return;
+    if (!this.parser) throw new Error('ResponseModel.parse: no parser for a present body');
+    this.parser.parse(data);
+  }
+}
+
+/** Runs the envelope's parse and returns it (what a background worker runs). */
+export function parse<T extends ResponseParser>(envelope: ResponseModel<T>): ResponseModel<T> {
+  envelope.parse();
+  return envelope;
+}

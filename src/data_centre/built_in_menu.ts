@@ -7,19 +7,22 @@ import { hostBase } from '../shell/config';
 
 type TabSet = 'A' | 'B' | 'C';
 
-/** One competition: id, tab label, season title, season id, sub-tab set. */
+/**
+ * One competition: id, tab label, season title, season id, sub-tab set. The competitions that the
+ * development data host serves use its season ids, so that the built-in menu opens real data.
+ */
 type Row = readonly [id: number, label: string, season: string, seasonId: number, tabs: TabSet];
 
 const FOOTBALL: readonly Row[] = [
-  [43, '中超', '2023', 20821, 'A'],
-  [4, '英超', '2023/2024', 21128, 'A'],
-  [5, '德甲', '2023/2024', 21144, 'A'],
-  [3, '西甲', '2023/2024', 21138, 'A'],
-  [9, '意甲', '2023/2024', 21197, 'A'],
-  [12, '法甲', '2023/2024', 21143, 'A'],
+  [43, '中超', '2023', 24043, 'A'],
+  [4, '英超', '2023/2024', 24004, 'A'],
+  [5, '德甲', '2023/2024', 23005, 'A'],
+  [3, '西甲', '2023/2024', 23003, 'A'],
+  [9, '意甲', '2023/2024', 23009, 'A'],
+  [12, '法甲', '2023/2024', 23012, 'A'],
   [197, '沙特联', '2023/2024', 21235, 'A'],
   [26, '美职联', '2023', 20752, 'B'],
-  [6, '欧冠', '2023/2024', 21219, 'B'],
+  [6, '欧冠', '2023/2024', 23006, 'B'],
   [14, '欧联', '2023/2024', 21222, 'B'],
   [3904, '欧协联', '2023/2024', 21223, 'B'],
   [251, '足协杯', '2023', 20888, 'B'],
@@ -38,7 +41,7 @@ const FOOTBALL: readonly Row[] = [
 ];
 
 const BASKETBALL: readonly Row[] = [
-  [3010, 'NBA', '2023-2024', 21460, 'A'],
+  [3010, 'NBA', '2023-2024', 24310, 'A'],
   [3027, 'CBA', '2022-2023', 19913, 'A'],
   [3071, 'NBL(澳)', '2023-2024', 21447, 'A'],
   [3262, '韩篮甲', '2022/2023', 19950, 'A'],

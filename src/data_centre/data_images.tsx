@@ -22,8 +22,21 @@ export function TabSelectedIcon({ color, style }: { color: string; style?: CSSPr
 /** "assets/images/back_white.png": the back arrow, tinted. */
 export function BackWhiteIcon({ color = '#ffffff' }: { color?: string }) {
   return (
-    <svg data-asset="assets/images/back_white.png" width={8} height={16} viewBox="0 0 8 16" aria-hidden="true">
-      <path d="M7 1 1 8l6 7" fill="none" stroke={color} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+    <svg
+      data-asset="assets/images/back_white.png"
+      width={8}
+      height={16}
+      viewBox="0 0 8 16"
+      aria-hidden="true"
+    >
+      <path
+        d="M7 1 1 8l6 7"
+        fill="none"
+        stroke={color}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

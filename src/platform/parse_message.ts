@@ -11,14 +11,21 @@ export interface ParseRequest {
 }
 
 export type ParseReply =
-  | { id: number; ok: true; result: Record<string, unknown> }
+  | {
+      id: number;
+      ok: true;
+      result: Record<string, unknown>;
+      /** Every model object of the result (the clone keeps identity), with its class. */
+      objects: object[];
+      classes: number[];
+      /** "module path#export name" of each class. */
+      keys: string[];
+    }
   | { id: number; ok: false; error: { name: string; message: string } }
   /** The worker cannot carry this parser: parse it on the UI thread. */
   | { id: number; ok: false; inline: true };
 
-/** Key under which an object carries "module path#export name" of its class. */
-export const CLASS_TAG = '__model_class';
-/** The tag of the decoder's real numbers, which both sides know without loading a module. */
+/** The key of the decoder's real numbers, which both sides know without loading a module. */
 export const REAL_TAG = 'json#JsonReal';
 
 const NATIVE = new Set<unknown>([

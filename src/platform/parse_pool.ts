@@ -4,7 +4,7 @@
 import { JsonFormatError, JsonReal } from '../shell/json';
 import type { ResponseModel, ResponseParser } from '../shell/response_model';
 import { modelModules } from './model_modules';
-import { CLASS_TAG, isNativeShape, type ParseReply, type ParseRequest, REAL_TAG } from './parse_message';
+import { isNativeShape, type ParseReply, type ParseRequest, REAL_TAG } from './parse_message';
 
 interface Slot {
   worker: Worker;
@@ -64,51 +64,23 @@ function errorOf(e: { name: string; message: string }): Error {
   return err;
 }
 
-/** Gives every tagged object of a parsed result its class back. */
-async function restore(root: Record<string, unknown>): Promise<void> {
-  const tagged: Array<[Record<string, unknown>, string]> = [];
-  const stack: unknown[] = [root];
-  while (stack.length > 0) {
-    const v = stack.pop();
-    if (v === null || typeof v !== 'object') continue;
-    if (Array.isArray(v)) {
-      for (const e of v) if (e !== null && typeof e === 'object') stack.push(e);
-      continue;
-    }
-    if (v instanceof Map) {
-      for (const [k, e] of v) stack.push(k, e);
-      continue;
-    }
-    if (v instanceof Set) {
-      for (const e of v) stack.push(e);
-      continue;
-    }
-    const o = v as Record<string, unknown>;
-    const key = o[CLASS_TAG];
-    if (typeof key === 'string') {
-      delete o[CLASS_TAG];
-      tagged.push([o, key]);
-    }
-    for (const k in o) {
-      const e = o[k];
-      if (e !== null && typeof e === 'object') stack.push(e);
-    }
-  }
-  const modules = new Map<string, Record<string, unknown>>();
-  for (const path of new Set(
-    tagged.filter(([, key]) => key !== REAL_TAG).map(([, key]) => key.slice(0, key.lastIndexOf('#'))),
-  )) {
-    const load = modelModules[path];
-    if (load) modules.set(path, await load());
-  }
-  for (const [o, key] of tagged) {
+/** Gives every model object of a parsed result its class back. */
+async function restore(reply: Extract<ParseReply, { ok: true }>): Promise<void> {
+  const protos: Array<object | undefined> = [];
+  for (const key of reply.keys) {
     if (key === REAL_TAG) {
-      Object.setPrototypeOf(o, JsonReal.prototype);
+      protos.push(JsonReal.prototype);
       continue;
     }
     const at = key.lastIndexOf('#');
-    const cls = modules.get(key.slice(0, at))?.[key.slice(at + 1)] as { prototype: object } | undefined;
-    if (cls) Object.setPrototypeOf(o, cls.prototype);
+    const load = modelModules[key.slice(0, at)];
+    const cls = load ? ((await load())[key.slice(at + 1)] as { prototype: object } | undefined) : undefined;
+    protos.push(cls?.prototype);
+  }
+  const { objects, classes } = reply;
+  for (let i = 0; i < objects.length; i++) {
+    const proto = protos[classes[i]];
+    if (proto) Object.setPrototypeOf(objects[i], proto);
   }
 }
 
@@ -133,8 +105,7 @@ export async function parseOnWorker<T extends ResponseParser>(
     slot.busy--;
   });
   if (reply.ok) {
-    delete reply.result[CLASS_TAG];
-    await restore(reply.result);
+    await restore(reply);
     Object.assign(parser, reply.result);
     return true;
   }

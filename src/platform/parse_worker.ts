@@ -4,7 +4,7 @@
 import { JsonReal } from '../shell/json';
 import { decodeBody, type ParserClass } from '../shell/response_model';
 import { modelModules } from './model_modules';
-import { CLASS_TAG, isNativeShape, type ParseReply, type ParseRequest, REAL_TAG } from './parse_message';
+import { isNativeShape, type ParseReply, type ParseRequest, REAL_TAG } from './parse_message';
 
 interface Registry {
   byName: Map<string, ParserClass>;
@@ -42,31 +42,44 @@ function loadRegistry(): Promise<Registry> {
 
 class Unclonable extends Error {}
 
-/** Tags model objects in place; throws Unclonable for a class the UI thread cannot restore. */
-function tag(value: unknown, keyOf: Map<object, string>, seen: Set<object>): void {
+interface Classes {
+  objects: object[];
+  classes: number[];
+  keys: string[];
+  index: Map<string, number>;
+}
+
+/** Lists the model objects of a result; throws Unclonable for a class the UI thread cannot restore. */
+function collect(value: unknown, keyOf: Map<object, string>, seen: Set<object>, out: Classes): void {
   if (value === null || typeof value !== 'object' || seen.has(value)) return;
   seen.add(value);
   if (Array.isArray(value)) {
-    for (const e of value) tag(e, keyOf, seen);
+    for (const e of value) collect(e, keyOf, seen, out);
     return;
   }
   if (value instanceof Map) {
     for (const [k, v] of value) {
-      tag(k, keyOf, seen);
-      tag(v, keyOf, seen);
+      collect(k, keyOf, seen, out);
+      collect(v, keyOf, seen, out);
     }
     return;
   }
   if (value instanceof Set) {
-    for (const v of value) tag(v, keyOf, seen);
+    for (const v of value) collect(v, keyOf, seen, out);
     return;
   }
   if (!isNativeShape(value)) {
     const key = keyOf.get(Object.getPrototypeOf(value) as object);
     if (!key) throw new Unclonable();
-    (value as Record<string, unknown>)[CLASS_TAG] = key;
+    let i = out.index.get(key);
+    if (i === undefined) {
+      i = out.keys.push(key) - 1;
+      out.index.set(key, i);
+    }
+    out.objects.push(value);
+    out.classes.push(i);
   }
-  for (const v of Object.values(value)) tag(v, keyOf, seen);
+  for (const v of Object.values(value)) collect(v, keyOf, seen, out);
 }
 
 async function handle(req: ParseRequest): Promise<ParseReply> {
@@ -81,12 +94,22 @@ async function handle(req: ParseRequest): Promise<ParseReply> {
     const err = e instanceof Error ? e : new Error(String(e));
     return { id: req.id, ok: false, error: { name: err.name, message: err.message } };
   }
+  const out: Classes = { objects: [], classes: [], keys: [], index: new Map() };
   try {
-    tag(parser, keyOf, new Set());
+    // The parser itself is restored by the UI thread's own instance.
+    for (const v of Object.values(parser)) collect(v, keyOf, new Set([parser]), out);
   } catch {
     return { id: req.id, ok: false, inline: true };
   }
-  return { id: req.id, ok: true, result: parser as unknown as Record<string, unknown> };
+  const { objects, classes, keys } = out;
+  return {
+    id: req.id,
+    ok: true,
+    result: parser as unknown as Record<string, unknown>,
+    objects,
+    classes,
+    keys,
+  };
 }
 
 self.onmessage = (event: MessageEvent<ParseRequest>) => {

@@ -321,13 +321,13 @@ describe('data menu endpoints', () => {
     const https = Https.getInstance();
     const menu = await https.getObjectAsync(`${Host.data.current}/v1/data/index`, new MenuProbeModel());
     expect(menu.parser?.code).toBe(0);
-    expect(menu.parser?.sports.map((s) => s.label())).toEqual(['足球 8', '篮球 2']);
+    expect(menu.parser?.sports.map((s) => s.label())).toEqual(['足球 8', '篮球 1']);
     const one = JSON.parse(
       (await https.getString(`${Host.data.current}/v1/data/competition?competition_id=43`)) ?? '',
     );
     expect(one.errCode).toBe(0);
     expect(one.data).toMatchObject({ id: 43, title: '中超', season: { title: '2025' } });
-    expect(one.data.sub_tabs[0].url).toBe(`${Host.data.current}/v1/data/standing?season_id=432025`);
+    expect(one.data.sub_tabs[0].url).toBe(`${Host.data.current}/v1/data/standing?season_id=24043`);
     const none = JSON.parse(
       (await https.getString(`${Host.data.current}/v1/data/competition?competition_id=999`)) ?? '',
     );

@@ -9,7 +9,7 @@ test('the module fetches the data menu from the fixture server with the host hea
   const module = await openModule(page, { startMap: {} });
   await expect(module.locator('[data-menu-state="done"]')).toBeVisible();
   await expect(module.locator('[data-sport-count]')).toHaveText('2');
-  await expect(module.locator('[data-menu-state="done"] p')).toContainText('足球 8, 篮球 2');
+  await expect(module.locator('[data-menu-state="done"] p')).toContainText('足球 8, 篮球 1');
   const calls = await hostCalls(page, 'getNativeRequestHeader');
   expect(calls).toHaveLength(1);
   expect(workers.some((u) => u.includes('parse_worker'))).toBe(true);

@@ -1,6 +1,7 @@
 // The answer of the menu endpoint: the sports, each with its entries.
 
 import { asMap, decodeJson, each, type Json, type JsonMap, read } from '../../shell/json';
+import { ResponseParser } from '../../shell/response_model';
 import { DataMenuEntity, mapsOf } from './data_menu_entity';
 
 /** Decodes a text body first; any other value than a map or a text fails. */
@@ -49,7 +50,9 @@ export class DataApiData {
 }
 
 /** The menu answer {"code", "message", "data": [sport...]}. */
-export class DataApiEntity {
+export class DataApiEntity extends ResponseParser {
+  static readonly parserName = 'DataApiEntity';
+
   data?: DataApiData[];
   code?: number;
   message?: string;

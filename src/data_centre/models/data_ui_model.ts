@@ -4,6 +4,7 @@
 // caller gets a failure and never a half-filled model.
 
 import { asMap, each, isJsonMap, type Json, JsonFormatError, type JsonMap, read } from '../../shell/json';
+import { ResponseParser } from '../../shell/response_model';
 import type { ScheduleRoundsModel } from './data_schedule_model';
 import { EuroScoreTemplateModel, EuroScoreUIModel } from './euro_score_model';
 import { FifaUIModel } from './fifa_ui_model';
@@ -54,7 +55,9 @@ export class DataTemplateModel {
   }
 }
 
-export class DataUIModel {
+export class DataUIModel extends ResponseParser {
+  static readonly parserName = 'DataUIModel';
+
   typeCode?: number;
   uiList?: RoundsUIModel[];
   roundList?: ScheduleRoundsModel[];

@@ -2,10 +2,13 @@
 
 import type { Json, JsonMap } from '../../shell/json';
 import { read } from '../../shell/json';
+import { ResponseParser } from '../../shell/response_model';
 import { bodyMap } from './data_api_entity';
 import { DataMenuEntity } from './data_menu_entity';
 
-export class LeagueInfoModel {
+export class LeagueInfoModel extends ResponseParser {
+  static readonly parserName = 'LeagueInfoModel';
+
   data?: DataMenuEntity;
   errCode?: number;
   message?: string;

@@ -1,0 +1,123 @@
+// The typed parse of the largest fixture answers in Chromium: the time the UI thread spends on
+// it when the parse runs on the workers, the total time until the model is back, the typed parse
+// on the UI thread, and JSON.parse of the same text. UI-thread time is the page's main-thread
+// task time (DevTools Performance metrics) over the runs, divided by their number.
+
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { startHarness } from '../harness/serve';
+import type { Figure } from './run';
+
+const root = join(fileURLToPath(new URL('.', import.meta.url)), '..');
+const RUNS = 30;
+
+function chromiumPath(): string | undefined {
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', {
+      encoding: 'utf8',
+      shell: '/bin/sh',
+    }).trim();
+  } catch {
+    return undefined;
+  }
+}
+
+interface Answer {
+  name: string;
+  text: string;
+  parser: string;
+}
+
+/** The menu and the three largest sub-tab answers that the fixture servers give. */
+async function largestAnswers(base: string): Promise<Answer[]> {
+  const menuText = await (await fetch(`${base}/fx/production/data/v1/data/index`)).text();
+  const menu = JSON.parse(menuText) as {
+    data: Array<{ data: Array<{ label: string; sub_tabs?: Array<{ title: string; url: string }> }> }>;
+  };
+  const answers: Answer[] = [];
+  for (const sport of menu.data)
+    for (const entry of sport.data)
+      for (const tab of entry.sub_tabs ?? []) {
+        const r = await fetch(tab.url);
+        if (r.ok)
+          answers.push({ name: `${entry.label} ${tab.title}`, text: await r.text(), parser: 'DataUIModel' });
+      }
+  answers.sort((a, b) => b.text.length - a.text.length);
+  return [...answers.slice(0, 3), { name: 'data menu', text: menuText, parser: 'DataApiEntity' }];
+}
+
+export async function run(): Promise<Figure[]> {
+  const out = mkdtempSync(join(tmpdir(), 'parse-bench-'));
+  await build({
+    root,
+    logLevel: 'warn',
+    build: {
+      outDir: out,
+      emptyOutDir: true,
+      rollupOptions: { input: join(root, 'bench/parse_page/index.html') },
+    },
+  });
+  const harness = await startHarness({ port: 0, distDir: out });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const figures: Figure[] = [];
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${harness.url}/module/bench/parse_page/index.html`);
+    await page.waitForFunction(() => typeof window.parseBench === 'function');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const taskSeconds = async () =>
+      ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ??
+        0) as number;
+
+    const measure = async (how: 'json' | 'inline' | 'worker', a: Answer) => {
+      await page.evaluate(([h, t, p]) => window.parseBench(h, t, p, 3), [how, a.text, a.parser] as const);
+      const before = await taskSeconds();
+      const wall = await page.evaluate(([h, t, p, n]) => window.parseBench(h, t, p, n), [
+        how,
+        a.text,
+        a.parser,
+        RUNS,
+      ] as const);
+      const main = (((await taskSeconds()) - before) * 1000) / RUNS;
+      return { wall, main };
+    };
+
+    for (const a of await largestAnswers(harness.url)) {
+      const plain = await measure('json', a);
+      const inline = await measure('inline', a);
+      const worker = await measure('worker', a);
+      const label = `${a.name} (${(a.text.length / 1024).toFixed(0)} KB)`;
+      figures.push(
+        {
+          name: `${label}: UI thread, typed parse on a worker`,
+          value: worker.main,
+          unit: 'ms',
+          reference: `total ${worker.wall.toFixed(2)} ms`,
+        },
+        {
+          name: `${label}: typed parse on the UI thread`,
+          value: inline.wall,
+          unit: 'ms',
+          reference: `UI thread ${inline.main.toFixed(2)} ms`,
+        },
+        {
+          name: `${label}: JSON.parse`,
+          value: plain.wall,
+          unit: 'ms',
+          reference: `UI thread ${plain.main.toFixed(2)} ms`,
+        },
+      );
+    }
+  } finally {
+    await browser.close();
+    await harness.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+  return figures;
+}

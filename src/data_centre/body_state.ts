@@ -51,6 +51,23 @@ export class BodyState extends StateWithLifecycle {
       { getAdPgid: () => this.getAdPgid(), handleAdModel: () => this.handleAdModel() },
       options.http,
     );
+    this.openAskedEntry();
+  }
+
+  /**
+   * Starts on the entry the tab id names: an integer text matches an entry's "id", any other
+   * text its "tab"; with several matches the last wins. Only when the body is made.
+   */
+  private openAskedEntry(): void {
+    const { tabId, selectedEntry } = this.props();
+    if (tabId === undefined || tabId === null) return;
+    const asId = intOf(tabId);
+    this.entries.forEach((entry, i) => {
+      const match = asId !== null ? entry.id === asId : entry.tab === tabId;
+      if (!match) return;
+      this.selectedIndex = i;
+      if (selectedEntry) selectedEntry.value = i;
+    });
   }
 
   get sport(): DataApiData | null | undefined {
@@ -63,16 +80,7 @@ export class BodyState extends StateWithLifecycle {
 
   override initState(): void {
     super.initState();
-    const { tabId, selectedEntry, topTabIndex, hostTabSelect, index } = this.props();
-    if (tabId !== undefined && tabId !== null) {
-      const asId = intOf(tabId);
-      this.entries.forEach((entry, i) => {
-        const match = asId !== null ? entry.id === asId : entry.tab === tabId;
-        if (!match) return;
-        this.selectedIndex = i;
-        if (selectedEntry) selectedEntry.value = i;
-      });
-    }
+    const { topTabIndex, hostTabSelect, index } = this.props();
     // The user moved to this sport, or the host showed its data tab while this sport is selected.
     const reload = () => {
       if (this.props().topTabIndex?.value === index) this.loadAds();

@@ -3,6 +3,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Harness, startHarness } from '../../harness/serve';
 import type { Fault } from '../../harness/server/fixture_server';
+import { menu as fixtureMenu } from '../../harness/server/routes/data_menu';
 import { FakeHost } from '../platform/testing/fake_host';
 import { Https, TransportError } from '../shell/https';
 import { netRequest } from '../shell/net_request';
@@ -63,7 +64,8 @@ function model(competitionId = -1, http?: () => MenuHttp) {
 const written = () => host.callsOf('flutter_cache') as Array<{ key: string; value: string }>;
 const fault = (f: Fault) => h.state.faults.push(f);
 const BUILT_IN = ['足球 24', '篮球 11'];
-const SERVER = ['足球 8', '篮球 2'];
+// What the fixture server's menu holds, as "title entries" per sport.
+const SERVER = fixtureMenu({ base: '' }).map((s) => `${s.title} ${(s.data as unknown[]).length}`);
 const oneSport = (title: string) =>
   JSON.stringify({ code: 0, data: [{ id: 9, title, type: 'soccer', data: [{ id: 1, label: 'A' }] }] });
 

@@ -78,6 +78,11 @@ interface Gesture {
 
 const claimed = new WeakSet<Event>();
 
+/** Keeps the tab views around an element from taking a gesture that starts on it (a scrolling row). */
+export function claimGesture(event: Event): void {
+  claimed.add(event);
+}
+
 export interface TabBarViewProps {
   controller: TabController;
   /** Builds the page of an index. */
@@ -85,6 +90,8 @@ export interface TabBarViewProps {
   className?: string;
   /** Names the view in the page (data-tab-view). */
   name?: string;
+  /** Keeps every page once built (hidden while off screen), so its state survives. */
+  keepAlive?: boolean;
 }
 
 /** The drag and animation state of one view; made once per view, fed the current props. */
@@ -255,12 +262,13 @@ class Swipe implements DragSink {
   }
 }
 
-export function TabBarView({ controller, page, className, name }: TabBarViewProps) {
+export function TabBarView({ controller, page, className, name, keepAlive = false }: TabBarViewProps) {
   useNotifier(controller);
   const parent = useContext(ParentDrag);
   const [neighbour, setNeighbour] = useState<number | null>(null);
   const [leaving, setLeaving] = useState<number | null>(null);
   const [swipe] = useState(() => new Swipe(setNeighbour, setLeaving));
+  const [kept] = useState(() => new Set<number>());
   swipe.controller = controller;
   swipe.parent = parent;
   const index = controller.index;
@@ -276,6 +284,10 @@ export function TabBarView({ controller, page, className, name }: TabBarViewProp
   if (length > 0) built.add(index);
   if (neighbour !== null && neighbour >= 0 && neighbour < length) built.add(neighbour);
   if (leaving !== null && leaving >= 0 && leaving < length) built.add(leaving);
+  if (keepAlive) {
+    for (const i of built) kept.add(i);
+    for (const i of kept) if (i < length) built.add(i);
+  }
 
   return (
     <ParentDrag.Provider value={swipe}>

@@ -2,8 +2,8 @@
 // lets the page hand them out, gives pop-up kinds to the host ("showNativeAd") and reports the
 // monitor urls of banners.
 
-import { methodChannel, ToHost } from '../shell/host_channel';
 import { Host } from '../shell/host';
+import { methodChannel, ToHost } from '../shell/host_channel';
 import { Https } from '../shell/https';
 import { toPlain } from '../shell/json';
 import { logger } from '../shell/logger';
@@ -39,7 +39,12 @@ export class AdManagerViewModel {
       `${Host.products.current}/ad/detailV1?pgid=${encodeURIComponent(pgid)}`,
       new AdsListModel(),
     );
-    if (res.statusCode !== 200 || res.data === null || res.data === '' || !(res.parser instanceof AdsListModel))
+    if (
+      res.statusCode !== 200 ||
+      res.data === null ||
+      res.data === '' ||
+      !(res.parser instanceof AdsListModel)
+    )
       return;
     this.adModels = res.parser.data;
     void this.host.handleAdModel();

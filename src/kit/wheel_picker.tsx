@@ -30,6 +30,9 @@ export function WheelPicker(props: WheelPickerProps) {
   const onChange = useRef(props.onSelectedItemChanged);
   onChange.current = props.onSelectedItemChanged;
   const frame = useRef(0);
+  // The item that a key or a click is scrolling to: until the wheel gets there, positions passed
+  // on the way select nothing. A touch, a wheel turn or a press takes over.
+  const heading = useRef<number | null>(null);
   const id = useId();
   const pad = (height - itemExtent) / 2;
 
@@ -71,13 +74,22 @@ export function WheelPicker(props: WheelPickerProps) {
   const onScroll = () => {
     const el = ref.current;
     if (!el) return;
-    select(itemAtOffset(el.scrollTop, itemExtent, labels.length));
+    const at = itemAtOffset(el.scrollTop, itemExtent, labels.length);
+    if (heading.current !== null) {
+      if (at !== heading.current || Math.abs(el.scrollTop - at * itemExtent) > 1) {
+        if (frame.current === 0) frame.current = requestAnimationFrame(paintDrum);
+        return;
+      }
+      heading.current = null;
+    }
+    select(at);
     if (frame.current === 0) frame.current = requestAnimationFrame(paintDrum);
   };
 
   const scrollToItem = (index: number) => {
     const el = ref.current;
     const target = Math.max(0, Math.min(labels.length - 1, index));
+    heading.current = target;
     if (el) {
       if (typeof el.scrollTo === 'function') el.scrollTo({ top: target * itemExtent, behavior: 'smooth' });
       else el.scrollTop = target * itemExtent;
@@ -85,9 +97,13 @@ export function WheelPicker(props: WheelPickerProps) {
     select(target);
   };
 
+  const userTakesOver = () => {
+    heading.current = null;
+  };
+
   const onKeyDown = (e: KeyboardEvent) => {
     const step: Record<string, number> = { ArrowDown: 1, ArrowUp: -1, PageDown: 5, PageUp: -5 };
-    const current = selected.current;
+    const current = heading.current ?? selected.current;
     let next: number | null = null;
     if (e.key in step) next = current + step[e.key];
     else if (e.key === 'Home') next = 0;
@@ -108,6 +124,9 @@ export function WheelPicker(props: WheelPickerProps) {
       aria-activedescendant={`${id}-${selected.current}`}
       onScroll={onScroll}
       onKeyDown={onKeyDown}
+      onWheel={userTakesOver}
+      onPointerDown={userTakesOver}
+      onTouchStart={userTakesOver}
     >
       <span className={styles.lens} style={{ top: pad, height: itemExtent, marginBottom: -itemExtent }} />
       <div style={{ height: pad }} />

@@ -224,11 +224,35 @@ test('the tab list centres the selected tab and stops at its ends', async ({ pag
     .toBe(0);
 });
 
+test('a tab list that passes back its reported offset keeps its place across rebuilds', async ({ page }) => {
+  await open(page, 'kit2_tab_list');
+  const row = () => page.getByTestId('kit2-tab-list-kept').getByTestId('tab-list');
+  const before = await row().elementHandle();
+  await row().getByText('2022/23').click();
+  // The centring reports its offset; the section stores it and rebuilds the row at that offset.
+  await expect
+    .poll(async () => Number(await page.getByTestId('kit2-tab-offset').textContent()))
+    .toBeGreaterThan(0);
+  const kept = Number(await page.getByTestId('kit2-tab-offset').textContent());
+  expect(await before!.evaluate((el) => el.isConnected)).toBe(false);
+  await page.waitForTimeout(300);
+  expect(await row().evaluate((el) => Math.round(el.scrollLeft))).toBe(kept);
+});
+
 test('the wheel picker: keyboard and wheel move it, confirm passes the item, cancel keeps the choice', async ({
   page,
 }) => {
   await open(page, 'kit2_data_picker');
-  await page.getByText('Pick a round').click();
+  // Opens the picker and waits until the sheet has slid fully up (254 px above the bottom).
+  const openPicker = async () => {
+    await page.getByText('Pick a round').click();
+    await expect
+      .poll(() =>
+        page.getByRole('dialog').evaluate((el) => Math.round(innerHeight - el.getBoundingClientRect().top)),
+      )
+      .toBe(254);
+  };
+  await openPicker();
   const wheel = page.getByRole('listbox');
   await expect(wheel).toBeFocused();
   await page.keyboard.press('ArrowDown');
@@ -237,7 +261,7 @@ test('the wheel picker: keyboard and wheel move it, confirm passes the item, can
   await expect(page.getByTestId('kit2-picked')).toHaveText('Round 7');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  await page.getByText('Pick a round').click();
+  await openPicker();
   const box = (await page.getByRole('listbox').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 36 * 3);
@@ -245,7 +269,7 @@ test('the wheel picker: keyboard and wheel move it, confirm passes the item, can
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('kit2-picked')).toHaveText('Round 10');
 
-  await page.getByText('Pick a round').click();
+  await openPicker();
   await page.keyboard.press('End');
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByTestId('kit2-picked')).toHaveText('Round 10');

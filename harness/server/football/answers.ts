@@ -3,6 +3,7 @@
 
 import {
   basketballGames,
+  basketballPersonRankingTypes,
   basketballRankingGroups,
   basketballStandings,
   basketballTeamRankingTypes,
@@ -50,6 +51,7 @@ export const TEMPLATE_PATHS = [
   '/v1/data/data/team_rankings',
   '/v1/data/data/bkb_team_rankings',
   '/v1/data/data/person_rankings',
+  '/v1/data/data/bkb_person_rankings',
   '/v1/data/data/team_statistics',
   '/v1/data/data/person_statistics',
   '/v1/data/data/fifa',
@@ -100,6 +102,10 @@ export function templateAnswer(
       return kind === 'bkb' ? undefined : withSeasons('ranking_types', teamRankingTypes(sd, links));
     case '/v1/data/data/bkb_team_rankings':
       return kind === 'bkb' ? withSeasons('ranking_types', basketballTeamRankingTypes(sd, links)) : undefined;
+    case '/v1/data/data/bkb_person_rankings':
+      return kind === 'bkb'
+        ? withSeasons('ranking_types', basketballPersonRankingTypes(sd, links))
+        : undefined;
     case '/v1/data/data/person_rankings':
       return kind === 'wc' ? withSeasons('ranking_types', personRankingTypes(sd, links)) : undefined;
     case '/v1/data/data/team_statistics':

@@ -1,15 +1,14 @@
 // A generated basketball season (the real match lists have no basketball): thirty teams in two
-// conferences, a seeded schedule with results up to a cut-off day and fixtures after it,
+// conferences, a seeded schedule with results up to a cut-off day and fixtures after it, the
 // conference tables, the play-off bracket of the current seeds, and generated player figures.
 
-import type { SeasonEntry } from './catalog';
 import { type Links, photo, playerId, playerScheme, teamId, teamScheme } from './ids';
 import type { Tie } from './knockout';
 import type { OfMatch } from './openfootball';
 import type { Row, SeasonData } from './season_data';
 import { bracketTie } from './standings';
 
-export const EAST = [
+const NBA_EAST = [
   'Boston Celtics',
   'New York Knicks',
   'Cleveland Cavaliers',
@@ -26,7 +25,7 @@ export const EAST = [
   'Charlotte Hornets',
   'Washington Wizards',
 ];
-export const WEST = [
+const NBA_WEST = [
   'Oklahoma City Thunder',
   'Denver Nuggets',
   'Houston Rockets',
@@ -43,9 +42,31 @@ export const WEST = [
   'Utah Jazz',
   'New Orleans Pelicans',
 ];
+interface BkbLeague {
+  /** The tables: conferences, or one table. */
+  groups: Array<{ name: string; teams: string[] }>;
+  seed: number;
+  /** The first day of the season and how many days it runs. */
+  start: number;
+  days: number;
+  /** Results are generated up to this day; later games are still to play. */
+  playedUntil: string;
+  playoffs: boolean;
+}
 
-/** Results are generated up to this day; later games are still to play. */
-export const PLAYED_UNTIL = '2026-01-15';
+const NBA: BkbLeague = {
+  groups: [
+    { name: '东部', teams: NBA_EAST },
+    { name: '西部', teams: NBA_WEST },
+  ],
+  seed: 2025,
+  start: Date.UTC(2025, 9, 21),
+  days: 170,
+  playedUntil: '2026-01-15',
+  playoffs: true,
+};
+
+const allTeams = (l: BkbLeague) => l.groups.flatMap((g) => g.teams);
 
 function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
@@ -60,17 +81,19 @@ function mulberry32(seed: number): () => number {
 
 /** Each team's strength: earlier in its list is stronger. */
 const strength = (team: string) => {
-  const i = Math.max(EAST.indexOf(team), WEST.indexOf(team));
-  return 1 - i / 20;
+  const i = Math.max(NBA_EAST.indexOf(team), NBA_WEST.indexOf(team));
+  return 1 - i / 25;
 };
 
-let cached: OfMatch[] | undefined;
+const cache = new Map<BkbLeague, OfMatch[]>();
 
 /** The season's games: every team meets every other team twice, spread over the season's days. */
 export function basketballGames(): OfMatch[] {
+  const league = NBA;
+  const cached = cache.get(league);
   if (cached) return cached;
-  const rand = mulberry32(2025);
-  const teams = [...EAST, ...WEST];
+  const rand = mulberry32(league.seed);
+  const teams = allTeams(league);
   const pairs: Array<[string, string]> = [];
   for (let i = 0; i < teams.length; i++) {
     for (let j = i + 1; j < teams.length; j++) {
@@ -81,9 +104,8 @@ export function basketballGames(): OfMatch[] {
     const j = Math.floor(rand() * (i + 1));
     [pairs[i], pairs[j]] = [pairs[j], pairs[i]];
   }
-  const start = Date.UTC(2025, 9, 21);
-  const days = 170;
-  cached = pairs.map(([home, away], k) => {
+  const { start, days } = league;
+  const games = pairs.map(([home, away], k) => {
     const date = new Date(start + Math.floor((k * days) / pairs.length) * 86_400_000)
       .toISOString()
       .slice(0, 10);
@@ -94,7 +116,7 @@ export function basketballGames(): OfMatch[] {
       team1: home,
       team2: away,
     };
-    if (date <= PLAYED_UNTIL) {
+    if (date <= league.playedUntil) {
       const edge = (strength(home) - strength(away)) * 12 + 3;
       const base = 100 + Math.floor(rand() * 22);
       const diff = Math.round(edge + (rand() - 0.5) * 30) || 1;
@@ -102,7 +124,8 @@ export function basketballGames(): OfMatch[] {
     }
     return m;
   });
-  return cached;
+  cache.set(league, games);
+  return games;
 }
 
 interface BkbLine {
@@ -165,41 +188,48 @@ const SEED_ORDER = [
 ];
 
 export function basketballStandings(sd: SeasonData, links: Links): Row {
-  const games = sd.matches;
-  const east = conferenceTable(games, EAST);
-  const west = conferenceTable(games, WEST);
+  const league = NBA;
   const header = ['排名', '球队', '胜', '负', '胜率', '胜差'];
-  const firstRound = (t: BkbLine[]): Tie[] =>
-    SEED_ORDER.map(([x, y]) => ({ a: t[x].team, b: t[y].team, legs: [] }));
-  // Heap order: 0 final, 1-2 conference finals, 3-6 semi-finals (still undecided), 7-14 first round.
-  const heap: Array<Tie | undefined> = Array.from({ length: 15 });
-  [...firstRound(east), ...firstRound(west)].forEach((t, i) => {
-    heap[7 + i] = t;
-  });
+  const tables = league.groups.map((g) => ({ name: g.name, table: conferenceTable(sd.matches, g.teams) }));
+  const rounds: Row[] = [
+    {
+      template: 'bkb_team_point_ranking_group',
+      content: {
+        name: '常规赛',
+        data: tables.map((t) => ({
+          name: t.name,
+          top: league.playoffs ? 6 : 12,
+          end: 0,
+          header,
+          data: conferenceRows(sd, links, t.table),
+        })),
+      },
+    },
+  ];
+  if (league.playoffs) {
+    const firstRound = (t: BkbLine[]): Tie[] =>
+      SEED_ORDER.map(([x, y]) => ({ a: t[x].team, b: t[y].team, legs: [] }));
+    // Heap order: 0 final, 1-2 conference finals, 3-6 semi-finals (undecided), 7-14 first round.
+    const heap: Array<Tie | undefined> = Array.from({ length: 15 });
+    tables
+      .flatMap((t) => firstRound(t.table))
+      .forEach((t, i) => {
+        heap[7 + i] = t;
+      });
+    rounds.push({
+      template: 'bkb_team_point_ranking_knockout',
+      click: 1,
+      content: {
+        name: '季后赛',
+        data: heap.map((t) => (t ? { ...bracketTie(sd, links, t), matches: [], scores: [] } : { hide: '1' })),
+      },
+    });
+  }
   return {
-    rounds: [
-      {
-        template: 'bkb_team_point_ranking_group',
-        content: {
-          name: '常规赛',
-          data: [
-            { name: '东部', top: 6, end: 0, header, data: conferenceRows(sd, links, east) },
-            { name: '西部', top: 6, end: 0, header, data: conferenceRows(sd, links, west) },
-          ],
-        },
-      },
-      {
-        template: 'bkb_team_point_ranking_knockout',
-        click: 1,
-        content: {
-          name: '季后赛',
-          data: heap.map((t) =>
-            t ? { ...bracketTie(sd, links, t), matches: [], scores: [] } : { hide: '1' },
-          ),
-        },
-      },
-    ],
-    description: '各分区前6名直接进入季后赛，第7至10名参加附加赛。',
+    rounds,
+    description: league.playoffs
+      ? '各分区前6名直接进入季后赛，第7至10名参加附加赛。'
+      : '常规赛前12名进入季后赛。',
   };
 }
 
@@ -228,10 +258,10 @@ interface Player {
   assists: number;
 }
 
-function players(): Player[] {
-  const rand = mulberry32(77);
+function players(league: BkbLeague): Player[] {
+  const rand = mulberry32(league.seed + 77);
   const out: Player[] = [];
-  for (const team of [...EAST, ...WEST]) {
+  for (const team of allTeams(league)) {
     for (let k = 0; k < 2; k++) {
       const s = strength(team);
       out.push({
@@ -282,8 +312,9 @@ function rankingType(
 
 /** "bkb_ranking_types": the player groups and the team group. */
 export function basketballRankingGroups(sd: SeasonData, links: Links): Row {
-  const list = players();
-  const teams = [...EAST, ...WEST].map((team) => {
+  const league = NBA;
+  const list = players(league);
+  const teams = allTeams(league).map((team) => {
     const of = list.filter((p) => p.team === team);
     return {
       name: team,
@@ -347,7 +378,7 @@ function teamType<T extends { team: string }>(
 
 /** "ranking_types" of the basketball teams: wins and points per game. */
 export function basketballTeamRankingTypes(sd: SeasonData, links: Links): Row {
-  const table = [...conferenceTable(sd.matches, EAST), ...conferenceTable(sd.matches, WEST)];
+  const table = NBA.groups.flatMap((g) => conferenceTable(sd.matches, g.teams));
   const played = (l: BkbLine) => Math.max(1, l.won + l.lost);
   return {
     list: [
@@ -357,7 +388,17 @@ export function basketballTeamRankingTypes(sd: SeasonData, links: Links): Row {
   };
 }
 
-export const isBasketball = (s: SeasonEntry) => s.kind === 'bkb';
+/** "ranking_types" of the basketball players: points, rebounds and assists. */
+export function basketballPersonRankingTypes(sd: SeasonData, links: Links): Row {
+  const list = players(NBA);
+  return {
+    list: [
+      rankingType(sd, links, '得分', 'points', list, (p) => p.points),
+      rankingType(sd, links, '篮板', 'rebounds', list, (p) => p.rebounds),
+      rankingType(sd, links, '助攻', 'assists', list, (p) => p.assists),
+    ],
+  };
+}
 
 /** The basketball round picker: one entry per month. */
 export const monthStage = (m: OfMatch) => `${Number(m.date.slice(5, 7))}月`;

@@ -288,6 +288,7 @@ function subTabPaths(season: SeasonEntry): Array<[string, string]> {
         matches,
         ['数据', `/v1/data/data/bkb_all${q}&abridged-version=false`],
         ['球队榜', `/v1/data/data/bkb_team_rankings${q}`],
+        ['球员榜', `/v1/data/data/bkb_person_rankings${q}`],
       ];
   }
 }

@@ -101,6 +101,8 @@ export class SeasonData {
     out.time_utc = row.time_utc;
     out.team_A_scheme = row.team_A_scheme;
     out.team_B_scheme = row.team_B_scheme;
+    out.team_A_scheme = row.team_A_scheme;
+    out.team_B_scheme = row.team_B_scheme;
     if (row.fs_A !== undefined) {
       out.score_A = row.fs_A;
       out.score_B = row.fs_B;

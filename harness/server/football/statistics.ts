@@ -158,6 +158,7 @@ function personRow(sd: SeasonData, links: Links, s: Scorer, rank: number, value:
 /** "ranking_types" of the players: scorers and penalty scorers. */
 export function personRankingTypes(sd: SeasonData, links: Links): Row {
   const all = scorers(sd);
+  if (all.length === 0) return { list: [] };
   const byPenalty = all
     .filter((s) => s.penalties > 0)
     .sort((a, b) => b.penalties - a.penalties || b.goals - a.goals);

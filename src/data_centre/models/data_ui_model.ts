@@ -3,7 +3,16 @@
 // dispatcher chooses that page. A content of the wrong shape throws a JsonFormatError, so the
 // caller gets a failure and never a half-filled model.
 
-import { asMap, each, isJsonMap, type Json, JsonFormatError, type JsonMap, read } from '../../shell/json';
+import {
+  asMap,
+  decodeJson,
+  each,
+  isJsonMap,
+  type Json,
+  JsonFormatError,
+  type JsonMap,
+  read,
+} from '../../shell/json';
 import { ResponseParser } from '../../shell/response_model';
 import type { ScheduleRoundsModel } from './data_schedule_model';
 import { EuroScoreTemplateModel, EuroScoreUIModel } from './euro_score_model';
@@ -89,10 +98,11 @@ export class DataUIModel extends ResponseParser {
     return m;
   }
 
-  /** Reads the decoded body; only its "data" is looked at. */
-  parse(body: Json): void {
-    if (!isJsonMap(body)) return;
-    const data = body.data;
+  /** Reads the decoded body (a text body is decoded first); only its "data" is looked at. */
+  parse(body: Json | string): void {
+    const json = typeof body === 'string' ? decodeJson(body) : body;
+    if (!isJsonMap(json)) return;
+    const data = json.data;
     if (data === undefined || data === null) return;
     this.parseResponse(DataTemplateModel.fromJson(asMap(data, 'data')));
   }

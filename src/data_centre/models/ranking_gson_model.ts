@@ -1,7 +1,8 @@
 // Seasons of a competition, each with its own sub-tabs, and the reply of the season list.
 
-import { each, isJsonMap, type Json, type JsonMap, read } from '../../shell/json';
+import { decodeJson, each, isJsonMap, type Json, type JsonMap, read } from '../../shell/json';
 import { logger } from '../../shell/logger';
+import { ResponseParser } from '../../shell/response_model';
 import { RankingTabModel } from './data_menu_entity';
 
 /** A text of the first key when it holds a value, else of the second. */
@@ -34,16 +35,19 @@ export class RankingGsonModel {
 }
 
 /** The reply of the season list: {"data": [season...]}. */
-export class RankingGsonListModel {
+export class RankingGsonListModel extends ResponseParser {
+  static readonly parserName = 'RankingGsonListModel';
+
   seasons?: RankingGsonModel[];
 
   /**
    * Reads the seasons; a failure is logged and keeps the seasons read before it, so one bad
    * season does not lose the whole list.
    */
-  parse(body: Json): void {
+  parse(body: Json | string): void {
     try {
-      const data = isJsonMap(body) ? read.list(body, 'data', (e) => e) : undefined;
+      const json = typeof body === 'string' ? decodeJson(body) : body;
+      const data = isJsonMap(json) ? read.list(json, 'data', (e) => e) : undefined;
       if (!data || data.length === 0) return;
       this.seasons = [];
       for (const [i, e] of data.entries()) {

@@ -1,7 +1,12 @@
 // One row of the standings and schedule lists: its kind and exactly what its cell draws.
 
+import type { Color } from '../../shell/color';
 import type { DynamicHeaderModel, DynamicRoundListModel } from './dynamic_round_content_model';
 import type { MatchDataModel } from './match_data_model';
+
+// The parse worker hands rows back by the classes it finds among the model modules; a divider's
+// colour is a Color, so it is known here too.
+export { Color } from '../../shell/color';
 
 /** Row kinds (`type`). */
 export const RowKind = {
@@ -22,7 +27,7 @@ export const RowKind = {
 export interface RoundsUIModelArgs {
   backgroundColor?: string;
   clickable?: boolean;
-  dividerColor?: { readonly value: number };
+  dividerColor?: Color;
   dividerHeight?: number;
   dynamicData?: DynamicRoundListModel;
   dynamicHeader?: DynamicHeaderModel[];
@@ -57,7 +62,7 @@ export class RoundsUIModel {
   backgroundColor?: string;
   splitColor?: string;
   /** The divider's colour, already parsed (0xAARRGGBB); none means the theme's divider colour. */
-  dividerColor?: { readonly value: number };
+  dividerColor?: Color;
   labelText?: string;
   inLabelRange?: boolean;
   labelRangeStart?: boolean;

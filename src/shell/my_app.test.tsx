@@ -94,7 +94,10 @@ describe('MyApp', () => {
     [{ route: 'mine' }, false],
   ])('%j sets the system bar style: %s', async (map, styled) => {
     start(map);
-    await waitFor(() => expect(document.querySelector('[data-first-page]')).not.toBeNull());
+    // The first page's chunk may take a while to load on a busy machine.
+    await waitFor(() => expect(document.querySelector('[data-first-page]')).not.toBeNull(), {
+      timeout: 5000,
+    });
     await new Promise((r) => setTimeout(r, 0));
     const styles = host.callsOf('setSystemUIOverlayStyle');
     // Every rebuild of a styled first page sets the style again.

@@ -19,8 +19,12 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
-      // The module's page, and a harness page of network image views for the browser tests.
-      input: { index: 'index.html', image_page: 'harness/image_page/index.html' },
+      // The module's page, and harness pages (network image views, data pages) for tests and benches.
+      input: {
+        index: 'index.html',
+        image_page: 'harness/image_page/index.html',
+        data_pages: 'harness/data_pages/index.html',
+      },
     },
   },
   // The SQLite build finds its .wasm file beside itself; pre-bundling would move it away.

@@ -8,6 +8,8 @@ export interface ParseRequest {
   initial: Record<string, unknown>;
   text: string;
   isJson: boolean;
+  /** The module clock's time when the request was sent: the parse reads "now" from it. */
+  nowMs: number;
 }
 
 export type ParseReply =

@@ -1,6 +1,7 @@
 // The UI thread's side of the parse workers: a small pool, requests by id, and the restore of
 // model classes on the parsed result.
 
+import { clock } from '../shell/clock';
 import { JsonFormatError, JsonReal } from '../shell/json';
 import type { ResponseModel, ResponseParser } from '../shell/response_model';
 import { modelModules } from './model_modules';
@@ -101,7 +102,14 @@ export async function parseOnWorker<T extends ResponseParser>(
   if (!initial) return false;
   const slot = pool().reduce((a, b) => (b.busy < a.busy ? b : a));
   const id = nextId++;
-  const request: ParseRequest = { id, name, initial, text: response.text, isJson: response.isJson };
+  const request: ParseRequest = {
+    id,
+    name,
+    initial,
+    text: response.text,
+    isJson: response.isJson,
+    nowMs: clock.nowMs(),
+  };
   slot.busy++;
   const reply = await new Promise<ParseReply>((resolve) => {
     pending.set(id, { slot, done: resolve });

@@ -1,6 +1,7 @@
 // The parse worker: rebuilds the parser by name, decodes the body text, runs the parse and tags
 // every model object with its class so the UI thread can restore it.
 
+import { clock } from '../shell/clock';
 import { JsonReal } from '../shell/json';
 import { decodeBody, type ParserClass } from '../shell/response_model';
 import { modelModules } from './model_modules';
@@ -87,6 +88,9 @@ async function handle(req: ParseRequest): Promise<ParseReply> {
   const Parser = byName.get(req.name);
   if (!Parser) return { id: req.id, ok: false, inline: true };
   const parser = Object.setPrototypeOf(req.initial, Parser.prototype) as InstanceType<ParserClass>;
+  // The parse sees the module's clock (a pinned clock too), not the worker's own.
+  const sent = Date.now();
+  clock.set(() => req.nowMs + (Date.now() - sent));
   try {
     const body = decodeBody(req.text, req.isJson);
     if (body !== null) parser.parse(body);

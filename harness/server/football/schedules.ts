@@ -83,7 +83,9 @@ const dayOf = (m: SeasonMatch) => new Date(m.kickOff).toISOString().slice(0, 10)
 /**
  * A page of match days. Without a start it opens two days before the first match still to play
  * (else on the last days); "prev_date" and "next_date" are the first days of the pages before and
- * after, empty at the ends.
+ * after, empty at the ends. Pages are cut at fixed boundaries, every DAYS_PER_PAGE days from the
+ * opening page (the season's first page may be shorter), and a page asked by its start ends at
+ * the next boundary, so paging both ways never gives a day twice.
  */
 export function dateSchedule(
   sd: SeasonData,
@@ -93,24 +95,30 @@ export function dateSchedule(
 ): Row {
   const sorted = [...sd.matches].sort((a, b) => a.kickOff - b.kickOff);
   const days = distinct(sorted.map(dayOf));
+  const open = sorted.find((m) => statusOf(m) !== 'Played');
+  const target = open ? days.indexOf(dayOf(open)) : days.length - 1;
+  const opening = Math.max(0, target - Math.floor(DAYS_PER_PAGE / 2));
+  const phase = opening % DAYS_PER_PAGE;
+  /** The first day of the page that holds day i. */
+  const pageStart = (i: number) =>
+    i < phase ? 0 : phase + Math.floor((i - phase) / DAYS_PER_PAGE) * DAYS_PER_PAGE;
   let first: number;
   if (start) {
     first = days.findIndex((d) => d >= start);
     if (first < 0) first = days.length;
   } else {
-    const open = sorted.find((m) => statusOf(m) !== 'Played');
-    const target = open ? days.indexOf(dayOf(open)) : days.length - 1;
-    first = Math.max(0, target - Math.floor(DAYS_PER_PAGE / 2));
+    first = opening;
   }
-  const page = days.slice(first, first + DAYS_PER_PAGE);
+  const end = first < phase ? phase : pageStart(first) + DAYS_PER_PAGE;
+  const page = days.slice(first, end);
   const matches = sorted.filter((m) => page.includes(dayOf(m)));
   const stages = distinct(sorted.map(stageOf));
   const current = matches[0] ? stageOf(matches[0]) : undefined;
   return {
     matches: {
       matches: matches.map((m) => sd.matchRow(links, m)),
-      prev_date: first > 0 ? days[Math.max(0, first - DAYS_PER_PAGE)] : '',
-      next_date: days[first + DAYS_PER_PAGE] ?? '',
+      prev_date: first > 0 && first <= days.length ? days[pageStart(first - 1)] : '',
+      next_date: days[end] ?? '',
     },
     rounds: stages.map((s) => {
       const firstDay = dayOf(sorted.find((m) => stageOf(m) === s) as SeasonMatch);

@@ -1,0 +1,74 @@
+// A harness page that mounts one data page on a sub-tab answer of the fixture servers, in a
+// phone-sized box, for the benchmarks and for looking at the pages by hand. Built with the
+// module (dist/harness/data_pages/index.html, served at /module/harness/data_pages/).
+// Query: ?tab=<sub-tab path on the data host, e.g. /v1/data/standing?season_id=23004>,
+// ?mode=production|beta|test (default production), ?now=<ISO time> pins the module's clock.
+
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { DataUIModel } from '../../src/data_centre/models/data_ui_model';
+import { DataScheduleDatePage, DataScorePage } from '../../src/data_pages';
+import { localizeRow } from '../../src/data_pages/row_localisation';
+import { S } from '../../src/i18n/l10n';
+import { clock } from '../../src/shell/clock';
+import { hostBase, type ServerModeName } from '../../src/shell/config';
+import { Https } from '../../src/shell/https';
+import { useAppTheme } from '../../src/shell/quorvane_theme';
+import { ThemeProvider } from '../../src/shell/theme_provider';
+
+const query = new URLSearchParams(location.search);
+const mode = (query.get('mode') ?? 'production') as ServerModeName;
+const tab = query.get('tab') ?? '/v1/data/standing?season_id=23004';
+const now = query.get('now');
+if (now) {
+  const pinned = new Date(now).getTime();
+  const started = Date.now();
+  clock.set(() => pinned + (Date.now() - started));
+}
+const url = `${hostBase('data', mode)}${tab}`;
+const provider = new ThemeProvider();
+
+declare global {
+  interface Window {
+    /** Set when the first answer is shown: its type code. */
+    dataPageShown?: number;
+  }
+}
+
+function Page() {
+  useAppTheme(provider);
+  const [model, setModel] = useState<DataUIModel | null | 'failed'>(null);
+  useEffect(() => {
+    Https.getInstance()
+      .getObjectAsync(url, new DataUIModel())
+      .then((r) => {
+        const m = r.parser;
+        if (r.statusCode !== 200 || !m) return setModel('failed');
+        for (const row of m.uiList ?? []) localizeRow(row);
+        setModel(m);
+      })
+      .catch(() => setModel('failed'));
+  }, []);
+  useEffect(() => {
+    if (model && model !== 'failed') window.dataPageShown = model.typeCode;
+  }, [model]);
+  let body: React.ReactNode = <p>loading {url}</p>;
+  if (model === 'failed') body = <p>failed {url}</p>;
+  else if (model?.typeCode === 1) body = <DataScorePage rows={model.uiList ?? []} />;
+  else if (model?.typeCode === 9)
+    body = (
+      <DataScheduleDatePage
+        rows={model.uiList}
+        subTab={{ url }}
+        anchorIndex={model.anchorIndex}
+        prevDate={model.prevDate}
+        nextDate={model.nextDate}
+        initOffset={0}
+      />
+    );
+  else if (model) body = <p>type {String(model.typeCode)}</p>;
+  return <div style={{ width: 375, height: 667, overflow: 'hidden', position: 'relative' }}>{body}</div>;
+}
+
+await S.load({ languageCode: 'zh', countryCode: '' });
+createRoot(document.getElementById('root') as HTMLElement).render(<Page />);

@@ -1,0 +1,188 @@
+// The schedule by date: every match of a competition in one long list of day sections whose
+// date bars stay pinned at the top. It opens on the day nearest today and fetches the days
+// before the first one or after the last one when a scroll comes to rest at that end.
+
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
+import { S } from '../i18n/l10n';
+import { StickyHeader } from '../kit/sticky_header';
+import { AppFlags } from '../shell/app_flags';
+import { useValue } from '../shell/notifier';
+import { usePageState } from '../shell/state_base';
+import { DataScheduleDividerCell } from './cells/data_schedule_divider_cell';
+import { ScheduleCell } from './cells/schedule_cell';
+import styles from './data_schedule_date_page.module.css';
+import {
+  type DataScheduleDateArgs,
+  DataScheduleRoute,
+  type DatePageLoader,
+  type DayGroup,
+  type Direction,
+  EndState,
+  ROW_HEIGHT,
+} from './data_schedule_route';
+import { loadDatePage } from './date_page_loader';
+
+export interface DataScheduleDatePageProps {
+  /** The day groups of the frame's answer; the page extends this list in place. */
+  rows: DayGroup[] | undefined;
+  /** The sub tab; its url is the base of the page requests. */
+  subTab: { url?: string } | undefined;
+  anchorIndex: number | undefined;
+  prevDate: string | undefined;
+  nextDate: string | undefined;
+  initOffset?: number;
+  /** The page request; the shared HTTP client unless a test gives another. */
+  loader?: DatePageLoader;
+}
+
+function argsOf(p: DataScheduleDatePageProps): DataScheduleDateArgs {
+  return {
+    groups: p.rows,
+    url: p.subTab?.url,
+    anchorIndex: p.anchorIndex,
+    prevDate: p.prevDate,
+    nextDate: p.nextDate,
+    initialOffset: p.initOffset ?? 0,
+  };
+}
+
+const DaySection = memo(function DaySection({ group, count }: { group: DayGroup; count: number }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list grows in place; count marks it
+  const rows = useMemo(
+    () => (group.matchList ?? []).map((m) => new RoundsUIModel({ mDataModel: m, type: 1, matchType: 0 })),
+    [group, count],
+  );
+  return (
+    <StickyHeader
+      header={<DataScheduleDividerCell text={group.labelText ?? ''} />}
+      content={
+        <div className={styles.day} style={{ containIntrinsicBlockSize: `${count * ROW_HEIGHT}px` }}>
+          {rows.map((row, i) => (
+            <ScheduleCell key={row.mDataModel?.match_id ?? i} row={row} mode={1} />
+          ))}
+        </div>
+      }
+    />
+  );
+});
+
+function Spinner() {
+  return <span className={styles.spinner} aria-hidden="true" />;
+}
+
+function EndView({ state, direction }: { state: DataScheduleRoute; direction: Direction }) {
+  const value = useValue(state.notifierOf(direction));
+  const color = AppFlags.dark ? '#7f8693' : '#929cad';
+  let body: React.ReactNode;
+  let onTap: (() => void) | undefined;
+  if (value === EndState.noMore) body = S.current.data_null_data;
+  else if (value === EndState.loading) {
+    body = (
+      <>
+        <Spinner />
+        <span className={styles.loadingText}>
+          {direction === 0 ? S.current.data_load_last : S.current.data_load_next}
+        </span>
+      </>
+    );
+  } else if (value === EndState.failed) {
+    body = S.current.data_load_failed_try;
+    onTap = () => state.retry(direction);
+  } else body = direction === 0 ? '上拉加载上一页' : S.current.data_load_more;
+  return (
+    <div
+      className={styles.end}
+      style={{ color }}
+      data-testid={direction === 0 ? 'head-view' : 'foot-view'}
+      data-state={value}
+      onClick={onTap}
+    >
+      {body}
+    </div>
+  );
+}
+
+export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
+  const state = usePageState(() => new DataScheduleRoute(argsOf(props), props.loader ?? loadDatePage));
+  const list = useRef<HTMLDivElement>(null);
+
+  // The page object rebuilt with other values: take them over (after the first render).
+  const seen = useRef(props);
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = props;
+    if (
+      before.rows === props.rows &&
+      before.anchorIndex === props.anchorIndex &&
+      before.prevDate === props.prevDate &&
+      before.nextDate === props.nextDate &&
+      before.subTab?.url === props.subTab?.url
+    )
+      return;
+    state.update(argsOf(props));
+  });
+
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    // A scroll that the page made itself (opening, re-anchoring) ends without the user: it must
+    // not count as coming to rest at an end. Any input of the user makes scroll ends count again.
+    let moved = true;
+    el.scrollTop = state.initialScrollOffset;
+    state.attachScroller({
+      jumpTo: (offset) => {
+        moved = true;
+        el.scrollTop = offset;
+      },
+      afterFrame: (cb) => requestAnimationFrame(() => cb()),
+    });
+    const input = () => {
+      moved = false;
+    };
+    const ended = () => {
+      if (moved) return;
+      const atTop = el.scrollTop <= 0;
+      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      state.onScrollEnd(atTop, atBottom);
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const hasScrollEnd = 'onscrollend' in window;
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(ended, 150);
+    };
+    const inputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    for (const e of inputs) el.addEventListener(e, input, { passive: true });
+    if (hasScrollEnd) el.addEventListener('scrollend', ended);
+    else el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      for (const e of inputs) el.removeEventListener(e, input);
+      el.removeEventListener('scrollend', ended);
+      el.removeEventListener('scroll', onScroll);
+      state.attachScroller(null);
+    };
+  }, [state]);
+
+  useLayoutEffect(() => state.afterRender());
+
+  const groups = state.groups;
+  return (
+    <div ref={list} className={styles.list} data-testid="data-schedule-date-page">
+      {groups && (
+        <>
+          <EndView state={state} direction={0} />
+          {groups.map((g, i) => (
+            <DaySection
+              key={g.matchList?.[0]?.match_id ?? `i${i}`}
+              group={g}
+              count={g.matchList?.length ?? 0}
+            />
+          ))}
+          <EndView state={state} direction={1} />
+        </>
+      )}
+    </div>
+  );
+}

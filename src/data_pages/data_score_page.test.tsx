@@ -1,0 +1,78 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { DataUIModel } from '../data_centre/models/data_ui_model';
+import { MatchDataModel } from '../data_centre/models/match_data_model';
+import { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
+import { decodeJson } from '../shell/json';
+import { bracketRoundCount, DataScorePage } from './data_score_page';
+
+/** The Premier League 2024-25 standings answer of the fixture servers, parsed as the frame does. */
+function standings(): RoundsUIModel[] {
+  const text = readFileSync(join(process.cwd(), 'harness/data/templates/team_point_ranking.json'), 'utf8');
+  const model = new DataUIModel();
+  model.parse(decodeJson(text));
+  return model.uiList ?? [];
+}
+
+describe('DataScorePage', () => {
+  it('lays out the real table: header, lines in order with their zones, spacer and description', () => {
+    const rows = standings();
+    render(<DataScorePage rows={rows} />);
+    const lines = screen.getAllByTestId('score-cell');
+    expect(lines).toHaveLength(20);
+    expect(lines[0].textContent).toContain('Liverpool FC');
+    expect(lines[0].textContent).toContain('84');
+    expect(screen.getAllByTestId('zone-tag').length).toBeGreaterThanOrEqual(3);
+    expect(screen.getByTestId('score-title-cell')).toBeTruthy();
+    expect(screen.getByTestId('data-desc-cell').textContent).toBe('积分相同时，依次比较净胜球、进球数。');
+  });
+
+  it.each([
+    [0, 'section-title'],
+    [6, 'section-title'],
+    [1, 'schedule-cell'],
+    [2, 'score-cell'],
+    [3, 'data-desc-cell'],
+    [4, 'score-title-cell'],
+    [8, 'spacer'],
+  ])('draws a row of kind %i with %s', (type, testId) => {
+    const row = new RoundsUIModel({
+      type,
+      title: 'T',
+      header: ['a'],
+      mDataModel: MatchDataModel.fromJson({}),
+    });
+    render(<DataScorePage rows={[row]} />);
+    expect(screen.getByTestId(testId)).toBeTruthy();
+  });
+
+  it('shows no data for an unknown kind and nothing yet for the kinds of later pages', () => {
+    const { container } = render(
+      <DataScorePage rows={[5, 7, 9, 10, 11].map((type) => new RoundsUIModel({ type }))} />,
+    );
+    expect(screen.getByTestId('data-score-page').childElementCount).toBe(0);
+    render(<DataScorePage rows={[new RoundsUIModel({ type: 42 }), new RoundsUIModel({})]} />);
+    expect(screen.getAllByText('暂无数据')).toHaveLength(2);
+    expect(container).toBeTruthy();
+  });
+
+  it('draws a spacer without height or colour as 4 px of the divider colour', () => {
+    render(<DataScorePage rows={[new RoundsUIModel({ type: 8 })]} />);
+    const spacer = screen.getByTestId('spacer');
+    expect(spacer.style.height).toBe('4px');
+    expect(spacer.style.backgroundColor).toBe('var(--theme-dividerColor)');
+  });
+
+  it.each([
+    [undefined, -1],
+    [3, 2],
+    [7, 3],
+    [15, 4],
+    [1, 4],
+    [31, 4],
+  ])('gives a bracket of %s ties the round count %i', (n, count) => {
+    expect(bracketRoundCount(n === undefined ? undefined : Array(n).fill(null))).toBe(count);
+  });
+});

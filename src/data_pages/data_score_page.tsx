@@ -1,0 +1,106 @@
+// The standings sub tab: the frame's flat row list drawn top to bottom, one cell per row kind.
+// The page fetches nothing and keeps no state; its rows belong to the frame's parsed answer.
+
+import { memo, type ReactNode } from 'react';
+import type { MatchDataModel } from '../data_centre/models/match_data_model';
+import { S } from '../i18n/l10n';
+import { Color } from '../shell/color';
+import { themeVar } from '../shell/quorvane_theme';
+import { config } from '../shell/ui_config';
+import { ScheduleCell, type ScheduleCellRow } from './cells/schedule_cell';
+import { ScoreCell, type ScoreCellRow } from './cells/score_cell';
+import { DataDescCell, ScoreTitleCell } from './cells/score_title_cell';
+import styles from './data_score_page.module.css';
+
+/** What the page reads of a row. */
+export interface ScoreRow extends ScheduleCellRow, ScoreCellRow {
+  type?: number;
+  title?: string;
+  header?: string[];
+  mTreeDataModel?: MatchDataModel[];
+  dividerHeight: number;
+  dividerColor?: { readonly value: number };
+  textColor?: string;
+  clickable?: boolean;
+}
+
+/** The round count handed to a bracket from its number of ties. */
+export function bracketRoundCount(ties: readonly unknown[] | undefined): number {
+  if (ties === undefined) return -1;
+  switch (ties.length) {
+    case 3:
+      return 2;
+    case 7:
+      return 3;
+    default:
+      return 4;
+  }
+}
+
+/** The section title row of kinds 0 and 6. */
+export function buildTitle(row: ScoreRow, backgroundColor: string): ReactNode {
+  return (
+    <div className={styles.title} style={{ backgroundColor }} data-testid="section-title">
+      <span style={{ fontSize: config.sp(28) }}>{row.title ?? ''}</span>
+    </div>
+  );
+}
+
+const primary = themeVar.color('primaryColor');
+
+/** The cell of one row by its kind. */
+export function buildRow(row: ScoreRow): ReactNode {
+  switch (row.type) {
+    case 0:
+    case 6:
+      return buildTitle(row, primary);
+    case 1:
+      return <ScheduleCell row={row} mode={1} />;
+    case 2:
+      return <ScoreCell row={row} />;
+    case 3:
+      return <DataDescCell text={row.title ?? ''} />;
+    case 4:
+      return <ScoreTitleCell titles={row.header ?? []} title={row.title} firstWeight={48} />;
+    case 8:
+      return (
+        <div
+          data-testid="spacer"
+          style={{
+            height: row.dividerHeight,
+            backgroundColor: row.dividerColor
+              ? new Color(row.dividerColor.value).css
+              : themeVar.color('dividerColor'),
+          }}
+        />
+      );
+    // Brackets, tie cards and server-described tables: their cells come with their own pages.
+    case 5:
+    case 7:
+    case 9:
+    case 10:
+    case 11:
+      return null;
+    default:
+      return <div className={styles.noData}>{S.current.data_null_data}</div>;
+  }
+}
+
+const Row = memo(function Row({ row }: { row: ScoreRow }) {
+  return <>{buildRow(row)}</>;
+});
+
+export interface DataScorePageProps {
+  rows: ScoreRow[];
+}
+
+export function DataScorePage({ rows }: DataScorePageProps) {
+  return (
+    <div className={styles.list} data-testid="data-score-page">
+      {rows.map((row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are positional and never reordered
+        <Row key={i} row={row} />
+      ))}
+    </div>
+  );
+}

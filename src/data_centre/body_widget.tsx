@@ -84,9 +84,9 @@ function entryPage(
     default:
       return (
         <CommonDataPage
-          entity={entry}
+          entry={entry}
           tabController={controller}
-          scrollController={props.scrollController}
+          outerController={props.scrollController}
           position={position}
         />
       );

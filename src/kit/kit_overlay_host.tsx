@@ -129,7 +129,13 @@ export function KitOverlayHost() {
   if (kitOverlay.hosts[0] !== id) return null;
   const dialogs = kitOverlay.dialogs;
   return (
-    <div data-kit="KitOverlayHost">
+    <div
+      data-kit="KitOverlayHost"
+      style={{
+        fontFamily: 'var(--text-bodyMedium-family, sans-serif)',
+        color: 'var(--text-bodyMedium-color)',
+      }}
+    >
       {dialogs.map((d, i) => (
         <DialogLayer key={d.id} entry={d} top={i === dialogs.length - 1} />
       ))}

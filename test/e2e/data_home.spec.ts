@@ -166,7 +166,7 @@ test('one competition shows its header and its sub-tab page', async ({ page }) =
   const module = await openModule(page, { startMap: { route: 'data/league', id: '43' } });
   await expect(module.locator('[data-header="expanded"]')).toContainText('中超');
   await expect(module.locator('[data-tab-bar="competitions"]')).toHaveCount(0);
-  await expect(module.locator('[data-first-page="CommonDataPage"] [data-arg="id"]')).toHaveText('43');
+  await expect(module.locator('[data-competition="43"]')).toBeVisible();
   expect(await page.evaluate(() => window.hostSim.cache.get('data_index_zh-CN_43'))).toContain(
     '"title":"中超"',
   );

@@ -78,6 +78,17 @@ interface Gesture {
 
 const claimed = new WeakSet<Event>();
 
+/** Whether an element between the target and the view can scroll sideways. */
+function scrollsSideways(target: Element | null, view: Element | null): boolean {
+  for (let el = target; el && el !== view; el = el.parentElement) {
+    if (el.scrollWidth > el.clientWidth + 1) {
+      const overflow = getComputedStyle(el).overflowX;
+      if (overflow === 'auto' || overflow === 'scroll') return true;
+    }
+  }
+  return false;
+}
+
 /** Keeps the tab views around an element from taking a gesture that starts on it (a scrolling row). */
 export function claimGesture(event: Event): void {
   claimed.add(event);
@@ -112,7 +123,15 @@ class Swipe implements DragSink {
   ) {}
 
   readonly attachContainer = (el: HTMLDivElement | null) => {
+    if (this.container) this.container.removeEventListener('touchmove', this.onTouchMove);
     this.container = el;
+    // A taken swipe keeps the browser from scrolling a page's list sideways (the list's own
+    // touch-action applies, not the view's).
+    el?.addEventListener('touchmove', this.onTouchMove, { passive: false });
+  };
+
+  private readonly onTouchMove = (e: TouchEvent) => {
+    if (this.gesture?.phase === 'horizontal' && e.cancelable) e.preventDefault();
   };
 
   readonly attachTrack = (el: HTMLDivElement | null) => {
@@ -178,6 +197,8 @@ class Swipe implements DragSink {
     // The innermost view takes the gesture; views around it only hear what it hands on.
     if (claimed.has(e.nativeEvent) || (e.pointerType === 'mouse' && e.button !== 0)) return;
     claimed.add(e.nativeEvent);
+    // A row that scrolls sideways itself keeps its drags.
+    if (scrollsSideways(e.target as Element | null, this.container)) return;
     this.gesture = {
       phase: 'undecided',
       pointerId: e.pointerId,

@@ -146,6 +146,18 @@ describe('the dialog stack', () => {
     expect(dialog()).toBeNull();
   });
 
+  it('a late close() of a dialog already closed by the back event closes nothing else', () => {
+    let loading!: ReturnType<typeof showDialogKit>;
+    act(() => {
+      showOkDialogKit(() => {}, 'below');
+      loading = showDialogKit({ barrierDismissible: false });
+    });
+    act(() => void dialogStack.handleBack());
+    act(() => loading.close());
+    expect(screen.getByText('below')).toBeInTheDocument();
+    expect(dialogStack.length).toBe(1);
+  });
+
   it('traps the keyboard focus and gives it back; Escape is the back event', () => {
     render(<button type="button">page button</button>);
     const pageButton = screen.getByText('page button');

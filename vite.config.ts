@@ -19,10 +19,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
-      // The module's page, and harness pages (network image views, data pages) for tests and benches.
+      // The module's page, and harness pages (data pages) for tests and benches.
       input: {
         index: 'index.html',
-        image_page: 'harness/image_page/index.html',
         data_pages: 'harness/data_pages/index.html',
       },
     },

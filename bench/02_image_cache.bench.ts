@@ -38,7 +38,10 @@ export async function run(): Promise<Figure[]> {
       name: 'image cache lazy chunk with SQLite JS + .wasm (gzip)',
       value: [...sqliteJs, ...wasm].reduce((sum, f) => sum + gzip(f), 0) / 1024,
       unit: 'KB',
-      reference: `${sqliteJs.length} JS chunk(s), ${wasm.length} .wasm, not in the first route`,
+      reference:
+        sqliteJs.length === 0
+          ? 'not in this build: no module page shows a network image yet'
+          : `${sqliteJs.length} JS chunk(s), ${wasm.length} .wasm, lazy`,
     },
   ];
 }

@@ -1,9 +1,10 @@
-// The page of the parse benchmark: runs the module's typed parse of one answer text on the UI
-// thread or on the parse workers, and JSON.parse of the same text, a given number of times.
+// The page of the parse benchmark and of the parse workers' browser test: runs the module's typed
+// parse of one answer text on the UI thread or on the parse workers, and JSON.parse of the same
+// text; compares what the two typed parses give.
 
 import { DataApiEntity } from '../../src/data_centre/models/data_api_entity';
 import { DataUIModel } from '../../src/data_centre/models/data_ui_model';
-import { parseInBackground, setInlineParse } from '../../src/platform/background_parse';
+import { parseCounts, parseInBackground, setInlineParse } from '../../src/platform/background_parse';
 import { HttpResponse, ResponseModel, type ResponseParser } from '../../src/shell/response_model';
 
 const parsers: Record<string, () => ResponseParser> = {
@@ -22,6 +23,7 @@ async function typed(text: string, parser: string): Promise<void> {
 
 declare global {
   interface Window {
+    parseCounts: typeof parseCounts;
     parseBench(
       how: 'json' | 'inline' | 'worker',
       text: string,
@@ -30,6 +32,8 @@ declare global {
     ): Promise<number>;
   }
 }
+
+window.parseCounts = parseCounts;
 
 /** Runs one way of parsing `runs` times in a row; resolves with the mean wall time in ms. */
 window.parseBench = async (how, text, parser, runs) => {
@@ -40,4 +44,44 @@ window.parseBench = async (how, text, parser, runs) => {
     else await typed(text, parser);
   }
   return (performance.now() - start) / runs;
+};
+
+declare global {
+  interface Window {
+    /** The parse on the UI thread and on a worker, as JSON with each object's class name. */
+    compareParse(
+      text: string,
+      parser: string,
+    ): Promise<{ inline: string; worker: string } | { error: string }>;
+  }
+}
+
+function shape(v: unknown, seen = new Set<unknown>()): unknown {
+  if (v === null || typeof v !== 'object') return v;
+  if (seen.has(v)) return '<cycle>';
+  seen.add(v);
+  if (Array.isArray(v)) return v.map((e) => shape(e, seen));
+  const out: Record<string, unknown> = { __proto: Object.getPrototypeOf(v)?.constructor?.name };
+  for (const [k, e] of Object.entries(v)) out[k] = shape(e, seen);
+  return out;
+}
+
+window.compareParse = async (text, parser) => {
+  const results: string[] = [];
+  try {
+    for (const inline of [true, false]) {
+      setInlineParse(inline);
+      const envelope = new ResponseModel<ResponseParser>();
+      envelope.setParser(parsers[parser]());
+      envelope.setResponse(new HttpResponse(200, text, json));
+      await parseInBackground(envelope);
+      results.push(JSON.stringify(shape(envelope.parser)));
+    }
+  } catch (e) {
+    return {
+      error:
+        e instanceof Error ? `${e.name} on the ${results.length === 0 ? 'UI thread' : 'worker'}` : String(e),
+    };
+  }
+  return { inline: results[0], worker: results[1] };
 };

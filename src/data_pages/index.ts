@@ -1,4 +1,17 @@
-// The data pages that the sub-tab dispatcher builds, one export per page.
+// The data pages by name, one export per page, as the sub-tab dispatcher and the ranking pages
+// use them. Pages not yet built are stand-ins from stub_pages.tsx.
 
 export { DataScheduleDatePage } from './data_schedule_date_page';
 export { DataScorePage } from './data_score_page';
+export {
+  DataBkbRankWidget,
+  DataContentCell,
+  DataEuroScorePage,
+  DataFifaPage,
+  DataOddsWidget,
+  DataPlayerPage,
+  DataSchedulePage,
+  DataScheduleRoundPage,
+  DataStatisticPage,
+  ScoreTitleCell2,
+} from './stub_pages';

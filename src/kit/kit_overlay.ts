@@ -1,6 +1,6 @@
 // The overlay above the pages: the stack of shown dialogs and the one toast. Hosts render it.
 
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { flushSync } from 'react-dom';
 import { SafeNotifier } from '../shell/notifier';
 
@@ -42,4 +42,12 @@ export const kitOverlay = new KitOverlay();
 let nextId = 1;
 export function nextOverlayId(): number {
   return nextId++;
+}
+
+/** The close operation of the dialog a view is shown in (nothing outside a dialog). */
+export const DialogCloseContext = createContext<(result?: unknown) => void>(() => {});
+
+/** For views shown in a dialog: closes that dialog. */
+export function useDialogClose(): (result?: unknown) => void {
+  return useContext(DialogCloseContext);
 }

@@ -6,7 +6,7 @@ import { type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from
 import { createRoot } from 'react-dom/client';
 import { useNotifier } from '../shell/notifier';
 import { config } from '../shell/ui_config';
-import { type DialogEntry, kitOverlay, nextOverlayId } from './kit_overlay';
+import { DialogCloseContext, type DialogEntry, kitOverlay, nextOverlayId } from './kit_overlay';
 import styles from './kit_overlay_host.module.css';
 
 const FOCUSABLE =
@@ -77,7 +77,9 @@ function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
         tabIndex={-1}
         onKeyDown={onKeyDown}
       >
-        {entry.build((result) => entry.close(result))}
+        <DialogCloseContext.Provider value={entry.close}>
+          {entry.build((result) => entry.close(result))}
+        </DialogCloseContext.Provider>
       </div>
     </div>
   );
@@ -127,7 +129,13 @@ export function KitOverlayHost() {
   if (kitOverlay.hosts[0] !== id) return null;
   const dialogs = kitOverlay.dialogs;
   return (
-    <div data-kit="KitOverlayHost">
+    <div
+      data-kit="KitOverlayHost"
+      style={{
+        fontFamily: 'var(--text-bodyMedium-family, sans-serif)',
+        color: 'var(--text-bodyMedium-color)',
+      }}
+    >
       {dialogs.map((d, i) => (
         <DialogLayer key={d.id} entry={d} top={i === dialogs.length - 1} />
       ))}

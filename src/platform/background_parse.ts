@@ -7,6 +7,9 @@ import type { ParserClass, ResponseModel, ResponseParser } from '../shell/respon
 
 let inlineOnly = false;
 
+/** How many answers were parsed where (the bench and the browser tests read it). */
+export const parseCounts = { worker: 0, inline: 0 };
+
 /** For tests and the bench: parse every answer on the calling thread. */
 export function setInlineParse(on: boolean): void {
   inlineOnly = on;
@@ -27,8 +30,12 @@ export async function parseInBackground<T extends ResponseParser>(
   const name = parserNameOf(envelope.parser);
   if (!inlineOnly && name && typeof Worker !== 'undefined' && envelope.httpResponse) {
     const { parseOnWorker } = await import('./parse_pool');
-    if (await parseOnWorker(envelope, name)) return envelope;
+    if (await parseOnWorker(envelope, name)) {
+      parseCounts.worker++;
+      return envelope;
+    }
   }
   envelope.parse();
+  parseCounts.inline++;
   return envelope;
 }

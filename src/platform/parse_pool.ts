@@ -65,19 +65,24 @@ function errorOf(e: { name: string; message: string }): Error {
   return err;
 }
 
-/** Gives every model object of a parsed result its class back. */
-async function restore(reply: Extract<ParseReply, { ok: true }>): Promise<void> {
-  const protos: Array<object | undefined> = [];
-  for (const key of reply.keys) {
-    if (key === REAL_TAG) {
-      protos.push(JsonReal.prototype);
-      continue;
-    }
+const prototypes = new Map<string, object | undefined>([[REAL_TAG, JsonReal.prototype]]);
+
+/** The prototype of a class by "module path#export name", loading its module once. */
+async function prototypeOf(key: string): Promise<object | undefined> {
+  if (!prototypes.has(key)) {
     const at = key.lastIndexOf('#');
     const load = modelModules[key.slice(0, at)];
     const cls = load ? ((await load())[key.slice(at + 1)] as { prototype: object } | undefined) : undefined;
-    protos.push(cls?.prototype);
+    prototypes.set(key, cls?.prototype);
   }
+  return prototypes.get(key);
+}
+
+/** Gives every model object of a parsed result its class back. */
+async function restore(reply: Extract<ParseReply, { ok: true }>): Promise<void> {
+  const protos: Array<object | undefined> = [];
+  for (const key of reply.keys)
+    protos.push(prototypes.has(key) ? prototypes.get(key) : await prototypeOf(key));
   const { objects, classes } = reply;
   for (let i = 0; i < objects.length; i++) {
     const proto = protos[classes[i]];

@@ -18,7 +18,7 @@ export function MenuProbe() {
       .getObjectAsync(`${Host.data.current}/v1/data/index`, new MenuProbeModel())
       .then((envelope) => {
         const model = envelope.parser;
-        if (envelope.statusCode !== 200 || envelope.data === null || !model) {
+        if (envelope.statusCode !== 200 || !envelope.hasData || !model) {
           if (live) setProbe({ state: 'error', reason: `status ${envelope.statusCode}` });
           return;
         }

@@ -3,6 +3,7 @@
 
 import { useEffect, useState } from 'react';
 import { resolveLocale, S } from '../i18n/l10n';
+import { dialogStack } from '../kit/dialog_route';
 import { Navigator, NavigatorState } from '../platform/stack_navigator';
 import { systemPop } from './app_utils';
 import { getFirstPage } from './first_page';
@@ -56,7 +57,7 @@ export function MyApp({ map, provider }: { map: StartMap; provider: ThemeProvide
     () =>
       // The Android back button pops the top route; with nothing left to pop the host's screen closes.
       platformChannel.subscribe(async (method) => {
-        if (method !== PlatformMethod.backButton) return;
+        if (method !== PlatformMethod.backButton || dialogStack.handleBack()) return;
         if (!(await navigator.maybePop())) systemPop();
       }),
     [navigator],

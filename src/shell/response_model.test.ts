@@ -28,6 +28,7 @@ describe('ResponseModel', () => {
       expect(parse(envelope)).toBe(envelope);
       expect(envelope.statusCode).toBe(response.statusCode);
       expect(envelope.parser?.seen).toEqual(expected);
+      expect(envelope.hasData).toBe(expected !== undefined);
     }
   });
 

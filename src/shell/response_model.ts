@@ -78,7 +78,16 @@ export class ResponseModel<T extends ResponseParser> {
     return this.response;
   }
 
-  /** The decoded body (a map or list for JSON, otherwise text), or null. */
+  /**
+   * Whether the answer has a body, without decoding it: the test callers make ("data absent
+   * means failed"). Reading `data` of a large answer decodes it on the UI thread.
+   */
+  get hasData(): boolean {
+    if (this.body) return this.body.value !== null && this.body.value !== undefined;
+    return this.response !== null && this.response.text !== '';
+  }
+
+  /** The decoded body (a map or list for JSON, otherwise text), or null; decoded on first use. */
   get data(): Json | string | null {
     if (this.body) return this.body.value;
     return this.response ? this.response.data : null;

@@ -224,6 +224,21 @@ test('the tab list centres the selected tab and stops at its ends', async ({ pag
     .toBe(0);
 });
 
+test('a tab list that passes back its reported offset keeps its place across rebuilds', async ({ page }) => {
+  await open(page, 'kit2_tab_list');
+  const row = () => page.getByTestId('kit2-tab-list-kept').getByTestId('tab-list');
+  const before = await row().elementHandle();
+  await row().getByText('2022/23').click();
+  // The centring reports its offset; the section stores it and rebuilds the row at that offset.
+  await expect
+    .poll(async () => Number(await page.getByTestId('kit2-tab-offset').textContent()))
+    .toBeGreaterThan(0);
+  const kept = Number(await page.getByTestId('kit2-tab-offset').textContent());
+  expect(await before!.evaluate((el) => el.isConnected)).toBe(false);
+  await page.waitForTimeout(300);
+  expect(await row().evaluate((el) => Math.round(el.scrollLeft))).toBe(kept);
+});
+
 test('the wheel picker: keyboard and wheel move it, confirm passes the item, cancel keeps the choice', async ({
   page,
 }) => {

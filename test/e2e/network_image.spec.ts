@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { harnessUrl } from './sim';
 
 const ids = ['101', '102', '103', '104'];
-const pageUrl = () => `${harnessUrl()}/module/harness/image_page/index.html?ids=${ids.join(',')}`;
+const pageUrl = () => `${harnessUrl()}/gallery/?section=network_image&ids=${ids.join(',')}`;
 
 /** Every request to the fixture servers fails as if they were stopped. */
 const stopFixtures = (page: Page) => page.route('**/fx/**', (route) => route.abort('connectionrefused'));

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { DataUIModel } from '../../../src/data_centre/models/data_ui_model';
+import { RankingGsonListModel } from '../../../src/data_centre/models/ranking_gson_model';
 import { type FixtureRequest, FixtureState, findRoute } from '../fixture_server';
+import '../routes/data_menu';
 import '../routes/data_standings';
 import '../routes/data_templates';
 import { SAMPLE_URLS } from './answers';
@@ -179,6 +182,41 @@ describe('fixture answers from the real match lists', () => {
       .data.content;
     expect(next.matches.prev_date).toBe('2024-09-17');
     expect(next.matches.matches[0].start_play > first.matches.matches.at(-1).start_play).toBe(true);
+  });
+
+  it('answers every sub-tab of the menu and of every season with a template of a type code', async () => {
+    const menu = await get('/v1/data/index');
+    const urls = new Set<string>();
+    for (const sport of menu.data) {
+      for (const entry of sport.data) {
+        for (const tab of entry.sub_tabs) urls.add(tab.url);
+        const seasons = await get(
+          new URL(entry.season.url).pathname.replace('/fx/production/data', '') +
+            new URL(entry.season.url).search,
+        );
+        for (const season of seasons.data) for (const tab of season.sub_tabs) urls.add(tab.url);
+      }
+    }
+    expect(urls.size).toBeGreaterThan(40);
+    for (const url of urls) {
+      const u = new URL(url);
+      const body = await get(u.pathname.replace('/fx/production/data', '') + u.search);
+      const model = new DataUIModel();
+      model.parse(body as never);
+      expect([url, model.typeCode !== undefined]).toEqual([url, true]);
+    }
+  });
+
+  it('lists the seasons of a competition with their sub-tabs', async () => {
+    const seasons = new RankingGsonListModel();
+    seasons.parse((await get('/v1/data/seasons?competition_id=4')) as never);
+    expect(seasons.seasons?.map((s) => [s.season_name, s.current, s.sub_tabs?.[0].title])).toEqual([
+      ['2025/2026', true, '积分'],
+      ['2024/2025', false, '积分'],
+    ]);
+    expect(seasons.seasons?.[1].sub_tabs?.[0].url).toBe(
+      'http://127.0.0.1:8700/fx/production/data/v1/data/standing?season_id=23004',
+    );
   });
 
   it('answers an unknown season with empty data', async () => {

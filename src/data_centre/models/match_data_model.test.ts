@@ -41,14 +41,11 @@ describe('MatchDataModel', () => {
   it.each([
     ['"1"', true],
     ['"0"', false],
-    ['1', 'error'],
+    ['1', false],
+    ['true', false],
     [undefined, false],
   ])('the text flags hide and draw_lost from %s', (value, expected) => {
     const text = value === undefined ? '{}' : `{"hide":${value},"draw_lost":${value}}`;
-    if (expected === 'error') {
-      expect(() => parse(text)).toThrow(JsonFormatError);
-      return;
-    }
     const m = parse(text);
     expect([m.hide, m.draw_lost]).toEqual([expected, expected]);
   });

@@ -3,7 +3,7 @@
 // Texts are stored as received; a value of the wrong kind throws a JsonFormatError, which fails
 // the parse of the whole answer.
 
-import { asMap, each, isJsonMap, type Json, type JsonMap, read } from '../../shell/json';
+import { each, isJsonMap, type JsonMap, read } from '../../shell/json';
 import { OddsItemModel } from '../../shell/odds_item_model';
 
 /** Keys that must be texts when present but are not kept. */
@@ -148,9 +148,9 @@ function readOdds(json: JsonMap): OddsItemModel[][] | undefined {
   return out;
 }
 
-/** A flag that only the text "1" sets; any other text, or none, leaves it false. */
+/** A flag that only the text "1" sets; any other value (the number 1 included) leaves it false. */
 function textFlag(json: JsonMap, key: string): boolean {
-  return read.str(json, key) === '1';
+  return json[key] === '1';
 }
 
 export class MatchDataModel {
@@ -293,9 +293,4 @@ export class MatchDataModel {
   get isUncertain(): boolean {
     return this.status === 'Uncertain';
   }
-}
-
-/** Reads a list element as a MatchDataModel (a format error when it is not an object). */
-export function matchDataOf(e: Json, what = 'value'): MatchDataModel {
-  return MatchDataModel.fromJson(asMap(e, what));
 }

@@ -201,7 +201,7 @@ export class GoalDistributionDataModel {
     m.name = read.str(json, 'name');
     const data = read.map(json, 'data');
     m.data = data && WeekDataModel.fromJson(data);
-    read.str(json, 'type');
+    // "type" is sent but not kept.
     return m;
   }
 }

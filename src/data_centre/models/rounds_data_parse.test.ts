@@ -181,11 +181,14 @@ describe('standings rows', () => {
     },
   );
 
-  it('ignores a label that starts past the last row', () => {
-    const out = rows([
-      block('team_point_ranking_regular', { data: teams(2), desc: [{ from: '5', to: 'y' }] }),
-    ]);
+  it.each([
+    ['past the last row', { from: '5', to: 'y' }],
+    ['before the first row', { from: '-3', to: '0' }],
+  ])('ignores a label that starts %s', (_where, label) => {
+    const out = rows([block('team_point_ranking_regular', { data: teams(2), desc: [label] })]);
     expect(out.every((r) => !r.inLabelRange)).toBe(true);
+    const groups = rows([block('team_point_ranking_group', { data: [{ data: teams(2), desc: [label] }] })]);
+    expect(groups.every((r) => !r.inLabelRange)).toBe(true);
   });
 
   it('builds a divider row of 4 in the theme colour by default', () => {

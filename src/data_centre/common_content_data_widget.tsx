@@ -1,0 +1,165 @@
+// The content of one sub-tab: the placeholders while it loads, is empty or failed, and then the
+// data page of its template type, inside a pull-to-refresh where the page has none of its own.
+
+import { type ReactNode, useEffect, useRef } from 'react';
+import {
+  DataBkbRankWidget,
+  DataEuroScorePage,
+  DataFifaPage,
+  DataOddsWidget,
+  DataPlayerPage,
+  DataScheduleDatePage,
+  DataSchedulePage,
+  DataScheduleRoundPage,
+  DataScorePage,
+  DataStatisticPage,
+} from '../data_pages/index';
+import { EmptyWidget, RefreshState, RefreshWidget } from '../kit/refresh_widget';
+import type { ScrollController } from '../kit/scroll_controller';
+import { AppFlags } from '../shell/app_flags';
+import { useValue } from '../shell/notifier';
+import { themeVar } from '../shell/quorvane_theme';
+import { usePageState } from '../shell/state_base';
+import {
+  type CommonContentDataConfig,
+  CommonContentDataState,
+  hasPullToRefresh,
+  type TemplateClient,
+} from './common_content_data_state';
+import { ContentTypeCode } from './content_type_code';
+import type { RankingTabModel } from './models/data_menu_entity';
+import { type DataUIModel, TypeCode } from './models/data_ui_model';
+import type { RankingGsonModel } from './models/ranking_gson_model';
+import { PullToRefresh, type RefreshHandle } from './pull_to_refresh';
+import { WebPage } from './web_page';
+
+export interface CommonContentDataWidgetProps extends CommonContentDataConfig {
+  outerController?: ScrollController | null;
+  subTab?: RankingTabModel | null;
+  seasonCallback?: ((seasons: RankingGsonModel[]) => void) | null;
+  kind?: string | null;
+  /** Lets the owner start the pull-to-refresh of the content shown. */
+  refreshHandle?: RefreshHandle | null;
+  /** The HTTP client; the process-wide one unless a test gives another. */
+  client?: () => TemplateClient;
+  /** Receives the state, for tests. */
+  onState?: (state: CommonContentDataState) => void;
+}
+
+let nextModelKey = 1;
+const modelKeys = new WeakMap<DataUIModel, number>();
+
+/** A key per model object: a new model (a new load) makes a new web tab. */
+function keyOf(model: DataUIModel): number {
+  let key = modelKeys.get(model);
+  if (key === undefined) {
+    key = nextModelKey++;
+    modelKeys.set(model, key);
+  }
+  return key;
+}
+
+/** The page of the model's type code, given its arguments in the page's own order. */
+export function buildContainer(model: DataUIModel, props: CommonContentDataWidgetProps): ReactNode {
+  const outer = props.outerController ?? null;
+  switch (model.typeCode) {
+    case TypeCode.standings:
+      return <DataScorePage rows={model.uiList ?? []} />;
+    case TypeCode.personRanking:
+    case TypeCode.teamStatisticRanking:
+      return <DataStatisticPage rows={model.statisticList} kind="player" />;
+    case TypeCode.schedule:
+      return (
+        <DataSchedulePage rows={model.uiList} rounds={model.roundList} subTab={props.subTab ?? undefined} />
+      );
+    case TypeCode.rankingTypes:
+      if (model.bkbRankingList && model.bkbRankingList.length > 0)
+        return (
+          <DataBkbRankWidget
+            seasonList={model.seasonList}
+            bkbRankingList={model.bkbRankingList}
+            outerController={outer}
+          />
+        );
+      return (
+        <DataPlayerPage
+          rankingTypes={model.rankingTypeList}
+          subTab={props.subTab ?? undefined}
+          outerController={outer}
+          kind={props.kind}
+        />
+      );
+    case TypeCode.fifa:
+      return <DataFifaPage rows={model.fifaList} />;
+    case TypeCode.euroScore:
+      return <DataEuroScorePage rows={model.euroScoreList} />;
+    case TypeCode.scheduleRound:
+      return (
+        <DataScheduleRoundPage
+          rows={model.uiList}
+          rounds={model.roundList}
+          outerController={outer}
+          maxScoreLength={model.maxScoreLength}
+        />
+      );
+    case TypeCode.scheduleDate:
+      return (
+        <DataScheduleDatePage
+          rows={model.uiList}
+          subTab={props.subTab ?? undefined}
+          anchorIndex={model.anchorIndex}
+          prevDate={model.prevDate}
+          nextDate={model.nextDate}
+          initOffset={0.0}
+        />
+      );
+    case TypeCode.web:
+      return <WebPage key={`web-${keyOf(model)}`} url={model.url} tabController={null} tabIndex={-1} />;
+    case TypeCode.odds:
+      return <DataOddsWidget oddsList={model.oddsList} outerController={outer} />;
+    default:
+      return <EmptyWidget />;
+  }
+}
+
+export function CommonContentDataWidget(props: CommonContentDataWidgetProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const state = usePageState(() => new CommonContentDataState(() => latest.current, props.client));
+  const load = useValue(state.loadState);
+  const onStateRef = useRef(props.onState);
+  useEffect(() => onStateRef.current?.(state), [state]);
+  const model = state.model;
+  // The season list goes to the owner after every build that shows a standings or ranking page.
+  useEffect(() => {
+    if (load === RefreshState.success && model) state.reportSeasons(model);
+  });
+
+  if (load !== RefreshState.success || !model)
+    return (
+      <RefreshWidget
+        backgroundColor={themeVar.color('primaryColor')}
+        foregroundColor={AppFlags.dark ? '#7F8693' : '#929CAD'}
+        onRetry={() => state.request()}
+        refreshState={state.loadState}
+      />
+    );
+  const page = (
+    <ContentTypeCode.Provider value={model.typeCode}>
+      <div data-type-code={model.typeCode ?? ''} style={{ width: '100%', height: '100%' }}>
+        {buildContainer(model, props)}
+      </div>
+    </ContentTypeCode.Provider>
+  );
+  if (!hasPullToRefresh(model)) return page;
+  return (
+    <PullToRefresh
+      handle={props.refreshHandle}
+      onRefresh={() => state.refresh()}
+      color={themeVar.color('highlightColor')}
+      strokeWidth={2.5}
+    >
+      {page}
+    </PullToRefresh>
+  );
+}

@@ -2,7 +2,7 @@
 // date bars stay pinned at the top. It opens on the day nearest today and fetches the days
 // before the first one or after the last one when a scroll comes to rest at that end.
 
-import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
 import { S } from '../i18n/l10n';
 import { StickyHeader } from '../kit/sticky_header';
@@ -19,6 +19,7 @@ import {
   type DayGroup,
   type Direction,
   EndState,
+  HEAD_HEIGHT,
   ROW_HEIGHT,
 } from './data_schedule_route';
 import { loadDatePage } from './date_page_loader';
@@ -57,7 +58,7 @@ const DaySection = memo(function DaySection({ group, count }: { group: DayGroup;
     <StickyHeader
       header={<DataScheduleDividerCell text={group.labelText ?? ''} />}
       content={
-        <div className={styles.day} style={{ containIntrinsicBlockSize: `${count * ROW_HEIGHT}px` }}>
+        <div className={styles.day} style={{ height: count * ROW_HEIGHT }}>
           {rows.map((row, i) => (
             <ScheduleCell key={row.mDataModel?.match_id ?? i} row={row} mode={1} />
           ))}
@@ -66,6 +67,13 @@ const DaySection = memo(function DaySection({ group, count }: { group: DayGroup;
     />
   );
 });
+
+/** The groups within half a screen above and below the view (at the jump's target after a merge). */
+function visibleGroups(state: DataScheduleRoute, view: { top: number; height: number }): [number, number] {
+  const top = state.pendingOffset ?? view.top;
+  const screen = view.height || 667;
+  return state.groupsWithin(top - screen / 2, top + (3 * screen) / 2);
+}
 
 function Spinner() {
   return <span className={styles.spinner} aria-hidden="true" />;
@@ -106,6 +114,9 @@ function EndView({ state, direction }: { state: DataScheduleRoute; direction: Di
 export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
   const state = usePageState(() => new DataScheduleRoute(argsOf(props), props.loader ?? loadDatePage));
   const list = useRef<HTMLDivElement>(null);
+  // Only the days near the view are built: the view's top, and its height, as last seen.
+  const view = useRef({ top: state.initialScrollOffset, height: 0 });
+  const [, setShown] = useState('');
 
   // The page object rebuilt with other values: take them over (after the first render).
   const seen = useRef(props);
@@ -130,6 +141,14 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
     // not count as coming to rest at an end. Any input of the user makes scroll ends count again.
     let moved = true;
     el.scrollTop = state.initialScrollOffset;
+    view.current = { top: el.scrollTop, height: el.clientHeight };
+    let frame = 0;
+    const follow = () => {
+      frame = 0;
+      view.current = { top: el.scrollTop, height: el.clientHeight };
+      const [first, last] = visibleGroups(state, view.current);
+      setShown(`${first}:${last}:${state.groups?.length ?? 0}`);
+    };
     state.attachScroller({
       jumpTo: (offset) => {
         moved = true;
@@ -137,28 +156,50 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
       },
       afterFrame: (cb) => requestAnimationFrame(() => cb()),
     });
-    const input = () => {
-      moved = false;
-    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let edgeTimer: ReturnType<typeof setTimeout> | undefined;
     const ended = () => {
+      clearTimeout(edgeTimer);
       if (moved) return;
       const atTop = el.scrollTop <= 0;
       const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       state.onScrollEnd(atTop, atBottom);
     };
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A drag or wheel against an end moves nothing, so no scroll ends there: the gesture's own
+    // end counts as coming to rest at that end, as on a list that is always scrollable.
+    const edgeEnd = () => {
+      clearTimeout(edgeTimer);
+      edgeTimer = setTimeout(ended, 150);
+    };
+    const input = () => {
+      moved = false;
+    };
+    const onWheel = () => {
+      input();
+      edgeEnd();
+    };
     const hasScrollEnd = 'onscrollend' in window;
     const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(follow);
+      clearTimeout(edgeTimer);
+      if (hasScrollEnd) return;
       clearTimeout(timer);
       timer = setTimeout(ended, 150);
     };
-    const inputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    const inputs = ['touchstart', 'pointerdown', 'keydown'] as const;
     for (const e of inputs) el.addEventListener(e, input, { passive: true });
+    el.addEventListener('wheel', onWheel, { passive: true });
+    el.addEventListener('touchend', edgeEnd, { passive: true });
+    el.addEventListener('scroll', onScroll, { passive: true });
     if (hasScrollEnd) el.addEventListener('scrollend', ended);
-    else el.addEventListener('scroll', onScroll, { passive: true });
+    follow();
     return () => {
+      cancelAnimationFrame(frame);
       clearTimeout(timer);
+      clearTimeout(edgeTimer);
       for (const e of inputs) el.removeEventListener(e, input);
+      el.removeEventListener('wheel', onWheel);
+      el.removeEventListener('touchend', edgeEnd);
       el.removeEventListener('scrollend', ended);
       el.removeEventListener('scroll', onScroll);
       state.attachScroller(null);
@@ -168,18 +209,30 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
   useLayoutEffect(() => state.afterRender());
 
   const groups = state.groups;
+  const [first, last] = visibleGroups(state, view.current);
+  const shown = groups ? groups.slice(first, last + 1) : [];
+  const above = groups && last >= first ? state.sectionOffsets[first] - HEAD_HEIGHT : 0;
+  const below = groups && last >= first ? state.groupEnd(groups.length - 1) - state.groupEnd(last) : 0;
   return (
-    <div ref={list} className={styles.list} data-testid="data-schedule-date-page">
+    <div
+      ref={list}
+      className={styles.list}
+      data-testid="data-schedule-date-page"
+      data-days={groups?.length ?? 0}
+      data-matches={groups?.reduce((n, g) => n + (g.matchList?.length ?? 0), 0) ?? 0}
+    >
       {groups && (
         <>
           <EndView state={state} direction={0} />
-          {groups.map((g, i) => (
+          <div style={{ height: above }} />
+          {shown.map((g, k) => (
             <DaySection
-              key={g.matchList?.[0]?.match_id ?? `i${i}`}
+              key={g.matchList?.[0]?.match_id ?? `i${first + k}`}
               group={g}
               count={g.matchList?.length ?? 0}
             />
           ))}
+          <div style={{ height: below }} />
           <EndView state={state} direction={1} />
         </>
       )}

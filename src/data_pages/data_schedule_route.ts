@@ -136,6 +136,37 @@ export class DataScheduleRoute extends StateBase {
     this.height += FOOT_HEIGHT;
   }
 
+  /** Where the list will be after the jump that the next render asks, else nothing. */
+  get pendingOffset(): number | null {
+    return this.pendingJump ? this.targetOffset() : null;
+  }
+
+  /** The offset where group i ends (the next group's bar, or the foot view). */
+  groupEnd(i: number): number {
+    return this.sectionOffsets[i + 1] ?? this.height - FOOT_HEIGHT;
+  }
+
+  /**
+   * The groups that lie within [top, bottom] of the content, as [first, last] (empty when
+   * last < first). Only these are built; the others are spaces of their computed height.
+   */
+  groupsWithin(top: number, bottom: number): [number, number] {
+    const offsets = this.sectionOffsets;
+    const n = offsets.length;
+    if (n === 0) return [0, -1];
+    // The last group whose bar starts at or above `top`.
+    let lo = 0;
+    let hi = n - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (offsets[mid] <= top) lo = mid;
+      else hi = mid - 1;
+    }
+    let last = lo;
+    while (last + 1 < n && offsets[last + 1] < bottom) last++;
+    return [lo, last];
+  }
+
   /** The offset that puts the anchor day's bar at the top, limited by the content height. */
   targetOffset(): number {
     const a = this.anchorIndex === undefined ? undefined : this.sectionOffsets[this.anchorIndex];

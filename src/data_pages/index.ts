@@ -1,6 +1,7 @@
 // The data pages by name, one export per page, as the sub-tab dispatcher and the ranking pages
 // use them. Pages not yet built are stand-ins from stub_pages.tsx.
 
+export { ScoreTitleCell2 } from './cells/score_title_cell';
 export { DataScheduleDatePage } from './data_schedule_date_page';
 export { DataScorePage } from './data_score_page';
 export {
@@ -13,5 +14,4 @@ export {
   DataSchedulePage,
   DataScheduleRoundPage,
   DataStatisticPage,
-  ScoreTitleCell2,
 } from './stub_pages';

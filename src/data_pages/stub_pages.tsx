@@ -140,25 +140,3 @@ export function DataContentCell({ model, kind }: { model: StatisticDataModel; ki
     </div>
   );
 }
-
-/** The header row of a ranking table, 40 high on the primary colour. */
-export function ScoreTitleCell2({ titles }: { titles: string[]; isPlayer: boolean }) {
-  return (
-    <div
-      data-score-title-cell=""
-      style={{
-        display: 'flex',
-        height: 40,
-        alignItems: 'center',
-        background: themeVar.color('primaryColor'),
-      }}
-    >
-      {titles.map((t, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat; the list is fixed
-        <span key={i} style={{ flex: 1, textAlign: 'center' }}>
-          {t}
-        </span>
-      ))}
-    </div>
-  );
-}

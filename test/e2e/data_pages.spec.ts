@@ -35,9 +35,9 @@ test('the 2025-26 schedule by date opens on the day nearest the clock and loads 
     return bar?.closest('[data-testid="date-bar"]')?.textContent ?? null;
   });
   expect(top).toBe('今天 星期三');
-  const bars = await page.getByTestId('date-bar').count();
+  const days = Number(await list.getAttribute('data-days'));
   await list.hover();
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
-  await expect.poll(() => page.getByTestId('date-bar').count()).toBeGreaterThan(bars);
+  await expect.poll(async () => Number(await list.getAttribute('data-days'))).toBeGreaterThan(days);
   await expect(page.getByTestId('foot-view')).toHaveAttribute('data-state', /^[01]$/);
 });

@@ -10,7 +10,7 @@
 import { addRoutes, envelope } from '../fixture_server';
 import { seasonData } from '../football/answers';
 import { monthStage } from '../football/basketball';
-import { COMPETITIONS, type Competition, findSeason, type SeasonEntry } from '../football/catalog';
+import { findSeason } from '../football/catalog';
 import { clStage, dateSchedule } from '../football/schedules';
 import { linksOf } from './data_templates';
 

@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MatchDataModel } from '../../data_centre/models/match_data_model';
 import { parseRoundsData } from '../../data_centre/models/rounds_data_parse';
 import { RoundsUIModel } from '../../data_centre/models/rounds_ui_model';
+import { resetKitOverlay } from '../../kit/dialog_route';
+import { KitOverlayHost } from '../../kit/kit_overlay_host';
 import { withAlpha } from '../../kit/kit2_theme';
 import { FakeHost } from '../../platform/testing/fake_host';
 import { ScoreCell, scoreBgColor, scoreColumns, scoreSplitColor, showsLabelTag } from './score_cell';
@@ -31,7 +33,10 @@ describe('standings lines', () => {
     host = new FakeHost().install();
     host.answer('zvkRouter', { value: true });
   });
-  afterEach(() => host.uninstall());
+  afterEach(() => {
+    host.uninstall();
+    act(() => resetKitOverlay());
+  });
 
   it('colours and labels a table with three zones; the tag names each zone on its first line only', () => {
     const rows = parseRoundsData({
@@ -128,11 +133,17 @@ describe('standings lines', () => {
       ...line(0),
       instruction: { icon: 'http://img/i.png', title: '说明', description: '扣3分' },
     });
-    render(<ScoreCell row={new RoundsUIModel({ type: 2, mDataModel: m })} />);
-    fireEvent.click(screen.getByTestId('instruction-icon'));
-    expect(screen.getByTestId('instruction-dialog').textContent).toContain('扣3分');
-    fireEvent.click(screen.getByText('知道了'));
-    expect(screen.queryByTestId('instruction-dialog')).toBeNull();
+    render(
+      <>
+        <KitOverlayHost />
+        <ScoreCell row={new RoundsUIModel({ type: 2, mDataModel: m })} />
+      </>,
+    );
+    act(() => fireEvent.click(screen.getByTestId('instruction-icon')));
+    expect(screen.getByRole('dialog').textContent).toContain('扣3分');
+    expect(screen.getByRole('dialog').textContent).toContain('说明');
+    act(() => fireEvent.click(screen.getByText('知道了')));
+    expect(screen.queryByRole('dialog')).toBeNull();
     await new Promise((r) => setTimeout(r, 0));
     expect(host.callsOf('zvkRouter')).toEqual([]);
     fireEvent.click(screen.getByText('T0'));

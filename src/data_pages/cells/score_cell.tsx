@@ -2,16 +2,18 @@
 // tinted by its zone or by the server's zone labels; the first line of a labelled range carries
 // the label's text as a tag, so a zone is never told by colour alone.
 
-import { memo, type ReactNode, useState } from 'react';
-import type { MatchDataModel } from '../../data_centre/models/match_data_model';
+import { memo, type ReactNode } from 'react';
+import type { InstructionModel, MatchDataModel } from '../../data_centre/models/match_data_model';
+import { S } from '../../i18n/l10n';
+import { showKitDialog } from '../../kit/dialog_route';
 import { withAlpha } from '../../kit/kit2_theme';
+import { ZvkStyleDialog } from '../../kit/zvk_dialog';
 import { NetworkImage } from '../../platform/network_image';
 import { Platform } from '../../platform/platform';
 import { Lang } from '../../shell/lang';
 import { themeVar } from '../../shell/quorvane_theme';
 import { config } from '../../shell/ui_config';
 import { openLink } from '../open_link';
-import { InstructionDialog } from './instruction_dialog';
 import styles from './score_cell.module.css';
 
 /** What the line reads of its row. */
@@ -84,6 +86,21 @@ function statText(m: MatchDataModel, stat: Stat): string {
   return Lang.toString2(m[stat]);
 }
 
+/** The explanation of a line: its title and text, with one button that closes it. */
+function showInstruction(instruction: InstructionModel): void {
+  const title = instruction.title ?? '';
+  void showKitDialog(
+    () => (
+      <ZvkStyleDialog
+        title={title}
+        content={instruction.description ?? ''}
+        confirmText={S.current.soccer_roger}
+      />
+    ),
+    { label: title },
+  );
+}
+
 function TitleView({ text, weight }: { text: string; weight: number }) {
   return (
     <div className={styles.stat} style={{ flexGrow: weight, fontSize: config.sp(Platform.isIOS ? 23 : 24) }}>
@@ -93,7 +110,6 @@ function TitleView({ text, weight }: { text: string; weight: number }) {
 }
 
 export const ScoreCell = memo(function ScoreCell({ row }: { row: ScoreCellRow }) {
-  const [dialog, setDialog] = useState(false);
   const m = row.mDataModel;
   if (!m) return <div className={styles.line} />;
   const instruction = m.instruction;
@@ -111,64 +127,55 @@ export const ScoreCell = memo(function ScoreCell({ row }: { row: ScoreCellRow })
     );
   }
   return (
-    <>
-      {/* biome-ignore lint/a11y/useSemanticElements: a whole-row tap target */}
-      <div
-        className={styles.line}
-        role="button"
-        tabIndex={0}
-        data-testid="score-cell"
-        style={{ backgroundColor: scoreBgColor(row), borderBottomColor: scoreSplitColor(row) }}
-        onClick={() => openLink(m.scheme)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') openLink(m.scheme);
-        }}
-      >
-        <div className={styles.columns}>
-          <div className={styles.first} style={{ flexGrow: 48 }}>
-            <span className={styles.rank} style={{ fontSize: config.sp(26) }}>
-              {m.rank ?? ''}
-            </span>
-            <NetworkImage url={m.team_logo ?? ''} width={23} height={23} fit="contain" />
-            <span className={styles.name} style={{ fontSize: config.sp(Platform.isIOS ? 24.5 : 24) }}>
-              {m.team_name ?? ''}
-            </span>
-          </div>
-          {scoreColumns(row.matchType === 1).map((c) => (
-            <TitleView key={c.stat} text={statText(m, c.stat)} weight={c.weight} />
-          ))}
+    // biome-ignore lint/a11y/useSemanticElements: a whole-row tap target
+    <div
+      className={styles.line}
+      role="button"
+      tabIndex={0}
+      data-testid="score-cell"
+      style={{ backgroundColor: scoreBgColor(row), borderBottomColor: scoreSplitColor(row) }}
+      onClick={() => openLink(m.scheme)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') openLink(m.scheme);
+      }}
+    >
+      <div className={styles.columns}>
+        <div className={styles.first} style={{ flexGrow: 48 }}>
+          <span className={styles.rank} style={{ fontSize: config.sp(26) }}>
+            {m.rank ?? ''}
+          </span>
+          <NetworkImage url={m.team_logo ?? ''} width={23} height={23} fit="contain" />
+          <span className={styles.name} style={{ fontSize: config.sp(Platform.isIOS ? 24.5 : 24) }}>
+            {m.team_name ?? ''}
+          </span>
         </div>
-        {tag}
-        {hasIcon && (
-          // biome-ignore lint/a11y/useSemanticElements: the icon's tap area spans the line's height
-          <div
-            className={styles.iconArea}
-            role="button"
-            tabIndex={0}
-            aria-label={instruction.title ?? ''}
-            data-testid="instruction-icon"
-            onClick={(e) => {
-              e.stopPropagation();
-              setDialog(true);
-            }}
-            onKeyDown={(e) => {
-              e.stopPropagation();
-              if (e.key === 'Enter') setDialog(true);
-            }}
-          >
-            <span className={styles.icon}>
-              <NetworkImage url={instruction.icon} width={10.5} height={10.5} fit="contain" />
-            </span>
-          </div>
-        )}
+        {scoreColumns(row.matchType === 1).map((c) => (
+          <TitleView key={c.stat} text={statText(m, c.stat)} weight={c.weight} />
+        ))}
       </div>
-      {dialog && instruction && (
-        <InstructionDialog
-          title={instruction.title ?? ''}
-          content={instruction.description ?? ''}
-          onClose={() => setDialog(false)}
-        />
+      {tag}
+      {hasIcon && (
+        // biome-ignore lint/a11y/useSemanticElements: the icon's tap area spans the line's height
+        <div
+          className={styles.iconArea}
+          role="button"
+          tabIndex={0}
+          aria-label={instruction.title ?? ''}
+          data-testid="instruction-icon"
+          onClick={(e) => {
+            e.stopPropagation();
+            showInstruction(instruction);
+          }}
+          onKeyDown={(e) => {
+            e.stopPropagation();
+            if (e.key === 'Enter') showInstruction(instruction);
+          }}
+        >
+          <span className={styles.icon}>
+            <NetworkImage url={instruction.icon} width={10.5} height={10.5} fit="contain" />
+          </span>
+        </div>
       )}
-    </>
+    </div>
   );
 });

@@ -62,7 +62,7 @@ export interface ScoreTitleCell2Props {
 export function ScoreTitleCell2({ titles, isPlayer }: ScoreTitleCell2Props) {
   const size = config.sp(20);
   return (
-    <div className={styles.row} data-testid="score-title-cell2">
+    <div className={styles.row} data-testid="score-title-cell2" data-score-title-cell="">
       {titles.map((t, i) => {
         const weight = i === 0 ? 12 : i === 1 ? 6 : 5;
         const left = i === 0 || (i === 1 && isPlayer);

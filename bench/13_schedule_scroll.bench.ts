@@ -1,0 +1,136 @@
+// The schedule by date of the Premier League 2025-26 scrolled from its first to its last day in
+// Chromium with the CPU slowed 4×: the longest task while it scrolls and loads its pages at both
+// ends (PerformanceObserver "longtask"), and the time until the first standings row shows, beside
+// the harness page's own first content.
+
+import { execSync } from 'node:child_process';
+import { chromium, type Page } from '@playwright/test';
+import { startHarness } from '../harness/serve';
+import type { Figure } from './run';
+
+const SCHEDULE = '/v1/data/schedule_date?season_id=24004';
+const STANDINGS = '/v1/data/standing?season_id=24004';
+
+function chromiumPath(): string | undefined {
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', {
+      encoding: 'utf8',
+      shell: '/bin/sh',
+    }).trim();
+  } catch {
+    return undefined;
+  }
+}
+
+declare global {
+  interface Window {
+    benchLongest: number;
+    benchMarks: Record<string, number>;
+  }
+}
+
+/** Records the longest task and the first time each watched element shows. */
+const INIT = `
+  window.benchLongest = 0;
+  window.benchMarks = {};
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.benchLongest = Math.max(window.benchLongest, e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const watch = { 'first-content': '#root > *', 'first-row': '[data-testid="score-cell"]', 'first-bar': '[data-testid="date-bar"]' };
+  new MutationObserver(() => {
+    for (const [k, sel] of Object.entries(watch))
+      if (window.benchMarks[k] === undefined && document.querySelector(sel)) window.benchMarks[k] = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function slowPage(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(INIT);
+}
+
+const endState = (page: Page, id: string) =>
+  page.getByTestId(id).getAttribute('data-state', { timeout: 30_000 });
+
+/** Wheels the list until the end view is at rest with no more data. */
+async function scrollToEnd(page: Page, direction: 1 | -1, step: number): Promise<number> {
+  const id = direction < 0 ? 'head-view' : 'foot-view';
+  let wheels = 0;
+  for (let i = 0; i < 2000; i++) {
+    await page.mouse.wheel(0, direction * step);
+    wheels++;
+    await page.waitForTimeout(60);
+    const state = await endState(page, id);
+    if (state === '2')
+      await page.waitForFunction(
+        (t) => document.querySelector(`[data-testid="${t}"]`)?.getAttribute('data-state') !== '2',
+        id,
+        { timeout: 30_000 },
+      );
+    if ((await endState(page, id)) === '0') {
+      const atEnd = await page
+        .getByTestId('data-schedule-date-page')
+        .evaluate(
+          (el, d) => (d < 0 ? el.scrollTop <= 0 : el.scrollTop + el.clientHeight >= el.scrollHeight - 1),
+          direction,
+        );
+      if (atEnd) break;
+    }
+  }
+  return wheels;
+}
+
+export async function run(): Promise<Figure[]> {
+  const harness = await startHarness({ port: 0 });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const url = (tab: string) =>
+    `${harness.url}/module/harness/data_pages/index.html?tab=${encodeURIComponent(tab)}&now=2026-03-14T12:00:00Z`;
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    await slowPage(page);
+
+    await page.goto(url(STANDINGS));
+    await page.getByTestId('score-cell').first().waitFor({ timeout: 30_000 });
+    const standings = await page.evaluate(() => window.benchMarks);
+
+    await page.goto(url(SCHEDULE));
+    await page.getByTestId('date-bar').first().waitFor({ timeout: 30_000 });
+    const opening = await page.evaluate(() => window.benchLongest);
+    await page.evaluate(() => {
+      window.benchLongest = 0;
+    });
+    await page.getByTestId('data-schedule-date-page').hover();
+    // Up to the first day (loading every earlier page), then down through every day to the last.
+    await scrollToEnd(page, -1, 1500);
+    const start = Date.now();
+    const wheels = await scrollToEnd(page, 1, 400);
+    const seconds = (Date.now() - start) / 1000;
+    const longest = await page.evaluate(() => window.benchLongest);
+    const list = page.getByTestId('data-schedule-date-page');
+    const days = Number(await list.getAttribute('data-days'));
+    const rows = Number(await list.getAttribute('data-matches'));
+    return [
+      {
+        name: 'schedule by date, first to last day: longest task (4× CPU)',
+        value: longest,
+        unit: 'ms',
+        reference: `budget 50 ms (0: no task over 50 ms); ${days} days, ${rows} matches, ${wheels} wheel steps in ${seconds.toFixed(1)} s`,
+      },
+      {
+        name: 'schedule by date, opening: longest task (4× CPU)',
+        value: opening,
+        unit: 'ms',
+        reference: 'the answer, its parse and the first days',
+      },
+      {
+        name: 'standings: first row shown (4× CPU)',
+        value: standings['first-row'] ?? Number.NaN,
+        unit: 'ms',
+        reference: `harness page's first content ${(standings['first-content'] ?? Number.NaN).toFixed(0)} ms`,
+      },
+    ];
+  } finally {
+    await browser.close();
+    await harness.close();
+  }
+}

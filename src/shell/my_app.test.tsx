@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigatorKey } from '../platform/navigator_key';
 import { FakeHost } from '../platform/testing/fake_host';
 import { resetAppFlags } from './app_flags';
@@ -9,6 +9,11 @@ import type { StartMap } from './start_params';
 import { AppTheme, ThemeProvider } from './theme_provider';
 
 let host: FakeHost;
+
+// The data home's chunk is large; load it once before the tests that show it first.
+beforeAll(async () => {
+  await import('../data_centre/base2_data_page');
+}, 30_000);
 
 beforeEach(() => {
   resetAppFlags();
@@ -94,7 +99,10 @@ describe('MyApp', () => {
     [{ route: 'mine' }, false],
   ])('%j sets the system bar style: %s', async (map, styled) => {
     start(map);
-    await waitFor(() => expect(document.querySelector('[data-first-page]')).not.toBeNull());
+    // The first page's chunk may take a while to load on a busy machine.
+    await waitFor(() => expect(document.querySelector('[data-first-page]')).not.toBeNull(), {
+      timeout: 5000,
+    });
     await new Promise((r) => setTimeout(r, 0));
     const styles = host.callsOf('setSystemUIOverlayStyle');
     // Every rebuild of a styled first page sets the style again.

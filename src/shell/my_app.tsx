@@ -9,7 +9,6 @@ import { systemPop } from './app_utils';
 import { getFirstPage } from './first_page';
 import { Global } from './global';
 import { FromHost, methodChannel, PlatformMethod, platformChannel } from './host_channel';
-import { MenuProbe } from './menu_probe';
 import styles from './my_app.module.css';
 import { themeVar, useAppTheme } from './quorvane_theme';
 import { moduleRoutes, PageView } from './route_table';
@@ -83,7 +82,6 @@ export function MyApp({ map, provider }: { map: StartMap; provider: ThemeProvide
         {S.current.app_lib}
       </p>
       <Navigator state={navigator} home={<PageView spec={getFirstPage(map)} />} />
-      <MenuProbe />
     </main>
   );
 }

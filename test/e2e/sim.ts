@@ -1,9 +1,11 @@
 // Helpers of the browser tests: open the host simulator and reach into the module's frame.
 import type { FrameLocator, Page } from '@playwright/test';
 
+/** The harness of this test worker (one per worker, started by the global setup). */
 export const harnessUrl = (): string => {
-  const url = process.env.HARNESS_URL;
-  if (!url) throw new Error('HARNESS_URL is not set: the global setup did not run');
+  const urls = process.env.HARNESS_URLS?.split(',') ?? [];
+  const url = urls[Number(process.env.TEST_PARALLEL_INDEX ?? 0) % Math.max(1, urls.length)];
+  if (!url) throw new Error('HARNESS_URLS is not set: the global setup did not run');
   return url;
 };
 

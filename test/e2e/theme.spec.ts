@@ -10,7 +10,7 @@ async function expectTheme(module: FrameLocator, dark: boolean) {
   const root = module.locator('main');
   await expect(root).toHaveCSS('background-color', dark ? DARK_BG : LIGHT_BG);
   await expect(root).toHaveCSS('color', dark ? DARK_TEXT : LIGHT_TEXT);
-  await expect(module.locator('h1')).toHaveCSS(
+  await expect(module.locator('[data-first-page="Base2DataPage"]')).toHaveCSS(
     'background-color',
     dark ? 'rgb(36, 38, 40)' : 'rgb(255, 255, 255)',
   );

@@ -1,0 +1,37 @@
+// The answer of the ad request: the page's ads in server order.
+
+import { asMap, decodeJson, each, type Json, type JsonMap, read } from '../shell/json';
+import { ResponseParser } from '../shell/response_model';
+import { AdModel } from './ad_model';
+
+export class AdsListModel extends ResponseParser {
+  static readonly parserName = 'AdsListModel';
+
+  /** The envelope code as text ("null" when missing); no caller tests it. */
+  code = 'null';
+  message?: string;
+  data?: AdModel[];
+
+  static fromJson(json: JsonMap | string): AdsListModel {
+    const m = new AdsListModel();
+    m.fromJson(json);
+    return m;
+  }
+
+  fromJson(json: JsonMap | string): void {
+    const map = asMap(typeof json === 'string' ? decodeJson(json) : json, 'ads');
+    this.code = read.anyText(map, 'code');
+    this.message = read.str(map, 'message');
+    this.data = read.list(map, 'data', (e, i) => AdModel.fromJson(each.map(e, i)));
+  }
+
+  parse(body: Json | string): void {
+    this.fromJson(typeof body === 'string' ? body : asMap(body, 'ads'));
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { code: this.code, message: this.message ?? null };
+    if (this.data) out.data = this.data.map((a) => a.toJson());
+    return out;
+  }
+}

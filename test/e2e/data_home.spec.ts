@@ -170,4 +170,11 @@ test('one competition shows its header and its sub-tab page', async ({ page }) =
   expect(await page.evaluate(() => window.hostSim.cache.get('data_index_zh-CN_43'))).toContain(
     '"title":"中超"',
   );
+  // Collapsing the header fades the collapsed title bar in.
+  const collapsed = module.locator('[data-header="collapsed"]');
+  await expect(collapsed).toHaveCSS('opacity', '0');
+  await module.locator('[data-mode="competition"] > div').evaluate((outer) => {
+    outer.scrollTop = outer.scrollHeight;
+  });
+  await expect(collapsed).toHaveCSS('opacity', '1');
 });

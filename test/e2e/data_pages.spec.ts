@@ -65,7 +65,11 @@ test('through the data home: the 2024-25 table and a team line that opens its te
   const liverpool = answer.data.content.rounds[0].content.data[0];
   const module = await openPremierLeague(page);
   await competition(module).locator('[data-season-title]').click();
+  await expect(module.getByRole('listbox')).toBeFocused();
   await page.keyboard.press('ArrowDown');
+  await expect.poll(() => module.getByRole('listbox').evaluate((el) => el.scrollTop)).toBe(36);
+  // The wheel reports its item once the scroll has settled.
+  await page.waitForTimeout(300);
   await module.getByRole('button', { name: '确定' }).click();
   await expect(competition(module).locator('[data-season-title]')).toContainText('2024/2025');
   const first = competition(module).getByTestId('score-cell').first();

@@ -4,6 +4,7 @@ import { RankingGsonListModel } from '../../../src/data_centre/models/ranking_gs
 import { type FixtureRequest, FixtureState, findRoute } from '../fixture_server';
 import '../routes/data_menu';
 import '../routes/data_standings';
+import '../routes/data_schedule_dates';
 import '../routes/data_templates';
 import { SAMPLE_URLS } from './answers';
 import { readSample, sampleText } from './samples';

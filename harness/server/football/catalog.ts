@@ -255,11 +255,14 @@ function subTabPaths(season: SeasonEntry): Array<[string, string]> {
   const q = `?season_id=${season.season_id}`;
   const standing: [string, string] = ['积分', `/v1/data/standing${q}`];
   const matches: [string, string] = ['比赛', `/v1/data/competition_matches${q}`];
+  // The schedule by date of a league (its match days paged with "&start=").
+  const byDate: [string, string] = ['赛程', `/v1/data/schedule_date${q}`];
   switch (season.kind) {
     case 'league':
       return [
         standing,
         matches,
+        byDate,
         ['数据', `/v1/data/data/all${q}&abridged-version=false`],
         ['球队榜', `/v1/data/data/team_rankings${q}`],
         ['球队统计', `/v1/data/data/team_statistics${q}`],

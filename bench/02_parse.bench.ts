@@ -3,7 +3,6 @@
 // on the UI thread, and JSON.parse of the same text. UI-thread time is the page's main-thread
 // task time (DevTools Performance metrics) over the runs, divided by their number.
 
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,21 +10,11 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { startHarness } from '../harness/serve';
+import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import type { Figure } from './run';
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 const RUNS = 30;
-
-function chromiumPath(): string | undefined {
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', {
-      encoding: 'utf8',
-      shell: '/bin/sh',
-    }).trim();
-  } catch {
-    return undefined;
-  }
-}
 
 interface Answer {
   name: string;
@@ -63,7 +52,7 @@ export async function run(): Promise<Figure[]> {
     },
   });
   const harness = await startHarness({ port: 0, distDir: out });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const figures: Figure[] = [];
   try {
     const page = await browser.newPage();

@@ -4,23 +4,13 @@
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { startHarness } from '../harness/serve';
+import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import type { Figure } from './run';
-
-function chromiumPath(): string | undefined {
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', {
-      encoding: 'utf8',
-      shell: '/bin/sh',
-    }).trim();
-  } catch {
-    return undefined;
-  }
-}
 
 export async function run(): Promise<Figure[]> {
   execSync('npx vite build --config harness/gallery/vite.config.ts --logLevel warn', { stdio: 'inherit' });
   const harness = await startHarness({ port: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const page = await browser.newPage({ viewport: { width: 800, height: 900 } });
     await page.goto(`${harness.url}/gallery/?section=kit2_pinned_header`);

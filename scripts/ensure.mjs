@@ -1,7 +1,8 @@
 // Installs what the commands need on a fresh machine: the npm packages and, for browser tests,
 // Chromium from the system packages.
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { findChromium } from './chromium.mjs';
 
 export function run(cmd, opts = {}) {
   const r = spawnSync(cmd, { stdio: 'inherit', shell: true, ...opts });
@@ -13,19 +14,6 @@ export function run(cmd, opts = {}) {
 
 export function ensurePackages() {
   if (!existsSync('node_modules/.package-lock.json')) run('npm ci --no-audit --no-fund');
-}
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  return null;
 }
 
 export function ensureChromium() {

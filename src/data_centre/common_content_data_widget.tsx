@@ -42,8 +42,6 @@ export interface CommonContentDataWidgetProps extends CommonContentDataConfig {
   refreshHandle?: RefreshHandle | null;
   /** The HTTP client; the process-wide one unless a test gives another. */
   client?: () => TemplateClient;
-  /** Receives the state, for tests. */
-  onState?: (state: CommonContentDataState) => void;
 }
 
 let nextModelKey = 1;
@@ -127,8 +125,6 @@ export function CommonContentDataWidget(props: CommonContentDataWidgetProps) {
   latest.current = props;
   const state = usePageState(() => new CommonContentDataState(() => latest.current, props.client));
   const load = useValue(state.loadState);
-  const onStateRef = useRef(props.onState);
-  useEffect(() => onStateRef.current?.(state), [state]);
   const model = state.model;
   // The season list goes to the owner after every build that shows a standings or ranking page.
   useEffect(() => {
@@ -146,7 +142,7 @@ export function CommonContentDataWidget(props: CommonContentDataWidgetProps) {
     );
   const page = (
     <ContentTypeCode.Provider value={model.typeCode}>
-      <div data-type-code={model.typeCode ?? ''} style={{ width: '100%', height: '100%' }}>
+      <div data-content-type={model.typeCode ?? ''} style={{ width: '100%', height: '100%' }}>
         {buildContainer(model, props)}
       </div>
     </ContentTypeCode.Provider>

@@ -58,7 +58,7 @@ describe('CommonContentDataWidget', () => {
       <CommonContentDataWidget subTab={tab('http://x/t')} client={() => client} />,
     );
     await act(async () => client.calls[0].settle(sample(template)));
-    expect(container.querySelector(`[data-type-code="${code}"]`)).not.toBeNull();
+    expect(container.querySelector(`[data-content-type="${code}"]`)).not.toBeNull();
     const stub = container.querySelector(`[data-stub-page="${page}"]`);
     // A page that a later issue built is not a stub: it is enough that the code matches then.
     if (stub) expect(stub.getAttribute('data-type-code')).toBe(String(code));
@@ -77,7 +77,7 @@ describe('CommonContentDataWidget', () => {
     expect(container.querySelector('[data-kit="EmptyWidget"]')).toBeNull();
     fireEvent.click(retry);
     await act(async () => client.calls[1].settle(sample('schedule')));
-    expect(container.querySelector('[data-type-code="3"]')).not.toBeNull();
+    expect(container.querySelector('[data-content-type="3"]')).not.toBeNull();
   });
 
   it('the owner starts the pull-to-refresh with its indicator shown', async () => {

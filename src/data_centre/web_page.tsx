@@ -5,7 +5,7 @@
 // The page is an iframe: links are watched in same-origin pages only, and posted messages are
 // taken only from the frame's own window and only from the configured web origins.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LoadingKit } from '../kit/refresh_widget';
 import { clock } from '../shell/clock';
 import { webPageOrigins } from '../shell/config';
@@ -157,19 +157,15 @@ export interface WebPageProps {
   tabController?: TabIndexSource | null;
   /** This page's index in the tab bar; -1 in a sub-tab. */
   tabIndex?: number;
-  /** Receives the state, for tests. */
-  onState?: (state: WebPageState) => void;
 }
 
-export function WebPage({ url, tabController = null, tabIndex = -1, onState }: WebPageProps) {
+export function WebPage({ url, tabController = null, tabIndex = -1 }: WebPageProps) {
   const [state] = useState(() => new WebPageState(url ?? undefined, tabController, tabIndex));
   const finished = useValue(state.pageFinished);
   const back = useValue(state.canGoBack);
   const forward = useValue(state.canGoForward);
-  const onStateRef = useRef(onState);
 
   useEffect(() => {
-    onStateRef.current?.(state);
     state.attach();
     const listener = (event: MessageEvent) => state.receive(event);
     window.addEventListener('message', listener);

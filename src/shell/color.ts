@@ -35,3 +35,17 @@ export class Color {
     return `Color(0x${this.value.toString(16).padStart(8, '0')})`;
   }
 }
+
+/**
+ * A colour text of the servers: "#RRGGBB", "#AARRGGBB", "0xRRGGBB" or "0xAARRGGBB" (six digits
+ * are opaque); anything else gives null. Free of imports, so the parse worker can use it.
+ */
+export function hexToColor(text: string | null | undefined): Color | null {
+  if (text === null || text === undefined) return null;
+  let hex = text;
+  if (hex.startsWith('#')) hex = hex.replaceAll('#', '');
+  else if (hex.toLowerCase().startsWith('0x')) hex = hex.slice(2);
+  if (hex.length === 6) hex = `FF${hex}`;
+  if (!/^[0-9a-fA-F]{8}$/.test(hex)) return null;
+  return new Color(Number.parseInt(hex, 16));
+}

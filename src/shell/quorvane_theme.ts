@@ -3,6 +3,7 @@
 // through the variables of `themeVar` (for example `var(--theme-primaryColor)`).
 
 import { useLayoutEffect } from 'react';
+import { Color } from './color';
 import { useNotifier } from './notifier';
 import type { ThemeProvider } from './theme_provider';
 
@@ -483,14 +484,9 @@ export class QuorvaneTheme {
   }
 }
 
-/** "#aarrggbb" as a CSS colour. */
+/** "#aarrggbb" as a CSS colour (the form `Color.css` gives). */
 export function cssColor(argb: string): string {
-  const hex = argb.replace('#', '');
-  const a = Number.parseInt(hex.slice(0, 2), 16);
-  const r = Number.parseInt(hex.slice(2, 4), 16);
-  const g = Number.parseInt(hex.slice(4, 6), 16);
-  const b = Number.parseInt(hex.slice(6, 8), 16);
-  return a === 255 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(4))})`;
+  return new Color(Number.parseInt(argb.replace('#', ''), 16)).css;
 }
 
 function family(name: string): string {

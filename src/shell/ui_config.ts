@@ -3,7 +3,7 @@
 // texts of the servers.
 
 import { Platform } from '../platform/platform';
-import { Color } from './color';
+import { hexToColor } from './color';
 import { Global } from './global';
 
 /** Width of the design the font sizes are given for (design size 750 × 1334). */
@@ -34,19 +34,8 @@ export const config = {
     return (base * width) / DESIGN_WIDTH;
   },
 
-  /**
-   * A colour text of the servers: "#RRGGBB", "#AARRGGBB", "0xRRGGBB" or "0xAARRGGBB" (six digits
-   * are opaque); anything else gives null.
-   */
-  hexToColor(text: string | null | undefined): Color | null {
-    if (text === null || text === undefined) return null;
-    let hex = text;
-    if (hex.startsWith('#')) hex = hex.replaceAll('#', '');
-    else if (hex.toLowerCase().startsWith('0x')) hex = hex.slice(2);
-    if (hex.length === 6) hex = `FF${hex}`;
-    if (hex.length !== 8 || !/^[0-9a-fA-F]{8}$/.test(hex)) return null;
-    return new Color(Number.parseInt(hex, 16));
-  },
+  /** A colour text of the servers ("#RRGGBB", "#AARRGGBB", "0x..."), or null: see hexToColor. */
+  hexToColor,
 
   /** The one route observer of the module (it never reports: the navigator has none). */
   routeObserver: new RouteObserver(),

@@ -11,8 +11,27 @@ const open = async (page: Page, section: string) => {
 const scrollTop = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => Math.round(el.scrollTop));
 
-/** Waits for the drag's last frame and any release animation to settle. */
-const settle = (page: Page) => page.waitForTimeout(250);
+/**
+ * Waits for the drag's last frame and any release animation to settle: no scroller of the
+ * section, nor a same-origin frame's page, moves over six animation frames.
+ */
+const settle = (page: Page) =>
+  expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const offsets = () =>
+            JSON.stringify([
+              ...[...document.querySelectorAll('[data-testid]')].map((el) => el.scrollTop),
+              ...[...document.querySelectorAll('iframe')].map((f) => f.contentWindow?.scrollY ?? 0),
+            ]);
+          const before = offsets();
+          for (let i = 0; i < 6; i++) await new Promise((ok) => requestAnimationFrame(ok));
+          return offsets() === before;
+        }),
+      { intervals: [50] },
+    )
+    .toBe(true);
 
 test('a sticky header stays pinned until its section ends', async ({ page }) => {
   await open(page, 'kit2_sticky_header');
@@ -142,8 +161,7 @@ test.describe('fling', () => {
       }
       fire('pointerup', y);
     });
-    await page.waitForTimeout(1200);
-    expect(await scrollTop(page, 'kit2-pinned-list')).toBe(max);
+    await expect.poll(() => scrollTop(page, 'kit2-pinned-list')).toBe(max);
   });
 });
 

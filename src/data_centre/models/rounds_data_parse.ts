@@ -2,7 +2,7 @@
 // The layout decisions that depend on the data (tinted rows, zone labels, dividers, bracket
 // variant) are taken here; the cells draw what the rows say.
 
-import { Color } from '../../shell/color';
+import { type Color, hexToColor } from '../../shell/color';
 import { JsonFormatError, type JsonMap } from '../../shell/json';
 import { Lang, parseIntLiteral } from '../../shell/lang';
 import { logger } from '../../shell/logger';
@@ -17,20 +17,6 @@ import { DynamicRoundContentModel } from './dynamic_round_content_model';
 import { MatchDataModel } from './match_data_model';
 import { type RoundsModel, RoundsTemplateModel } from './rounds_template_model';
 import { RoundsUIModel, RowKind } from './rounds_ui_model';
-
-/**
- * The colour a server text spells ("#RRGGBB", "#AARRGGBB", "0x..."), or none: the rules of
- * config.hexToColor, kept here so that the parse worker does not load the page modules that
- * the screen helpers bring with them.
- */
-export function colorOf(text: string): Color | undefined {
-  let hex = text;
-  if (hex.startsWith('#')) hex = hex.replaceAll('#', '');
-  else if (hex.toLowerCase().startsWith('0x')) hex = hex.slice(2);
-  if (hex.length === 6) hex = `FF${hex}`;
-  if (!/^[0-9a-fA-F]{8}$/.test(hex)) return undefined;
-  return new Color(Number.parseInt(hex, 16));
-}
 
 const divider = (height: number, dividerColor?: Color) =>
   new RoundsUIModel({ type: RowKind.divider, dividerHeight: height, dividerColor });
@@ -256,7 +242,7 @@ function commonRows(content: JsonMap): RoundsUIModel[] | undefined {
 
 function rowDividerColor(text: string | undefined): Color | undefined {
   if (!text) return undefined;
-  const color = colorOf(text);
+  const color = hexToColor(text) ?? undefined;
   if (!color) logger.debug(`divider colour not read: ${text}`);
   return color;
 }

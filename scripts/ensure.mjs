@@ -16,12 +16,24 @@ export function ensurePackages() {
   if (!existsSync('node_modules/.package-lock.json')) run('npm ci --no-audit --no-fund');
 }
 
+function hasChineseFont() {
+  try {
+    return execSync('fc-list :lang=zh family', { encoding: 'utf8', shell: '/bin/sh' }).trim() !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** Chromium for the browser tests, and a Chinese font so that screenshots show the texts. */
 export function ensureChromium() {
-  if (findChromium()) return;
+  const packages = [];
+  if (!findChromium()) packages.push('chromium');
+  if (!hasChineseFont()) packages.push('fonts-wqy-microhei');
+  if (packages.length === 0) return;
   const root = process.getuid?.() === 0;
   const sudo = root ? '' : 'sudo ';
-  console.log('Chromium is missing: installing it from the system packages');
+  console.log(`Installing from the system packages: ${packages.join(' ')}`);
   run(
-    `${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium`,
+    `${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${packages.join(' ')}`,
   );
 }

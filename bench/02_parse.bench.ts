@@ -3,17 +3,11 @@
 // on the UI thread, and JSON.parse of the same text. UI-thread time is the page's main-thread
 // task time (DevTools Performance metrics) over the runs, divided by their number.
 
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
-import { startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
+import { serveParsePage } from './parse_page/serve_parse_page';
 import type { Figure } from './run';
 
-const root = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 const RUNS = 30;
 
 interface Answer {
@@ -41,22 +35,12 @@ async function largestAnswers(base: string): Promise<Answer[]> {
 }
 
 export async function run(): Promise<Figure[]> {
-  const out = mkdtempSync(join(tmpdir(), 'parse-bench-'));
-  await build({
-    root,
-    logLevel: 'warn',
-    build: {
-      outDir: out,
-      emptyOutDir: true,
-      rollupOptions: { input: join(root, 'bench/parse_page/index.html') },
-    },
-  });
-  const harness = await startHarness({ port: 0, distDir: out });
+  const server = await serveParsePage();
   const browser = await chromium.launch(chromiumLaunchOptions());
   const figures: Figure[] = [];
   try {
     const page = await browser.newPage();
-    await page.goto(`${harness.url}/module/bench/parse_page/index.html`);
+    await page.goto(server.pageUrl);
     await page.waitForFunction(() => typeof window.parseBench === 'function');
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -77,7 +61,7 @@ export async function run(): Promise<Figure[]> {
       return { wall, main };
     };
 
-    for (const a of await largestAnswers(harness.url)) {
+    for (const a of await largestAnswers(server.url)) {
       const plain = await measure('json', a);
       const inline = await measure('inline', a);
       const worker = await measure('worker', a);
@@ -105,8 +89,7 @@ export async function run(): Promise<Figure[]> {
     }
   } finally {
     await browser.close();
-    await harness.close();
-    rmSync(out, { recursive: true, force: true });
+    await server.close();
   }
   return figures;
 }

@@ -1,6 +1,7 @@
 // Process-wide values and helpers: screen size, image header, locale from the request header.
 
 import { navigatorKey } from '../platform/navigator_key';
+import { logger } from './logger';
 import { netRequest } from './net_request';
 import { handleScheme } from './scheme_routing';
 
@@ -53,9 +54,7 @@ export const Global = {
           ? { languageCode: parts[0], countryCode: parts[1] }
           : { languageCode: parts[0], countryCode: '' };
     }
-    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
-      console.log(`quor#language===>getLocalLanguage:${locale.languageCode} ${locale.countryCode}`);
-    }
+    logger.debug(`quor#language===>getLocalLanguage:${locale.languageCode} ${locale.countryCode}`);
     return locale;
   },
 };

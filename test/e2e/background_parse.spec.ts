@@ -1,42 +1,24 @@
 // The parse workers in Chromium: a small page built from the module's sources parses the largest
 // fixture answers on the UI thread and on a worker, and both give the same models.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
-import { build } from 'vite';
-import { type Harness, startHarness } from '../../harness/serve';
+import { type ParsePageServer, serveParsePage } from '../../bench/parse_page/serve_parse_page';
 
-const root = join(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
-let out = '';
-let harness: Harness;
+let server: ParsePageServer;
 
 test.beforeAll(async () => {
-  out = mkdtempSync(join(tmpdir(), 'parse-page-'));
-  await build({
-    root,
-    logLevel: 'warn',
-    build: {
-      outDir: out,
-      emptyOutDir: true,
-      rollupOptions: { input: join(root, 'bench/parse_page/index.html') },
-    },
-  });
-  harness = await startHarness({ port: 0, distDir: out });
+  server = await serveParsePage();
 });
 
 test.afterAll(async () => {
-  await harness?.close();
-  rmSync(out, { recursive: true, force: true });
+  await server?.close();
 });
 
 test('a worker gives the same models, classes included, as the parse on the UI thread', async ({ page }) => {
   const workers: string[] = [];
   page.on('worker', (w) => workers.push(w.url()));
-  await page.goto(`${harness.url}/module/bench/parse_page/index.html`);
+  await page.goto(server.pageUrl);
   await page.waitForFunction(() => typeof window.compareParse === 'function');
-  const menuText = await (await fetch(`${harness.url}/fx/production/data/v1/data/index`)).text();
+  const menuText = await (await fetch(`${server.url}/fx/production/data/v1/data/index`)).text();
   const menu = JSON.parse(menuText) as { data: Array<{ data: Array<{ sub_tabs: Array<{ url: string }> }> }> };
   const answers: Array<[string, string]> = [[menuText, 'DataApiEntity']];
   for (const sport of menu.data)
@@ -56,7 +38,7 @@ test('a worker gives the same models, classes included, as the parse on the UI t
 });
 
 test('a parse error on the worker fails the parse with its kind', async ({ page }) => {
-  await page.goto(`${harness.url}/module/bench/parse_page/index.html`);
+  await page.goto(server.pageUrl);
   await page.waitForFunction(() => typeof window.compareParse === 'function');
   const bad = JSON.stringify({ code: '0', message: 'success', data: [] });
   const result = await page.evaluate(([t]) => window.compareParse(t, 'DataApiEntity'), [bad]);

@@ -2,23 +2,11 @@
 
 import { memo } from 'react';
 import { AppFlags } from '../../shell/app_flags';
+import styles from './data_schedule_divider_cell.module.css';
 
 export const DataScheduleDividerCell = memo(function DataScheduleDividerCell({ text }: { text: string }) {
   return (
-    <div
-      data-testid="date-bar"
-      style={{
-        height: 30,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: 'var(--theme-primaryColor)',
-        fontSize: 12,
-        color: AppFlags.dark ? '#7f8693' : '#929cad',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="date-bar" className={styles.bar} style={{ color: AppFlags.dark ? '#7f8693' : '#929cad' }}>
       {text}
     </div>
   );

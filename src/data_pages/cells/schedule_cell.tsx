@@ -113,9 +113,7 @@ function ScoreBox({ row, match }: { row: ScheduleCellRow; match: MatchDataModel 
           className={styles.fullTime}
           style={{ fontSize: config.sp(28), color: ROLE_COLOR[scoreColorRole(row, match)] }}
         >{`${match.fs_A ?? ''}-${match.fs_B ?? ''}`}</span>
-        <span className={styles.halfTime} style={{ fontSize: config.sp(24) }}>
-          {`(${match.hts_A ?? ''}-${match.hts_B ?? ''})`}
-        </span>
+        <span className={styles.halfTime}>{`(${match.hts_A ?? ''}-${match.hts_B ?? ''})`}</span>
       </div>
     );
   }
@@ -147,6 +145,7 @@ export const ScheduleCell = memo(function ScheduleCell({ row, mode }: ScheduleCe
       {/* biome-ignore lint/a11y/useSemanticElements: a whole-row tap target, as the list rows are */}
       <div
         className={styles.tap}
+        style={{ fontSize: teamSize }}
         role="button"
         tabIndex={0}
         onClick={() => openLink(match.scheme)}
@@ -154,24 +153,15 @@ export const ScheduleCell = memo(function ScheduleCell({ row, mode }: ScheduleCe
           if (e.key === 'Enter') openLink(match.scheme);
         }}
       >
-        <div className={styles.time}>
-          <span
-            className={styles.timeText}
-            style={{ fontSize: teamSize, color: time.highlight ? ROLE_COLOR.highlight : undefined }}
-          >
-            {time.text}
-          </span>
+        <div className={styles.time} style={time.highlight ? { color: ROLE_COLOR.highlight } : undefined}>
+          {time.text}
         </div>
         <div className={styles.vline} />
-        <div className={styles.teamA} style={{ fontSize: teamSize }}>
-          <span className={styles.teamName}>{match.team_A_name ?? ''}</span>
-        </div>
+        <div className={`${styles.team} ${styles.teamA}`}>{match.team_A_name ?? ''}</div>
         <div className={styles.score} style={{ width: scoreBoxWidth(mode) }}>
           <ScoreBox row={row} match={match} />
         </div>
-        <div className={styles.teamB} style={{ fontSize: teamSize }}>
-          <span className={styles.teamName}>{match.team_B_name ?? ''}</span>
-        </div>
+        <div className={`${styles.team} ${styles.teamB}`}>{match.team_B_name ?? ''}</div>
         {groups.map((group, g) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the groups are fixed for a row
           <div key={g} className={styles.oddsGroup}>

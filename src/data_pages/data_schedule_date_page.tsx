@@ -68,11 +68,24 @@ const DaySection = memo(function DaySection({ group, count }: { group: DayGroup;
   );
 });
 
-/** The groups within half a screen above and below the view (at the jump's target after a merge). */
-function visibleGroups(state: DataScheduleRoute, view: { top: number; height: number }): [number, number] {
-  const top = state.pendingOffset ?? view.top;
+/** The view's top and height as last seen; narrow: build only the screen (after a far move). */
+interface View {
+  top: number;
+  height: number;
+  narrow: boolean;
+}
+
+/**
+ * The groups within half a screen above and below the view. Before the jump that a merge or an
+ * update asks, only the screen at the jump's target (and the pixel above it): the frame of the
+ * jump lays out and paints no more than it shows, and the rest follows after the jump.
+ */
+function visibleGroups(state: DataScheduleRoute, view: View): [number, number] {
   const screen = view.height || 667;
-  return state.groupsWithin(top - screen / 2, top + (3 * screen) / 2);
+  const target = state.pendingOffset;
+  if (target !== null) return state.groupsWithin(target - 1, target + screen);
+  if (view.narrow) return state.groupsWithin(view.top - 1, view.top + screen);
+  return state.groupsWithin(view.top - screen / 2, view.top + (3 * screen) / 2);
 }
 
 function Spinner() {
@@ -115,7 +128,9 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
   const state = usePageState(() => new DataScheduleRoute(argsOf(props), props.loader ?? loadDatePage));
   const list = useRef<HTMLDivElement>(null);
   // Only the days near the view are built: the view's top, and its height, as last seen.
-  const view = useRef({ top: state.initialScrollOffset, height: 0 });
+  const view = useRef<View>({ top: state.initialScrollOffset, height: 0, narrow: false });
+  // The groups of the last render, [first, last].
+  const built = useRef<[number, number]>([0, -1]);
   const [, setShown] = useState('');
 
   // The page object rebuilt with other values: take them over (after the first render).
@@ -141,18 +156,28 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
     // not count as coming to rest at an end. Any input of the user makes scroll ends count again.
     let moved = true;
     el.scrollTop = state.initialScrollOffset;
-    view.current = { top: el.scrollTop, height: el.clientHeight };
+    view.current = { top: el.scrollTop, height: el.clientHeight, narrow: false };
     let frame = 0;
     const follow = () => {
       frame = 0;
-      view.current = { top: el.scrollTop, height: el.clientHeight };
+      const top = el.scrollTop;
+      const height = el.clientHeight;
+      // A move past the days built (a long fling, a far wheel step): this frame builds only the
+      // days on the screen, the next one those around it, so no frame lays out two screens of rows.
+      const [onFirst, onLast] = state.groupsWithin(top - 1, top + (height || 667));
+      const [b0, b1] = built.current;
+      const narrow = onLast >= onFirst && (onFirst < b0 || onLast > b1) && !view.current.narrow;
+      view.current = { top, height, narrow };
       const [first, last] = visibleGroups(state, view.current);
-      setShown(`${first}:${last}:${state.groups?.length ?? 0}`);
+      setShown(`${first}:${last}:${state.groups?.length ?? 0}:${narrow}`);
+      if (narrow) frame = requestAnimationFrame(follow);
     };
     state.attachScroller({
       jumpTo: (offset) => {
         moved = true;
         el.scrollTop = offset;
+        // The days around the new place, in the next frame (a jump to where the list is fires no scroll).
+        if (!frame) frame = requestAnimationFrame(follow);
       },
       afterFrame: (cb) => requestAnimationFrame(() => cb()),
     });
@@ -176,11 +201,12 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
     };
     const onWheel = (e: WheelEvent) => {
       input();
-      // A wheel turned against the end it rests at comes to rest there at once.
+      // A wheel turned against the end it rests at comes to rest there at once (in a task of its
+      // own: the page request does not lengthen the wheel's).
       const atTop = el.scrollTop <= 0;
       const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      if ((e.deltaY < 0 && atTop) || (e.deltaY > 0 && atBottom)) ended();
-      else edgeEnd();
+      clearTimeout(edgeTimer);
+      edgeTimer = setTimeout(ended, (e.deltaY < 0 && atTop) || (e.deltaY > 0 && atBottom) ? 0 : 150);
     };
     const hasScrollEnd = 'onscrollend' in window;
     const onScroll = () => {
@@ -214,6 +240,7 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
 
   const groups = state.groups;
   const [first, last] = visibleGroups(state, view.current);
+  built.current = [first, last];
   const shown = groups ? groups.slice(first, last + 1) : [];
   const above = groups && last >= first ? state.sectionOffsets[first] - HEAD_HEIGHT : 0;
   const below = groups && last >= first ? state.groupEnd(groups.length - 1) - state.groupEnd(last) : 0;

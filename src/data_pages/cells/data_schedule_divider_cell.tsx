@@ -6,7 +6,11 @@ import styles from './data_schedule_divider_cell.module.css';
 
 export const DataScheduleDividerCell = memo(function DataScheduleDividerCell({ text }: { text: string }) {
   return (
-    <div data-testid="date-bar" className={styles.bar} style={{ color: AppFlags.dark ? '#7f8693' : '#929cad' }}>
+    <div
+      data-testid="date-bar"
+      className={styles.bar}
+      style={{ color: AppFlags.dark ? '#7f8693' : '#929cad' }}
+    >
       {text}
     </div>
   );

@@ -174,9 +174,13 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
     const input = () => {
       moved = false;
     };
-    const onWheel = () => {
+    const onWheel = (e: WheelEvent) => {
       input();
-      edgeEnd();
+      // A wheel turned against the end it rests at comes to rest there at once.
+      const atTop = el.scrollTop <= 0;
+      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      if ((e.deltaY < 0 && atTop) || (e.deltaY > 0 && atBottom)) ended();
+      else edgeEnd();
     };
     const hasScrollEnd = 'onscrollend' in window;
     const onScroll = () => {

@@ -69,7 +69,7 @@ function setUp(over: Partial<DataScheduleDateArgs> = {}) {
   /** The render that follows a rebuild: the page runs the pending jump, then the next frame. */
   const render = () => {
     state.afterRender();
-    for (const f of frames.splice(0)) f();
+    while (frames.length > 0) frames.shift()?.();
   };
   state.addListener(render);
   const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -106,6 +106,7 @@ export class DataScheduleRoute extends StateBase {
   private readonly inFlight: [AbortController | null, AbortController | null] = [null, null];
   /** A jump that waits for the rows of the next render: after a merge, or after a page update. */
   private pendingJump: 'merge' | 'update' | null = null;
+  private jumpScheduled = false;
 
   constructor(
     args: DataScheduleDateArgs,
@@ -318,18 +319,26 @@ export class DataScheduleRoute extends StateBase {
   afterRender(): void {
     const kind = this.pendingJump;
     const port = this.scroller;
-    if (!kind || !port) return;
-    this.pendingJump = null;
-    const t = this.targetOffset();
-    if (kind === 'update') {
-      port.afterFrame(() => this.jump(t));
-      return;
-    }
-    this.jumping = true;
-    this.jump(t);
+    if (!kind || !port || this.jumpScheduled) return;
+    this.jumpScheduled = true;
+    if (kind === 'merge') this.jumping = true;
+    // The jump itself waits for the frame: the new rows are laid out there once, not a second
+    // time in the task that built them. No frame is drawn in between.
     port.afterFrame(() => {
-      this.jumping = false;
-      this.jump(t - 1);
+      this.jumpScheduled = false;
+      const now = this.pendingJump;
+      if (!now) return;
+      this.pendingJump = null;
+      const t = this.targetOffset();
+      this.jump(t);
+      if (now === 'update') {
+        this.jumping = false;
+        return;
+      }
+      port.afterFrame(() => {
+        this.jumping = false;
+        this.jump(t - 1);
+      });
     });
   }
 

@@ -20,6 +20,10 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('../../dist-gallery', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
+    rolldownOptions: {
+      // The gallery, and the bare page of the same stack that the start-up benchmark compares with.
+      input: { index: `${here}index.html`, bare: `${here}bare/index.html` },
+    },
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
 });

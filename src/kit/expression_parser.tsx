@@ -2,9 +2,8 @@
 // the host's user page.
 
 import type { ReactElement } from 'react';
-import { methodChannel, ToHost } from '../shell/host_channel';
-import { logger } from '../shell/logger';
 import { doRouter } from '../shell/zvk_router_path';
+import { EmojiUtil } from './emoji_util';
 import { ExtendedText } from './extended_text';
 import type { SpecialTextSpanBuilder } from './my_special_text_span_builder';
 
@@ -27,13 +26,9 @@ export class ExpressionParser {
     ExpressionParser.current = null;
   }
 
-  async init(): Promise<void> {
-    try {
-      const result = await methodChannel.invokeMethod(ToHost.getExpression);
-      logger.debug('result', result);
-    } catch (e) {
-      logger.debug('getExpression failed', e);
-    }
+  /** Settles when the host's expression table, the one the special-text builder reads, is in. */
+  init(): Promise<void> {
+    return EmojiUtil.instance.ready;
   }
 
   /** A tap on a mention opens the user's page in the host; other taps do nothing. */

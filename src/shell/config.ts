@@ -56,9 +56,20 @@ export function hostOrigins(): string[] {
   return list('VITE_HOST_ORIGINS', () => [origin()]);
 }
 
-/** Origins that receive the host's credentials (Authorization, cookies). */
+const HOST_NAMES: readonly HostName[] = ['api', 'data', 'products', 'web'];
+const SERVICE_KINDS = ['production', 'test', 'beta', 'development'] as const;
+
+/**
+ * Origins that receive the host's credentials (Authorization, cookies): by default those of the
+ * product hosts in every server mode and of the older service host.
+ */
 export function credentialOrigins(): string[] {
-  return list('VITE_CREDENTIAL_ORIGINS', () => [new URL(fixtureBase()).origin]);
+  return list('VITE_CREDENTIAL_ORIGINS', () =>
+    unique([
+      ...HOST_NAMES.flatMap((host) => ServerModeNames.map((mode) => new URL(hostBase(host, mode)).origin)),
+      ...SERVICE_KINDS.map((kind) => new URL(serviceBase(kind)).origin),
+    ]),
+  );
 }
 
 /** True when a URL belongs to one of the configured product hosts. */

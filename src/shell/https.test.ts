@@ -4,12 +4,42 @@ import { type Harness, startHarness } from '../../harness/serve';
 import { AppFlags, resetAppFlags } from './app_flags';
 import { Host } from './host';
 import { Https, TransportError } from './https';
-import type { JsonMap } from './json';
+import { asMap, decodeJson, type Json, type JsonMap, read } from './json';
 import { logger } from './logger';
-import { MenuProbeModel } from './menu_probe_model';
 import { netRequest } from './net_request';
+import { ResponseParser } from './response_model';
 import { ServerModes } from './server_mode';
 import { UserResponseModel } from './user_response_model';
+
+/** A small reader of the data menu: the sports and how many entries each has. */
+class MenuProbeSport {
+  constructor(
+    readonly title: string,
+    readonly entries: number,
+  ) {}
+
+  label(): string {
+    return `${this.title} ${this.entries}`;
+  }
+}
+
+class MenuProbeModel extends ResponseParser {
+  code: number | undefined;
+  sports: MenuProbeSport[] = [];
+
+  parse(body: Json | string): void {
+    const json = asMap(typeof body === 'string' ? decodeJson(body) : body, 'menu');
+    this.code = read.int(json, 'code');
+    this.sports =
+      read.list(json, 'data', (e) => {
+        const sport = asMap(e, 'sport');
+        return new MenuProbeSport(
+          read.str(sport, 'title') ?? '',
+          read.list(sport, 'data', (x) => x)?.length ?? 0,
+        );
+      }) ?? [];
+  }
+}
 
 let h: Harness;
 let foreign: Harness;

@@ -18,13 +18,6 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
-    rolldownOptions: {
-      // The module's page, and harness pages (data pages) for tests and benches.
-      input: {
-        index: 'index.html',
-        data_pages: 'harness/data_pages/index.html',
-      },
-    },
   },
   // The SQLite build finds its .wasm file beside itself; pre-bundling would move it away.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -2,7 +2,6 @@
 // and standings from the fixture servers) beside a bare page of the same stack. Medians of
 // several cold loads.
 
-import { execSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
@@ -41,7 +40,6 @@ async function load(page: Page, url: string, until: 'fcp' | 'row'): Promise<Reco
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run(): Promise<Figure[]> {
-  execSync('npx vite build --config harness/gallery/vite.config.ts --logLevel warn', { stdio: 'inherit' });
   const harness = await startHarness({ port: 0 });
   const browser = await chromium.launch(chromiumLaunchOptions());
   const bare: number[] = [];

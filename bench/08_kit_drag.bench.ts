@@ -1,14 +1,12 @@
 // Frame pace of the shared drag on a long list (3000 rows) under a collapsing header: a finger
 // drag of 240 frames dispatched at the browser's own frame pace in Chromium, CPU slowed 4×.
 
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import type { Figure } from './run';
 
 export async function run(): Promise<Figure[]> {
-  execSync('npx vite build --config harness/gallery/vite.config.ts --logLevel warn', { stdio: 'inherit' });
   const harness = await startHarness({ port: 0 });
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {

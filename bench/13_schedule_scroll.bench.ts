@@ -84,7 +84,7 @@ export async function run(): Promise<Figure[]> {
   const harness = await startHarness({ port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   const url = (tab: string) =>
-    `${harness.url}/module/harness/data_pages/index.html?tab=${encodeURIComponent(tab)}&now=2026-03-14T12:00:00Z`;
+    `${harness.url}/gallery/data_pages/index.html?tab=${encodeURIComponent(tab)}&now=2026-03-14T12:00:00Z`;
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
     await slowPage(page);

@@ -1,5 +1,6 @@
 // Prints every benchmark figure beside its reference. Each bench/*.bench.ts module exports
-// `run(): Promise<Figure[]>`; this runner builds the module once and calls them in name order.
+// `run(): Promise<Figure[]>`; this runner builds the module and the harness pages once and calls
+// them in name order.
 
 import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -15,6 +16,10 @@ export interface Figure {
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 execSync('npx vite build --logLevel warn', { stdio: 'inherit', cwd: join(here, '..') });
+execSync('npx vite build --config harness/gallery/vite.config.ts --logLevel warn', {
+  stdio: 'inherit',
+  cwd: join(here, '..'),
+});
 
 const only = process.argv[2];
 for (const file of readdirSync(here)

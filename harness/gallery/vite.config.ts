@@ -16,13 +16,20 @@ export default defineConfig({
   base: './',
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  // The parse worker loads model modules on demand, as in the module's own build.
+  worker: { format: 'es' },
   build: {
     outDir: fileURLToPath(new URL('../../dist-gallery', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
     rolldownOptions: {
-      // The gallery, and the bare page of the same stack that the start-up benchmark compares with.
-      input: { index: `${here}index.html`, bare: `${here}bare/index.html` },
+      // The gallery, the bare page of the same stack that the start-up benchmark compares with, and
+      // the data pages on fixture answers (browser tests and the schedule benchmark).
+      input: {
+        index: `${here}index.html`,
+        bare: `${here}bare/index.html`,
+        data_pages: `${here}data_pages/index.html`,
+      },
     },
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

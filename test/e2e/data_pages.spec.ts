@@ -4,7 +4,7 @@ import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { harnessUrl, hostCalls, openModule, resetFixtures } from './sim';
 
 const open = (tab: string, now?: string) =>
-  `${harnessUrl()}/module/harness/data_pages/index.html?tab=${encodeURIComponent(tab)}${now ? `&now=${now}` : ''}`;
+  `${harnessUrl()}/gallery/data_pages/index.html?tab=${encodeURIComponent(tab)}${now ? `&now=${now}` : ''}`;
 
 test.beforeEach(async () => {
   await resetFixtures();

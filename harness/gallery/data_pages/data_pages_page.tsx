@@ -1,20 +1,20 @@
 // A harness page that mounts one data page on a sub-tab answer of the fixture servers, in a
 // phone-sized box, for the benchmarks and for looking at the pages by hand. Built with the
-// module (dist/harness/data_pages/index.html, served at /module/harness/data_pages/).
+// gallery (dist-gallery/data_pages/index.html, served at /gallery/data_pages/), outside the module.
 // Query: ?tab=<sub-tab path on the data host, e.g. /v1/data/standing?season_id=23004>,
 // ?mode=production|beta|test (default production), ?now=<ISO time> pins the module's clock.
 
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DataUIModel } from '../../src/data_centre/models/data_ui_model';
-import { DataScheduleDatePage, DataScorePage } from '../../src/data_pages';
-import { localizeRow } from '../../src/data_pages/row_localisation';
-import { S } from '../../src/i18n/l10n';
-import { clock } from '../../src/shell/clock';
-import { hostBase, type ServerModeName } from '../../src/shell/config';
-import { Https } from '../../src/shell/https';
-import { useAppTheme } from '../../src/shell/quorvane_theme';
-import { ThemeProvider } from '../../src/shell/theme_provider';
+import { DataUIModel } from '../../../src/data_centre/models/data_ui_model';
+import { DataScheduleDatePage, DataScorePage } from '../../../src/data_pages';
+import { localizeRow } from '../../../src/data_pages/row_localisation';
+import { S } from '../../../src/i18n/l10n';
+import { clock } from '../../../src/shell/clock';
+import { hostBase, type ServerModeName } from '../../../src/shell/config';
+import { Https } from '../../../src/shell/https';
+import { useAppTheme } from '../../../src/shell/quorvane_theme';
+import { ThemeProvider } from '../../../src/shell/theme_provider';
 
 const query = new URLSearchParams(location.search);
 const mode = (query.get('mode') ?? 'production') as ServerModeName;

@@ -5,11 +5,8 @@ import { useRef } from 'react';
 import { DataAppBar } from '../kit/data_app_bar';
 import { RefreshWidget } from '../kit/refresh_widget';
 import { TabBarView } from '../kit/tab_bar_view';
-import { navigatorKey } from '../platform/navigator_key';
 import { NetworkImage } from '../platform/network_image';
-import { Platform } from '../platform/platform';
-import { systemPop } from '../shell/app_utils';
-import { methodChannel, ToHost } from '../shell/host_channel';
+import { AppUtils } from '../shell/app_utils';
 import { type SafeValueNotifier, useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
@@ -122,22 +119,9 @@ function HeaderTitle({ text, fraction }: { text: string; fraction: SafeValueNoti
   );
 }
 
-/** Leaves the competition: the host's pop on iOS (a local pop when it fails), else the system pop. */
-async function back(): Promise<void> {
-  if (Platform.isIOS) {
-    try {
-      await methodChannel.invokeMethod(ToHost.toNativePop);
-    } catch {
-      navigatorKey.currentState?.pop();
-    }
-  } else {
-    systemPop();
-  }
-}
-
 function BackButton() {
   return (
-    <button type="button" className={styles.back} aria-label="back" onClick={() => void back()}>
+    <button type="button" className={styles.back} aria-label="back" onClick={() => void AppUtils.closePage()}>
       <BackWhiteIcon />
     </button>
   );

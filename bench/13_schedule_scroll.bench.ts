@@ -96,6 +96,11 @@ export async function run(): Promise<Figure[]> {
     await page.goto(url(SCHEDULE));
     await page.getByTestId('date-bar').first().waitFor({ timeout: 30_000 });
     const opening = await page.evaluate(() => window.benchLongest);
+    // The driver's own page script is injected on its first use, in a long task of its own: use
+    // it once before the measure starts.
+    await page.getByTestId('data-schedule-date-page').evaluate((el) => el.scrollTop);
+    await endState(page, 'head-view');
+    await page.waitForTimeout(300);
     await page.evaluate(() => {
       window.benchLongest = 0;
     });

@@ -19,10 +19,12 @@ import {
   type DayGroup,
   type Direction,
   EndState,
+  FOOT_HEIGHT,
   HEAD_HEIGHT,
   ROW_HEIGHT,
 } from './data_schedule_route';
 import { loadDatePage } from './date_page_loader';
+import { type DaysToBuild, daysToBuild } from './day_window';
 
 export interface DataScheduleDatePageProps {
   /** The day groups of the frame's answer; the page extends this list in place. */
@@ -68,24 +70,10 @@ const DaySection = memo(function DaySection({ group, count }: { group: DayGroup;
   );
 });
 
-/** The view's top and height as last seen; narrow: build only the screen (after a far move). */
+/** The view's top and height as last seen. */
 interface View {
   top: number;
   height: number;
-  narrow: boolean;
-}
-
-/**
- * The groups within half a screen above and below the view. Before the jump that a merge or an
- * update asks, only the screen at the jump's target (and the pixel above it): the frame of the
- * jump lays out and paints no more than it shows, and the rest follows after the jump.
- */
-function visibleGroups(state: DataScheduleRoute, view: View): [number, number] {
-  const screen = view.height || 667;
-  const target = state.pendingOffset;
-  if (target !== null) return state.groupsWithin(target - 1, target + screen);
-  if (view.narrow) return state.groupsWithin(view.top - 1, view.top + screen);
-  return state.groupsWithin(view.top - screen / 2, view.top + (3 * screen) / 2);
 }
 
 function Spinner() {
@@ -124,14 +112,45 @@ function EndView({ state, direction }: { state: DataScheduleRoute; direction: Di
   );
 }
 
+/**
+ * The days to build: around the view; before a merge's jump, also the screen at its target;
+ * before an update's jump, the screen at its target alone (the old days are gone).
+ */
+function choose(state: DataScheduleRoute, view: View, built: ReadonlySet<DayGroup>): DaysToBuild {
+  const merge = state.mergeTarget;
+  if (merge !== undefined) return daysToBuild(state, view.top, view.height, built, { jumpTo: merge });
+  return daysToBuild(state, state.pendingOffset ?? view.top, view.height, built);
+}
+
+/** The days built, in order, with a space of the computed height for each run of days not built. */
+function placed(groups: DayGroup[], days: number[], state: DataScheduleRoute): React.ReactNode[] {
+  const out: React.ReactNode[] = [];
+  let end = HEAD_HEIGHT;
+  for (const i of days) {
+    const top = state.sectionOffsets[i];
+    if (top > end) out.push(<div key={`gap${i}`} style={{ height: top - end }} />);
+    const g = groups[i];
+    out.push(
+      <DaySection key={g.matchList?.[0]?.match_id ?? `i${i}`} group={g} count={g.matchList?.length ?? 0} />,
+    );
+    end = state.groupEnd(i);
+  }
+  const last = state.height - FOOT_HEIGHT;
+  if (last > end) out.push(<div key="gapEnd" style={{ height: last - end }} />);
+  return out;
+}
+
 export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
   const state = usePageState(() => new DataScheduleRoute(argsOf(props), props.loader ?? loadDatePage));
   const list = useRef<HTMLDivElement>(null);
   // Only the days near the view are built: the view's top, and its height, as last seen.
-  const view = useRef<View>({ top: state.initialScrollOffset, height: 0, narrow: false });
-  // The groups of the last render, [first, last].
-  const built = useRef<[number, number]>([0, -1]);
-  const [, setShown] = useState('');
+  const view = useRef<View>({ top: state.initialScrollOffset, height: 0 });
+  // The days of the last render, and whether some day near the view still waits for a frame.
+  const built = useRef<Set<DayGroup>>(new Set());
+  const waiting = useRef(false);
+  const ready = useRef(true);
+  const nextFrame = useRef<() => void>(() => {});
+  const [, setTick] = useState(0);
 
   // The page object rebuilt with other values: take them over (after the first render).
   const seen = useRef(props);
@@ -156,28 +175,27 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
     // not count as coming to rest at an end. Any input of the user makes scroll ends count again.
     let moved = true;
     el.scrollTop = state.initialScrollOffset;
-    view.current = { top: el.scrollTop, height: el.clientHeight, narrow: false };
+    view.current = { top: el.scrollTop, height: el.clientHeight };
     let frame = 0;
     const follow = () => {
       frame = 0;
-      const top = el.scrollTop;
-      const height = el.clientHeight;
-      // A move past the days built (a long fling, a far wheel step): this frame builds only the
-      // days on the screen, the next one those around it, so no frame lays out two screens of rows.
-      const [onFirst, onLast] = state.groupsWithin(top - 1, top + (height || 667));
-      const [b0, b1] = built.current;
-      const narrow = onLast >= onFirst && (onFirst < b0 || onLast > b1) && !view.current.narrow;
-      view.current = { top, height, narrow };
-      const [first, last] = visibleGroups(state, view.current);
-      setShown(`${first}:${last}:${state.groups?.length ?? 0}:${narrow}`);
-      if (narrow) frame = requestAnimationFrame(follow);
+      view.current = { top: el.scrollTop, height: el.clientHeight };
+      const next = choose(state, view.current, built.current);
+      const groups = state.groups ?? [];
+      const same =
+        next.days.length === built.current.size && next.days.every((i) => built.current.has(groups[i]));
+      if (!same || next.complete !== !waiting.current) setTick((n) => n + 1);
     };
+    const schedule = () => {
+      if (!frame) frame = requestAnimationFrame(follow);
+    };
+    nextFrame.current = schedule;
     state.attachScroller({
       jumpTo: (offset) => {
         moved = true;
         el.scrollTop = offset;
         // The days around the new place, in the next frame (a jump to where the list is fires no scroll).
-        if (!frame) frame = requestAnimationFrame(follow);
+        schedule();
       },
       afterFrame: (cb) => requestAnimationFrame(() => cb()),
     });
@@ -209,8 +227,14 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
       edgeTimer = setTimeout(ended, (e.deltaY < 0 && atTop) || (e.deltaY > 0 && atBottom) ? 0 : 150);
     };
     const hasScrollEnd = 'onscrollend' in window;
+    // The scroll end arrives within a frame's rendering; the page request it may start runs in
+    // a task of its own, so it never lengthens that frame.
+    const onScrollEndEvent = () => {
+      clearTimeout(edgeTimer);
+      edgeTimer = setTimeout(ended, 0);
+    };
     const onScroll = () => {
-      if (!frame) frame = requestAnimationFrame(follow);
+      schedule();
       clearTimeout(edgeTimer);
       if (hasScrollEnd) return;
       clearTimeout(timer);
@@ -221,29 +245,37 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
     el.addEventListener('wheel', onWheel, { passive: true });
     el.addEventListener('touchend', edgeEnd, { passive: true });
     el.addEventListener('scroll', onScroll, { passive: true });
-    if (hasScrollEnd) el.addEventListener('scrollend', ended);
+    if (hasScrollEnd) el.addEventListener('scrollend', onScrollEndEvent);
     follow();
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
       clearTimeout(edgeTimer);
+      nextFrame.current = () => {};
       for (const e of inputs) el.removeEventListener(e, input);
       el.removeEventListener('wheel', onWheel);
       el.removeEventListener('touchend', edgeEnd);
-      el.removeEventListener('scrollend', ended);
+      el.removeEventListener('scrollend', onScrollEndEvent);
       el.removeEventListener('scroll', onScroll);
       state.attachScroller(null);
     };
   }, [state]);
 
-  useLayoutEffect(() => state.afterRender());
+  useLayoutEffect(() => {
+    state.afterRender(ready.current);
+    // The days near the view that this frame left out come in the next.
+    if (waiting.current) nextFrame.current();
+  });
 
   const groups = state.groups;
-  const [first, last] = visibleGroups(state, view.current);
-  built.current = [first, last];
-  const shown = groups ? groups.slice(first, last + 1) : [];
-  const above = groups && last >= first ? state.sectionOffsets[first] - HEAD_HEIGHT : 0;
-  const below = groups && last >= first ? state.groupEnd(groups.length - 1) - state.groupEnd(last) : 0;
+  let days: number[] = [];
+  if (groups) {
+    const chosen = choose(state, view.current, built.current);
+    days = chosen.days;
+    waiting.current = !chosen.complete;
+    ready.current = chosen.ready;
+    built.current = new Set(days.map((i) => groups[i]));
+  }
   return (
     <div
       ref={list}
@@ -255,15 +287,7 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
       {groups && (
         <>
           <EndView state={state} direction={0} />
-          <div style={{ height: above }} />
-          {shown.map((g, k) => (
-            <DaySection
-              key={g.matchList?.[0]?.match_id ?? `i${first + k}`}
-              group={g}
-              count={g.matchList?.length ?? 0}
-            />
-          ))}
-          <div style={{ height: below }} />
+          {placed(groups, days, state)}
           <EndView state={state} direction={1} />
         </>
       )}

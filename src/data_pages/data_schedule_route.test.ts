@@ -38,7 +38,7 @@ function deferred<T>() {
 }
 
 /** A page under test with a loader whose answers the test hands out, and a recording list. */
-function setUp(over: Partial<DataScheduleDateArgs> = {}) {
+function setUp(over: Partial<DataScheduleDateArgs> = {}, autoRender = true) {
   const requests: Array<{
     url: string;
     signal: AbortSignal;
@@ -71,9 +71,9 @@ function setUp(over: Partial<DataScheduleDateArgs> = {}) {
     state.afterRender();
     while (frames.length > 0) frames.shift()?.();
   };
-  state.addListener(render);
+  if (autoRender) state.addListener(render);
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { state, args, requests, jumps, settle };
+  return { state, args, requests, jumps, frames, settle };
 }
 
 describe('DataScheduleRoute', () => {
@@ -237,5 +237,27 @@ describe('DataScheduleRoute', () => {
     state.jumping = true;
     expect(state.onScrollEnd(true, false)).toBe(false);
     expect(requests).toHaveLength(0);
+  });
+
+  it('holds the jump after a merge below until the days at its target are built', async () => {
+    const { state, requests, jumps, frames, settle } = setUp({}, false);
+    state.onScrollEnd(false, true);
+    requests[0].answer.resolve({
+      statusCode: 200,
+      groups: [day('2025-08-22', '08-22 星期五', [1, 2])],
+      nextDate: '2025-08-29',
+    });
+    await settle();
+    const target = state.sectionOffsets[3];
+    expect(state.mergeTarget).toBe(target);
+    state.afterRender(false);
+    expect(jumps).toEqual([]);
+    // Meanwhile the list is the page's: a scroll end does not load.
+    expect(state.onScrollEnd(false, true)).toBe(false);
+    state.afterRender(true);
+    while (frames.length > 0) frames.shift()?.();
+    expect(jumps).toEqual([target, target - 1]);
+    expect(state.mergeTarget).toBeUndefined();
+    expect(state.jumping).toBe(false);
   });
 });

@@ -142,6 +142,14 @@ export class DataScheduleRoute extends StateBase {
     return this.pendingJump ? this.targetOffset() : null;
   }
 
+  /**
+   * Where a re-anchoring after a merge will take the list: the list builds the days there
+   * before it jumps. A page update jumps at once, since none of its days are built yet.
+   */
+  get mergeTarget(): number | undefined {
+    return this.pendingJump === 'merge' ? this.targetOffset() : undefined;
+  }
+
   /** The offset where group i ends (the next group's bar, or the foot view). */
   groupEnd(i: number): number {
     return this.sectionOffsets[i + 1] ?? this.height - FOOT_HEIGHT;
@@ -315,11 +323,19 @@ export class DataScheduleRoute extends StateBase {
     this.setState();
   }
 
-  /** Runs after the rows of a render are in the list: the jump that a merge or an update asked. */
-  afterRender(): void {
+  /**
+   * Runs after the rows of a render are in the list: the jump that a merge or an update asked.
+   * ready: the days at a merge's target are built; until then the merge's jump waits.
+   */
+  afterRender(ready = true): void {
     const kind = this.pendingJump;
     const port = this.scroller;
     if (!kind || !port || this.jumpScheduled) return;
+    if (kind === 'merge' && !ready) {
+      // The list is moved by the page alone until the jump is done.
+      this.jumping = true;
+      return;
+    }
     this.jumpScheduled = true;
     if (kind === 'merge') this.jumping = true;
     // The jump itself waits for the frame: the new rows are laid out there once, not a second

@@ -105,16 +105,17 @@ function oddsColor(item: OddsItemModel): string {
   return config.hexToColor(item.color)?.css ?? bodyLarge;
 }
 
+/** The score box content: the full-time score over the half-time score, or a state word. */
 function ScoreBox({ row, match }: { row: ScheduleCellRow; match: MatchDataModel }) {
   if (match.isPlaying || match.isPlayed) {
     return (
-      <div className={styles.scoreColumn}>
+      <>
         <span
           className={styles.fullTime}
           style={{ fontSize: config.sp(28), color: ROLE_COLOR[scoreColorRole(row, match)] }}
         >{`${match.fs_A ?? ''}-${match.fs_B ?? ''}`}</span>
         <span className={styles.halfTime}>{`(${match.hts_A ?? ''}-${match.hts_B ?? ''})`}</span>
-      </div>
+      </>
     );
   }
   return (
@@ -136,55 +137,48 @@ export const ScheduleCell = memo(function ScheduleCell({ row, mode }: ScheduleCe
   const time = timeText(row, match);
   const teamSize = config.sp(24);
   const groups = (match.odds ?? []).filter((g) => g.length > 0);
+  // One element is the box, its background, its bottom line and the tap area, so that a list
+  // of rows stays light to lay out and paint.
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a whole-row tap target, as the list rows are
     <div
       className={styles.cell}
-      style={{ backgroundColor: scheduleBgColor(row) }}
+      style={{ backgroundColor: scheduleBgColor(row), fontSize: teamSize }}
       data-testid="schedule-cell"
+      role="button"
+      tabIndex={0}
+      onClick={() => openLink(match.scheme)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') openLink(match.scheme);
+      }}
     >
-      {/* biome-ignore lint/a11y/useSemanticElements: a whole-row tap target, as the list rows are */}
-      <div
-        className={styles.tap}
-        style={{ fontSize: teamSize }}
-        role="button"
-        tabIndex={0}
-        onClick={() => openLink(match.scheme)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') openLink(match.scheme);
-        }}
-      >
-        <div className={styles.time} style={time.highlight ? { color: ROLE_COLOR.highlight } : undefined}>
-          {time.text}
-        </div>
-        <div className={styles.vline} />
-        <div className={`${styles.team} ${styles.teamA}`}>{match.team_A_name ?? ''}</div>
-        <div className={styles.score} style={{ width: scoreBoxWidth(mode) }}>
-          <ScoreBox row={row} match={match} />
-        </div>
-        <div className={`${styles.team} ${styles.teamB}`}>{match.team_B_name ?? ''}</div>
-        {groups.map((group, g) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the groups are fixed for a row
-          <div key={g} className={styles.oddsGroup}>
-            <div className={styles.vline} />
-            <div className={styles.oddsColumn} data-testid="odds-column">
-              {group.map((item, k) => (
-                <span
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the values are fixed for a row
-                  key={k}
-                  className={styles.odds}
-                  style={{
-                    fontSize: config.sp(22),
-                    fontWeight: item.is_bold ? 700 : 400,
-                    color: oddsColor(item),
-                  }}
-                >
-                  {item.draw ?? '-'}
-                </span>
-              ))}
-            </div>
-          </div>
-        ))}
+      <div className={styles.time} style={time.highlight ? { color: ROLE_COLOR.highlight } : undefined}>
+        {time.text}
       </div>
+      <div className={`${styles.team} ${styles.teamA}`}>{match.team_A_name ?? ''}</div>
+      <div className={styles.score} style={{ width: scoreBoxWidth(mode) }}>
+        <ScoreBox row={row} match={match} />
+      </div>
+      <div className={`${styles.team} ${styles.teamB}`}>{match.team_B_name ?? ''}</div>
+      {groups.map((group, g) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the groups are fixed for a row
+        <div key={g} className={styles.oddsColumn} data-testid="odds-column">
+          {group.map((item, k) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: the values are fixed for a row
+              key={k}
+              className={styles.odds}
+              style={{
+                fontSize: config.sp(22),
+                fontWeight: item.is_bold ? 700 : 400,
+                color: oddsColor(item),
+              }}
+            >
+              {item.draw ?? '-'}
+            </span>
+          ))}
+        </div>
+      ))}
     </div>
   );
 });

@@ -1,30 +1,21 @@
 // The schedule by date of the Premier League 2025-26 scrolled from its first to its last day in
 // Chromium with the CPU slowed 4×: the longest task while it scrolls and loads its pages at both
-// ends (PerformanceObserver "longtask"), and the time until the first standings row shows, beside
-// the harness page's own first content.
+// ends (every task's length from a light trace, beside the "longtask" entries), as the median of
+// three runs since a shared machine stretches single tasks now and then; and the time until the
+// first standings row shows, beside the harness page's own first content.
 
-import { execSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../harness/serve';
+import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import type { Figure } from './run';
 
 const SCHEDULE = '/v1/data/schedule_date?season_id=24004';
 const STANDINGS = '/v1/data/standing?season_id=24004';
 
-function chromiumPath(): string | undefined {
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', {
-      encoding: 'utf8',
-      shell: '/bin/sh',
-    }).trim();
-  } catch {
-    return undefined;
-  }
-}
-
 declare global {
   interface Window {
     benchLongest: number;
+    benchLongTasks: number;
     benchMarks: Record<string, number>;
   }
 }
@@ -32,9 +23,13 @@ declare global {
 /** Records the longest task and the first time each watched element shows. */
 const INIT = `
   window.benchLongest = 0;
+  window.benchLongTasks = 0;
   window.benchMarks = {};
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.benchLongest = Math.max(window.benchLongest, e.duration);
+    for (const e of list.getEntries()) {
+      window.benchLongest = Math.max(window.benchLongest, e.duration);
+      window.benchLongTasks++;
+    }
   }).observe({ type: 'longtask', buffered: true });
   const watch = { 'first-content': '#root > *', 'first-row': '[data-testid="score-cell"]', 'first-bar': '[data-testid="date-bar"]' };
   new MutationObserver(() => {
@@ -80,52 +75,131 @@ async function scrollToEnd(page: Page, direction: 1 | -1, step: number): Promise
   return wheels;
 }
 
+/**
+ * Every task of the page's main thread from now until stop(), longest first (ms), from a trace
+ * of the "toplevel" category alone, which costs the page little. The long-task entries only
+ * tell tasks over 50 ms; this tells how far under the budget the longest one stays.
+ */
+async function traceTasks(page: Page): Promise<{ stop(): Promise<number[]> }> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (d) => events.push(...(d.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  return {
+    async stop() {
+      await page.evaluate(() => performance.mark('bench-end'));
+      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await done;
+      const main = new Set(
+        events
+          .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+          .map((e) => `${e.pid}:${e.tid}`),
+      );
+      const end = events.find((e) => e.name === 'bench-end')?.ts ?? Number.POSITIVE_INFINITY;
+      return events
+        .filter(
+          (e) =>
+            e.ph === 'X' &&
+            e.name === 'ThreadControllerImpl::RunTask' &&
+            main.has(`${e.pid}:${e.tid}`) &&
+            e.ts + (e.dur ?? 0) <= end,
+        )
+        .map((e) => (e.dur ?? 0) / 1000)
+        .sort((a, b) => b - a);
+    },
+  };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+interface ScrollRun {
+  /** Every task while it scrolls, longest first (ms). */
+  tasks: number[];
+  /** Long-task entries (over 50 ms) while it scrolls. */
+  longTasks: number;
+  opening: number;
+  days: number;
+  rows: number;
+  wheels: number;
+  seconds: number;
+}
+
+/** Opens the schedule by date, then scrolls up to its first day and down to its last. */
+async function scrollRun(page: Page, url: string): Promise<ScrollRun> {
+  await page.goto(url);
+  await page.getByTestId('date-bar').first().waitFor({ timeout: 30_000 });
+  const opening = await page.evaluate(() => window.benchLongest);
+  // The driver's own page script is injected on its first use, in a long task of its own: use
+  // it once before the measure starts.
+  await page.getByTestId('data-schedule-date-page').evaluate((el) => el.scrollTop);
+  await endState(page, 'head-view');
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    window.benchLongest = 0;
+    window.benchLongTasks = 0;
+  });
+  const trace = await traceTasks(page);
+  await page.getByTestId('data-schedule-date-page').hover();
+  // Up to the first day (loading every earlier page), then down through every day to the last.
+  await scrollToEnd(page, -1, 1500);
+  const start = Date.now();
+  const wheels = await scrollToEnd(page, 1, 400);
+  const seconds = (Date.now() - start) / 1000;
+  const longTasks = await page.evaluate(() => window.benchLongTasks);
+  const tasks = await trace.stop();
+  const list = page.getByTestId('data-schedule-date-page');
+  const days = Number(await list.getAttribute('data-days'));
+  const rows = Number(await list.getAttribute('data-matches'));
+  return { tasks, longTasks, opening, days, rows, wheels, seconds };
+}
+
+const RUNS = 3;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 export async function run(): Promise<Figure[]> {
   const harness = await startHarness({ port: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const url = (tab: string) =>
     `${harness.url}/gallery/data_pages/index.html?tab=${encodeURIComponent(tab)}&now=2026-03-14T12:00:00Z`;
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
     await slowPage(page);
-
     await page.goto(url(STANDINGS));
     await page.getByTestId('score-cell').first().waitFor({ timeout: 30_000 });
     const standings = await page.evaluate(() => window.benchMarks);
 
-    await page.goto(url(SCHEDULE));
-    await page.getByTestId('date-bar').first().waitFor({ timeout: 30_000 });
-    const opening = await page.evaluate(() => window.benchLongest);
-    // The driver's own page script is injected on its first use, in a long task of its own: use
-    // it once before the measure starts.
-    await page.getByTestId('data-schedule-date-page').evaluate((el) => el.scrollTop);
-    await endState(page, 'head-view');
-    await page.waitForTimeout(300);
-    await page.evaluate(() => {
-      window.benchLongest = 0;
-    });
-    await page.getByTestId('data-schedule-date-page').hover();
-    // Up to the first day (loading every earlier page), then down through every day to the last.
-    await scrollToEnd(page, -1, 1500);
-    const start = Date.now();
-    const wheels = await scrollToEnd(page, 1, 400);
-    const seconds = (Date.now() - start) / 1000;
-    const longest = await page.evaluate(() => window.benchLongest);
-    const list = page.getByTestId('data-schedule-date-page');
-    const days = Number(await list.getAttribute('data-days'));
-    const rows = Number(await list.getAttribute('data-matches'));
+    const runs: ScrollRun[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await scrollRun(page, url(SCHEDULE)));
+    const longest = runs.map((r) => r.tasks[0] ?? 0);
+    const { days, rows, wheels, seconds } = runs[0];
     return [
       {
-        name: 'schedule by date, first to last day: longest task (4× CPU)',
-        value: longest,
+        name: `schedule by date, first to last day: longest task (4× CPU, median of ${RUNS})`,
+        value: median(longest),
         unit: 'ms',
-        reference: `budget 50 ms (0: no task over 50 ms); ${days} days, ${rows} matches, ${wheels} wheel steps in ${seconds.toFixed(1)} s`,
+        reference: `budget 50 ms; runs ${longest.map((d) => d.toFixed(0)).join(', ')} ms, tasks over 30 ms ${runs
+          .map((r) => r.tasks.filter((d) => d > 30).length)
+          .join(
+            ', ',
+          )}, long-task entries ${runs.map((r) => r.longTasks).join(', ')}; ${days} days, ${rows} matches, ${wheels} wheel steps in ${seconds.toFixed(1)} s`,
       },
       {
-        name: 'schedule by date, opening: longest task (4× CPU)',
-        value: opening,
+        name: `schedule by date, opening: longest task (4× CPU, median of ${RUNS})`,
+        value: median(runs.map((r) => r.opening)),
         unit: 'ms',
-        reference: 'the answer, its parse and the first days',
+        reference: 'the answer, its parse and the first days (0: no task over 50 ms)',
       },
       {
         name: 'standings: first row shown (4× CPU)',

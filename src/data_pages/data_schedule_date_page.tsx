@@ -50,7 +50,15 @@ function argsOf(p: DataScheduleDatePageProps): DataScheduleDateArgs {
   };
 }
 
-const DaySection = memo(function DaySection({ group, count }: { group: DayGroup; count: number }) {
+const DaySection = memo(function DaySection({
+  group,
+  count,
+  pinned,
+}: {
+  group: DayGroup;
+  count: number;
+  pinned: boolean;
+}) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list grows in place; count marks it
   const rows = useMemo(
     () => (group.matchList ?? []).map((m) => new RoundsUIModel({ mDataModel: m, type: 1, matchType: 0 })),
@@ -58,6 +66,7 @@ const DaySection = memo(function DaySection({ group, count }: { group: DayGroup;
   );
   return (
     <StickyHeader
+      pinned={pinned}
       header={<DataScheduleDividerCell text={group.labelText ?? ''} />}
       content={
         <div className={styles.day} style={{ height: count * ROW_HEIGHT }}>
@@ -122,8 +131,23 @@ function choose(state: DataScheduleRoute, view: View, built: ReadonlySet<DayGrou
   return daysToBuild(state, state.pendingOffset ?? view.top, view.height, built);
 }
 
+/**
+ * The days whose date bar may pin while the view moves: those within half a screen of the top.
+ * Their bars are sticky; the others stay in place (each sticky bar is a layer of its own).
+ */
+function pinnedDays(state: DataScheduleRoute, view: View): [number, number] {
+  const screen = view.height > 0 ? view.height : 667;
+  const top = state.pendingOffset ?? view.top;
+  return state.groupsWithin(top - screen / 2, top + screen / 2);
+}
+
 /** The days built, in order, with a space of the computed height for each run of days not built. */
-function placed(groups: DayGroup[], days: number[], state: DataScheduleRoute): React.ReactNode[] {
+function placed(
+  groups: DayGroup[],
+  days: number[],
+  state: DataScheduleRoute,
+  [p0, p1]: [number, number],
+): React.ReactNode[] {
   const out: React.ReactNode[] = [];
   let end = HEAD_HEIGHT;
   for (const i of days) {
@@ -131,7 +155,12 @@ function placed(groups: DayGroup[], days: number[], state: DataScheduleRoute): R
     if (top > end) out.push(<div key={`gap${i}`} style={{ height: top - end }} />);
     const g = groups[i];
     out.push(
-      <DaySection key={g.matchList?.[0]?.match_id ?? `i${i}`} group={g} count={g.matchList?.length ?? 0} />,
+      <DaySection
+        key={g.matchList?.[0]?.match_id ?? `i${i}`}
+        group={g}
+        count={g.matchList?.length ?? 0}
+        pinned={i >= p0 && i <= p1}
+      />,
     );
     end = state.groupEnd(i);
   }
@@ -149,6 +178,7 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
   const built = useRef<Set<DayGroup>>(new Set());
   const waiting = useRef(false);
   const ready = useRef(true);
+  const pinned = useRef<[number, number]>([0, -1]);
   const nextFrame = useRef<() => void>(() => {});
   const [, setTick] = useState(0);
 
@@ -184,7 +214,9 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
       const groups = state.groups ?? [];
       const same =
         next.days.length === built.current.size && next.days.every((i) => built.current.has(groups[i]));
-      if (!same || next.complete !== !waiting.current) setTick((n) => n + 1);
+      const [p0, p1] = pinnedDays(state, view.current);
+      const repin = p0 !== pinned.current[0] || p1 !== pinned.current[1];
+      if (!same || repin || next.complete !== !waiting.current) setTick((n) => n + 1);
     };
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(follow);
@@ -275,6 +307,7 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
     waiting.current = !chosen.complete;
     ready.current = chosen.ready;
     built.current = new Set(days.map((i) => groups[i]));
+    pinned.current = pinnedDays(state, view.current);
   }
   return (
     <div
@@ -287,7 +320,7 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
       {groups && (
         <>
           <EndView state={state} direction={0} />
-          {placed(groups, days, state)}
+          {placed(groups, days, state, pinned.current)}
           <EndView state={state} direction={1} />
         </>
       )}

@@ -9,12 +9,17 @@ import styles from './sticky_header.module.css';
 export interface StickyHeaderProps {
   content: ReactNode;
   header: ReactNode;
+  /**
+   * False: the header stays in place. A long list pins only the sections near its top, since
+   * every pinned header is a layer of its own that each frame composes.
+   */
+  pinned?: boolean;
 }
 
-export function StickyHeader({ content, header }: StickyHeaderProps) {
+export function StickyHeader({ content, header, pinned = true }: StickyHeaderProps) {
   return (
     <div className={styles.section} data-sticky-section="">
-      <div className={styles.header} data-sticky-header="">
+      <div className={pinned ? `${styles.header} ${styles.pinned}` : styles.header} data-sticky-header="">
         {header}
       </div>
       <div>{content}</div>

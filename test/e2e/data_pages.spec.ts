@@ -35,6 +35,19 @@ test('the 2025-26 schedule by date opens on the day nearest the clock and loads 
     return bar?.closest('[data-testid="date-bar"]')?.textContent ?? null;
   });
   expect(top).toBe('今天 星期三');
+  // Scrolled into the day, its bar stays pinned at the top.
+  await list.evaluate((el) => {
+    el.scrollTop += 100;
+  });
+  await expect
+    .poll(() =>
+      list.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const bar = document.elementFromPoint(r.left + 10, r.top + 5);
+        return bar?.closest('[data-testid="date-bar"]')?.textContent ?? null;
+      }),
+    )
+    .toBe('今天 星期三');
   const days = Number(await list.getAttribute('data-days'));
   await list.hover();
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);

@@ -24,7 +24,7 @@ import {
   ROW_HEIGHT,
 } from './data_schedule_route';
 import { loadDatePage } from './date_page_loader';
-import { type DaysToBuild, daysToBuild } from './day_window';
+import { type DaysToBuild, daysToBuild, screenHeight } from './day_window';
 
 export interface DataScheduleDatePageProps {
   /** The day groups of the frame's answer; the page extends this list in place. */
@@ -136,7 +136,7 @@ function choose(state: DataScheduleRoute, view: View, built: ReadonlySet<DayGrou
  * Their bars are sticky; the others stay in place (each sticky bar is a layer of its own).
  */
 function pinnedDays(state: DataScheduleRoute, view: View): [number, number] {
-  const screen = view.height > 0 ? view.height : 667;
+  const screen = screenHeight(view.height);
   const top = state.pendingOffset ?? view.top;
   return state.groupsWithin(top - screen / 2, top + screen / 2);
 }

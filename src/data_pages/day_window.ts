@@ -12,6 +12,11 @@ import type { DayGroup } from './data_schedule_route';
 /** The rows of the days off the screen that one frame may add. */
 export const ROWS_PER_FRAME = 5;
 
+/** The height of the list's screen; before the list is laid out, a phone's. */
+export function screenHeight(height: number): number {
+  return height > 0 ? height : 667;
+}
+
 /** What the choice reads of the list state. */
 export interface DayLayout {
   groups: DayGroup[] | undefined;
@@ -43,7 +48,7 @@ export function daysToBuild(
   const groups = layout.groups ?? [];
   const budget = options.budget ?? ROWS_PER_FRAME;
   const jumpTo = options.jumpTo;
-  const screen = height > 0 ? height : 667;
+  const screen = screenHeight(height);
   const screenAt = (t: number) => layout.groupsWithin(t - 1, t + screen);
 
   // Before a jump, the view keeps what it has: the jump comes before a frame shows new days

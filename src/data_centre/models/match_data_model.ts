@@ -80,39 +80,12 @@ const MATCH_INFO_KEYS = [
 
 type MatchInfoKey = (typeof MATCH_INFO_KEYS)[number];
 
-/** One leg of a knock-out tie. */
-export class MatchInfoModel {
-  fs_B?: string;
-  end_play?: string;
-  time_utc?: string;
-  match_id?: string;
-  scheme?: string;
-  start_play?: string;
-  team_B_name?: string;
-  team_B_logo?: string;
-  suretime?: string;
-  date_utc?: string;
-  team_A_id?: string;
-  team_B_id?: string;
-  score_B?: string;
-  score_A?: string;
-  team_A_name?: string;
-  team_A_logo?: string;
-  fs_A?: string;
-  status?: string;
-
-  static fromJson(json: JsonMap): MatchInfoModel {
-    const m = new MatchInfoModel();
-    for (const key of MATCH_INFO_KEYS) m[key] = read.str(json, key);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const key of MATCH_INFO_KEYS) out[key] = this[key as MatchInfoKey] ?? null;
-    return out;
-  }
-
+/**
+ * The state tests of a match by its "status"; each is true only on an exact match and false
+ * when the status is absent.
+ */
+abstract class MatchStatus {
+  abstract status?: string;
   get isFixture(): boolean {
     return this.status === 'Fixture';
   }
@@ -136,6 +109,40 @@ export class MatchInfoModel {
   }
 }
 
+/** One leg of a knock-out tie. */
+export class MatchInfoModel extends MatchStatus {
+  fs_B?: string;
+  end_play?: string;
+  time_utc?: string;
+  match_id?: string;
+  scheme?: string;
+  start_play?: string;
+  team_B_name?: string;
+  team_B_logo?: string;
+  suretime?: string;
+  date_utc?: string;
+  team_A_id?: string;
+  team_B_id?: string;
+  score_B?: string;
+  score_A?: string;
+  team_A_name?: string;
+  team_A_logo?: string;
+  fs_A?: string;
+  override status?: string;
+
+  static fromJson(json: JsonMap): MatchInfoModel {
+    const m = new MatchInfoModel();
+    for (const key of MATCH_INFO_KEYS) m[key] = read.str(json, key);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    for (const key of MATCH_INFO_KEYS) out[key] = this[key as MatchInfoKey] ?? null;
+    return out;
+  }
+}
+
 function readOdds(json: JsonMap): OddsItemModel[][] | undefined {
   const columns = read.list(json, 'odds', (e) => e);
   if (columns === undefined) return undefined;
@@ -153,7 +160,7 @@ function textFlag(json: JsonMap, key: string): boolean {
   return json[key] === '1';
 }
 
-export class MatchDataModel {
+export class MatchDataModel extends MatchStatus {
   fs_A?: string;
   fs_B?: string;
   hts_A?: string;
@@ -168,7 +175,7 @@ export class MatchDataModel {
   match_id?: string;
   /** Kick-off: a date-time text in UTC. */
   start_play?: string;
-  status?: string;
+  override status?: string;
   goals_against?: string;
   goals_pro?: string;
   matches_draw?: string;
@@ -273,24 +280,5 @@ export class MatchDataModel {
     this.instruction = instruction && InstructionModel.fromJson(instruction);
     this.odds = readOdds(json);
     for (const key of CHECKED_ONLY) read.str(json, key);
-  }
-
-  get isPlaying(): boolean {
-    return this.status === 'Playing';
-  }
-  get isPlayed(): boolean {
-    return this.status === 'Played';
-  }
-  get isPostponed(): boolean {
-    return this.status === 'Postponed';
-  }
-  get isCancelled(): boolean {
-    return this.status === 'Cancelled';
-  }
-  get isSuspended(): boolean {
-    return this.status === 'Suspended';
-  }
-  get isUncertain(): boolean {
-    return this.status === 'Uncertain';
   }
 }

@@ -7,6 +7,7 @@
 
 import { useEffect, useState } from 'react';
 import { LoadingKit } from '../kit/refresh_widget';
+import { WEB_FRAME_SANDBOX } from '../kit/web_widget';
 import { clock } from '../shell/clock';
 import { webPageOrigins } from '../shell/config';
 import { Global } from '../shell/global';
@@ -185,8 +186,7 @@ export function WebPage({ url, tabController = null, tabIndex = -1 }: WebPagePro
           className={styles.frame}
           title="web"
           src={state.url}
-          // Scripts run, but the page can never navigate the module's own window.
-          sandbox="allow-scripts allow-same-origin allow-forms"
+          sandbox={WEB_FRAME_SANDBOX}
           onLoad={() => state.onPageFinished()}
         />
       ) : null}

@@ -14,6 +14,9 @@ import styles from './web_widget.module.css';
 const PRODUCT_SCHEME = 'quorvane://';
 
 /** What a page may post to hand a product link to the module. */
+/** The sandbox of every in-app web frame: scripts run, but the page can never navigate the module's own window. */
+export const WEB_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
 export interface PostedLink {
   type: 'scheme';
   link: string;
@@ -132,8 +135,7 @@ export function WebWidget({ url, onTitle, onController }: WebWidgetProps) {
         className={styles.frame}
         title="web"
         src={state.url}
-        // Scripts run, but the page can never navigate the module's own window.
-        sandbox="allow-scripts allow-same-origin allow-forms"
+        sandbox={WEB_FRAME_SANDBOX}
         onLoad={() => state.pageFinished()}
       />
       {loaded ? null : (

@@ -1,0 +1,52 @@
+// Every person summary of the fixtures parses, and parses or fails with the format error when
+// mutated at random.
+
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { PlayerInfoResponseModel } from '../../../src/player/models/player_info_model';
+import { decodeJson, JsonFormatError } from '../../../src/shell/json';
+import { mutate, mutation } from '../football/json_mutations';
+import { personSummary, persons } from '../football/persons';
+
+const links = { base: 'http://fixture/fx/production/data' };
+const answerOf = (id: string) => {
+  const p = persons().get(id);
+  if (!p) throw new Error(`no person ${id}`);
+  return JSON.stringify({ code: 0, message: 'success', data: personSummary(p, links, () => '#336699') });
+};
+
+describe('person summaries', () => {
+  it('hold the World Cup scorers with their national team and goals, and the generated persons', () => {
+    const all = [...persons().values()];
+    const scorer = all.find((p) => p.kind === 'scorer');
+    expect(scorer?.goals).toBeGreaterThan(0);
+    const m = new PlayerInfoResponseModel();
+    m.parse(decodeJson(answerOf(scorer?.id ?? '')));
+    expect(m.data?.team_info?.team_name).toBe(scorer?.team);
+    expect(m.data?.nationality).toBe(scorer?.team);
+    expect(all.filter((p) => p.kind === 'basketball').length).toBeGreaterThan(10);
+  });
+
+  it('fail the parse only for the mistyped one', () => {
+    for (const id of ['1', '7', '101', '102', '103', '104', '105', '106', '108']) {
+      expect(() => new PlayerInfoResponseModel().parse(decodeJson(answerOf(id)))).not.toThrow();
+    }
+    expect(() => new PlayerInfoResponseModel().parse(decodeJson(answerOf('107')))).toThrow(JsonFormatError);
+  });
+
+  it.each(['1', '7', '104', '106'])('%s mutated gives a model or the format error', (id) => {
+    const text = answerOf(id);
+    fc.assert(
+      fc.property(fc.array(mutation, { minLength: 1, maxLength: 4 }), (mutations) => {
+        const tree = decodeJson(text);
+        mutate(tree, mutations);
+        try {
+          new PlayerInfoResponseModel().parse(tree);
+        } catch (e) {
+          expect(e).toBeInstanceOf(JsonFormatError);
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
+});

@@ -1,0 +1,22 @@
+// The player profile's person summaries on the data host:
+//   /v1/person/sample?person_id=<id>   {"code": 0, "message", "data": summary | null}
+// The persons (harness/server/football/persons.ts): the World Cup 2022 scorers by the ids the
+// rankings link to, generated football players "1", "2", "3", "9" and coaches "7", "8", the
+// generated basketball players by the ids of the basketball rankings, and edge summaries:
+// "101" one tab, "102" no "tabs", "103" an empty list, "104" ten tabs, "105" an unknown tab type,
+// "106" a description of tag-like text, "107" a mistyped "person_id", "108" a colour word, one
+// description text, no photo and no columns. An unknown or absent id answers "data": null.
+// Each tab's url is /v1/person/tab/<info|matches|data|ability|bkb_data>?person_id=<id>.
+
+import { addRoutes, envelope, type FixtureRequest } from '../fixture_server';
+import { findPerson, personSummary } from '../football/persons';
+import { linksOf } from './data_templates';
+import { colourHex } from './images';
+
+export function summaryAnswer(req: FixtureRequest) {
+  const person = findPerson(req.query.get('person_id'));
+  if (!person) return envelope(null);
+  return envelope(personSummary(person, linksOf(req), colourHex));
+}
+
+addRoutes([{ method: 'GET', host: 'data', path: '/v1/person/sample', handler: summaryAnswer }]);

@@ -52,7 +52,9 @@ test('with "zvkRouter" failing the page opens inside the module and back returns
 
   // A link the page posts is checked and routed the same way.
   await web.locator('#post-link').click();
-  await expect(module.locator('[data-first-page="PlayerInfoPage"] [data-person-name]')).toHaveText('Olvar Pitrenko');
+  await expect(module.locator('[data-first-page="PlayerInfoPage"] [data-person-name]')).toHaveText(
+    'Olvar Pitrenko',
+  );
 });
 
 test('on Android the back button on the first page reaches the host system pop', async ({ page }) => {

@@ -1,11 +1,13 @@
-// Every person summary of the fixtures parses, and parses or fails with the format error when
+// Every person summary and tab answer of the fixtures parses, and parses or fails with the format error when
 // mutated at random.
 
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { PlayerInfoResponseModel } from '../../../src/player/models/player_info_model';
+import { PlayerTabInfoModel } from '../../../src/player/models/player_tab_info_model';
 import { decodeJson, JsonFormatError } from '../../../src/shell/json';
 import { mutate, mutation } from '../football/json_mutations';
+import { personInfo } from '../football/person_info';
 import { personSummary, persons } from '../football/persons';
 
 const links = { base: 'http://fixture/fx/production/data' };
@@ -42,6 +44,34 @@ describe('person summaries', () => {
         mutate(tree, mutations);
         try {
           new PlayerInfoResponseModel().parse(tree);
+        } catch (e) {
+          expect(e).toBeInstanceOf(JsonFormatError);
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
+
+describe('info tab answers', () => {
+  const infoOf = (id: string) => {
+    const p = persons().get(id);
+    if (!p) throw new Error(`no person ${id}`);
+    return JSON.stringify({ code: 0, data: personInfo(p, links) });
+  };
+  const scorerId = [...persons().values()].find((p) => p.kind === 'scorer')?.id ?? '';
+
+  it.each(['1', '7', '101', scorerId])('%s parses, and mutated gives a model or the format error', (id) => {
+    const text = infoOf(id);
+    const m = new PlayerTabInfoModel();
+    m.parse(decodeJson(text));
+    expect(m.data).toBeDefined();
+    fc.assert(
+      fc.property(fc.array(mutation, { minLength: 1, maxLength: 4 }), (mutations) => {
+        const tree = decodeJson(text);
+        mutate(tree, mutations);
+        try {
+          new PlayerTabInfoModel().parse(tree);
         } catch (e) {
           expect(e).toBeInstanceOf(JsonFormatError);
         }

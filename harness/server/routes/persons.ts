@@ -6,9 +6,13 @@
 // "101" one tab, "102" no "tabs", "103" an empty list, "104" ten tabs, "105" an unknown tab type,
 // "106" a description of tag-like text, "107" a mistyped "person_id", "108" a colour word, one
 // description text, no photo and no columns. An unknown or absent id answers "data": null.
-// Each tab's url is /v1/person/tab/<info|matches|data|ability|bkb_data>?person_id=<id>.
+// Each tab's url is /v1/person/tab/<info|matches|data|ability|bkb_data>?person_id=<id>:
+//   /v1/person/tab/info?person_id=<id>   the info tab (harness/server/football/person_info.ts):
+//     scorers, generated players and coaches; the edge persons answer only "base_info"; others
+//     (and unknown ids) "data": null
 
 import { addRoutes, envelope, type FixtureRequest } from '../fixture_server';
+import { personInfo } from '../football/person_info';
 import { findPerson, personSummary } from '../football/persons';
 import { linksOf } from './data_templates';
 import { colourHex } from './images';
@@ -19,4 +23,12 @@ export function summaryAnswer(req: FixtureRequest) {
   return envelope(personSummary(person, linksOf(req), colourHex));
 }
 
-addRoutes([{ method: 'GET', host: 'data', path: '/v1/person/sample', handler: summaryAnswer }]);
+export function infoAnswer(req: FixtureRequest) {
+  const person = findPerson(req.query.get('person_id'));
+  return envelope(person ? personInfo(person, linksOf(req)) : null);
+}
+
+addRoutes([
+  { method: 'GET', host: 'data', path: '/v1/person/sample', handler: summaryAnswer },
+  { method: 'GET', host: 'data', path: '/v1/person/tab/info', handler: infoAnswer },
+]);

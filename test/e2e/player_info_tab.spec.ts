@@ -35,14 +35,12 @@ test('a generated player shows the sections in order and no chip line passes the
   await expect(tab.locator('[data-transfer-second]')).toHaveText(['3500万欧元', '租借']);
 
   await expect(tab.locator('[data-chip]').first()).toBeVisible();
-  const edges = await tab
-    .locator('[data-chip]')
-    .evaluateAll((els) =>
-      els.map((e) => ({
-        right: e.getBoundingClientRect().right,
-        clipped: e.scrollWidth > e.clientWidth + 1,
-      })),
-    );
+  const edges = await tab.locator('[data-chip]').evaluateAll((els) =>
+    els.map((e) => ({
+      right: e.getBoundingClientRect().right,
+      clipped: e.scrollWidth > e.clientWidth + 1,
+    })),
+  );
   const width = await tab.evaluate(() => window.innerWidth);
   for (const e of edges) expect(e.right).toBeLessThanOrEqual(width);
   // Only the word wider than the screen is clipped, alone on its line.

@@ -13,6 +13,8 @@ import { SafeValueNotifier, useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';
+import { MarketValueSection } from './chart/market_value_chart';
+import type { Point } from './chart/market_value_geometry';
 import { chipFlow } from './chip_flow';
 import type { ListModel } from './models/player_info_model';
 import {
@@ -43,11 +45,8 @@ import { httpTabLoader, PlayerTabState, type TabLoader } from './player_tab_stat
 import { TabScroll } from './tab_scroll';
 import { useFontsReady } from './use_fonts_ready';
 
-/** A point of the market-value chart, in the chart box's coordinates. */
-export interface ChartPoint {
-  x: number;
-  y: number;
-}
+/** A point of the market-value chart, in the chart canvas's coordinates. */
+export type ChartPoint = Point;
 
 export const loadInfoTab: TabLoader<PlayerTabInfoDataModel> = httpTabLoader(
   () => new PlayerTabInfoModel(),
@@ -94,30 +93,54 @@ export function PlayerTabInfoWidget({ entry }: { entry: ListModel }) {
     <TabScroll name="PlayerTabInfoWidget">
       <div className={styles.column} style={{ background: themeVar.color('primaryColor') }}>
         {infoSections(content).map((s) => (
-          <Section key={s} section={s} data={content} />
+          <Section key={s} section={s} data={content} chartPoints={state.chartPoints} />
         ))}
       </div>
     </TabScroll>
   );
 }
 
-function Section({ section, data }: { section: InfoSection; data: PlayerTabInfoDataModel }) {
-  const body = sectionBody(section, data);
+function Section({
+  section,
+  data,
+  chartPoints,
+}: {
+  section: InfoSection;
+  data: PlayerTabInfoDataModel;
+  chartPoints: SafeValueNotifier<ChartPoint[] | null>;
+}) {
+  const body = sectionBody(section, data, chartPoints);
   return (
     <section data-info-section={section}>
-      {section === 'base' ? null : <div className={styles.strip} />}
+      {section === 'base' ? null : (
+        <div className={styles.strip} style={section === 'marketValue' ? { marginTop: 10 } : undefined} />
+      )}
       {body}
     </section>
   );
 }
 
-function sectionBody(section: InfoSection, d: PlayerTabInfoDataModel): ReactNode {
+function sectionBody(
+  section: InfoSection,
+  d: PlayerTabInfoDataModel,
+  chartPoints: SafeValueNotifier<ChartPoint[] | null>,
+): ReactNode {
   switch (section) {
     case 'base':
       return <BaseInfoSection data={d} />;
     case 'marketValue':
-      // Filled by the market-value chart.
-      return <TitleLine text={S.current.coach_status_change} />;
+      return (
+        <>
+          <TitleLine text={S.current.coach_status_change} />
+          <MarketValueSection
+            records={d.historyMarketValues ?? []}
+            minRecordTime={d.minRecordTime}
+            maxRecordTime={d.maxRecordTime}
+            unit={d.unit ?? ''}
+            chartPoints={chartPoints}
+          />
+        </>
+      );
     case 'character':
       return d.character_info ? <CharacterSection info={d.character_info} /> : null;
     case 'transfer':

@@ -57,21 +57,43 @@ function scorerInfo(p: Person, links: Links): Row {
   return data;
 }
 
-/** Market values of a generated player: a history object keyed by year, with odd members. */
+/**
+ * Market values of a generated player: a history object keyed by year, with a member that is not
+ * a list. Player "1" spans 万 and 亿 with an undated record, one without a value and one whose team
+ * has no logo; "2" holds a single year; "3" more than a dozen years.
+ */
 function history(p: Person, links: Links): Row {
   const home = club(links, p.team);
   const earlier = club(links, 'Everton FC');
-  const record = (date: string | undefined, value: number, team = home) => ({
+  const noLogo = { ...club(links, 'Ipswich Town FC'), logo: '' };
+  const record = (date: string | undefined, value: number | undefined, team = home) => ({
     team_info: { team_id: team.id, team_name: team.name, team_logo: team.logo },
     person_info: { id: p.id, name: p.name, short_name: p.name.split(' ')[0], logo: '' },
     record_date: date,
     market_value: value,
     age: p.age ?? 0,
-    market_value_text: `${value / 10000}万`,
+    market_value_text: value === undefined ? '' : `${value / 10000}万`,
   });
+  if (p.id === '2') {
+    return {
+      '2024': [
+        record('2024-01-15', 25000000),
+        record('2024-06-30', 32000000),
+        record('2024-12-20', 40000000.5),
+      ],
+    };
+  }
+  if (p.id === '3') {
+    const years = Array.from({ length: 15 }, (_, i) => 2010 + i);
+    return {
+      all: years.map((y, i) =>
+        record(`${y}-07-01`, 2000000 + i * 3500000, i < 6 ? earlier : i === 9 ? noLogo : home),
+      ),
+    };
+  }
   return {
-    '2023': [record('2023-06-30', 15000000), record('2023-01-01', 9000000, earlier)],
-    '2022': [record('2022-07-01', 6000000, earlier)],
+    '2023': [record('2023-06-30', 15000000), record('2023-01-01', 9000000, noLogo)],
+    '2022': [record('2022-07-01', 6000000, earlier), record('2022-12-01', undefined, earlier)],
     '2024': [record('2024-12-31T10:30:00', 120000000), record(undefined, 500000, earlier)],
     note: 'not a list',
   };

@@ -201,6 +201,7 @@ export function LineChart({
   const target = useRef(values);
   const frame = useRef(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a tween starts from what is shown when the values change
   useEffect(() => {
     if (target.current === values) return;
     target.current = values;
@@ -214,7 +215,6 @@ export function LineChart({
     };
     cancelAnimationFrame(frame.current);
     frame.current = requestAnimationFrame(tick);
-    // biome-ignore lint/correctness/useExhaustiveDependencies: a tween starts from what is shown when the values change
   }, [values, durationMs]);
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 

@@ -2,6 +2,8 @@
 // data page of its template type, inside a pull-to-refresh where the page has none of its own.
 
 import { type ReactNode, useEffect, useRef } from 'react';
+import { AppFlags } from '../base/app_flags';
+import { useValue } from '../base/notifier';
 import {
   DataBkbRankWidget,
   DataEuroScorePage,
@@ -16,8 +18,6 @@ import {
 } from '../data_pages/index';
 import { EmptyWidget, RefreshState, RefreshWidget } from '../kit/refresh_widget';
 import type { ScrollController } from '../kit/scroll_controller';
-import { AppFlags } from '../shell/app_flags';
-import { useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import {

@@ -3,11 +3,11 @@
 // before the first one or after the last one when a scroll comes to rest at that end.
 
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { AppFlags } from '../base/app_flags';
+import { useValue } from '../base/notifier';
 import { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
 import { S } from '../i18n/l10n';
 import { StickyHeader } from '../kit/sticky_header';
-import { AppFlags } from '../shell/app_flags';
-import { useValue } from '../shell/notifier';
 import { usePageState } from '../shell/state_base';
 import { DataScheduleDividerCell } from './cells/data_schedule_divider_cell';
 import { ScheduleCell } from './cells/schedule_cell';

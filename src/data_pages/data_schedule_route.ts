@@ -5,12 +5,12 @@
 // view 50, so the list opens on a far day and re-anchors after a merge without laying out the
 // days above it.
 
+import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
 import type { MatchDataModel } from '../data_centre/models/match_data_model';
+import { localizeRow } from '../data_centre/row_localisation';
 import { DateFormatUtils } from '../shell/date_format_utils';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier } from '../shell/notifier';
 import { StateBase } from '../shell/state_base';
-import { localizeRow } from './row_localisation';
 
 export const HEAD_HEIGHT = 50;
 export const BAR_HEIGHT = 30;

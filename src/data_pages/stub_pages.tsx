@@ -3,7 +3,6 @@
 
 import { type ReactNode, useContext, useState } from 'react';
 import { ContentTypeCode } from '../data_centre/content_type_code';
-import { DataContentPage } from '../data_centre/data_content_page';
 import type { RankingTabModel } from '../data_centre/models/data_menu_entity';
 import type { ScheduleRoundsModel } from '../data_centre/models/data_schedule_model';
 import type { EuroScoreUIModel } from '../data_centre/models/euro_score_model';
@@ -17,6 +16,7 @@ import type { StatisticUIModel } from '../data_centre/models/statistic_template_
 import type { TeamTabRankBkbTitleModel } from '../data_centre/models/team_tab_rank_bkb_title_model';
 import type { ScrollController } from '../kit/scroll_controller';
 import { themeVar } from '../shell/quorvane_theme';
+import { DataContentPage } from './data_content_page';
 
 function Stub({ name, rows, children }: { name: string; rows: number; children?: ReactNode }) {
   const code = useContext(ContentTypeCode);

@@ -1,14 +1,13 @@
 // The legs of a knock-out tie: a header with both teams and the score, then one row per leg.
 // The card is as high as its rows, up to two thirds of the screen, past which the legs scroll.
 
+import { AppFlags } from '../base/app_flags';
+import { logger } from '../base/logger';
+import { useNotifier } from '../base/notifier';
 import type { MatchDataModel, MatchInfoModel, TeamInfoModel } from '../data_centre/models/match_data_model';
 import { S } from '../i18n/l10n';
-import { NetworkImage } from '../platform/network_image';
-import { AppFlags } from '../shell/app_flags';
 import { DateFormatUtils } from '../shell/date_format_utils';
 import { Global } from '../shell/global';
-import { logger } from '../shell/logger';
-import { useNotifier } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { themeProvider } from '../shell/theme_provider';
 import { config } from '../shell/ui_config';
@@ -16,6 +15,7 @@ import { handleScheme } from '../shell/zvk_router_path';
 import { DialogFrame, PlainButton } from './dialog_frame';
 import { CloseIcon, TeamLogoPlaceholder } from './kit_images';
 import { useDialogClose } from './kit_overlay';
+import { NetworkImage } from './network_image';
 
 export const MATCH_POP_HEADER_HEIGHT = 110.5;
 export const MATCH_POP_LEG_HEIGHT = 50.5;

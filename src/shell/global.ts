@@ -1,7 +1,7 @@
 // Process-wide values and helpers: screen size, image header, locale from the request header.
 
+import { logger } from '../base/logger';
 import { navigatorKey } from '../platform/navigator_key';
-import { logger } from './logger';
 import { netRequest } from './net_request';
 import { handleScheme } from './scheme_routing';
 

@@ -1,8 +1,8 @@
 // The host's request header, fetched once through "getNativeRequestHeader" and cached.
 
+import { logger } from '../base/logger';
+import { methodChannel, ToHost } from '../platform/host_channel';
 import { Global } from './global';
-import { methodChannel, ToHost } from './host_channel';
-import { logger } from './logger';
 
 export type RequestHeader = Record<string, unknown>;
 

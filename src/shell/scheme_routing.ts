@@ -1,16 +1,16 @@
 // In-app scheme routing: a product link goes to the host first ("zvkRouter"); only when that call
 // fails is it routed inside the module by its host and path.
 
+import { pageSpec } from '../app/page_spec';
+import { directPageRoute } from '../app/route_table';
+import { logger } from '../base/logger';
+import { parseUri, queryValue, type Uri } from '../base/uri';
 import { Data2ViewArguments } from '../data_centre/data2_view_arguments';
+import { methodChannel, PlatformMethod, platformChannel, ToHost } from '../platform/host_channel';
 import { navigatorKey } from '../platform/navigator_key';
 import { TextEditingController } from '../platform/text_editing_controller';
 import { PlayerInfoArguments } from '../player/player_info_arguments';
 import { TeamInfoArguments } from '../team/team_info_arguments';
-import { methodChannel, PlatformMethod, platformChannel, ToHost } from './host_channel';
-import { logger } from './logger';
-import { pageSpec } from './page_spec';
-import { directPageRoute } from './route_table';
-import { parseUri, queryValue, type Uri } from './uri';
 import { inAppWebUrl } from './web_links';
 
 /** The JSON text of the host routing message. */

@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetAppFlags } from '../base/app_flags';
 import { navigatorKey } from '../platform/navigator_key';
 import { FakeHost } from '../platform/testing/fake_host';
-import { resetAppFlags } from './app_flags';
-import { Global } from './global';
+import { Global } from '../shell/global';
+import type { StartMap } from '../shell/start_params';
+import { AppTheme, ThemeProvider } from '../shell/theme_provider';
 import { MyApp } from './my_app';
-import type { StartMap } from './start_params';
-import { AppTheme, ThemeProvider } from './theme_provider';
 
 let host: FakeHost;
 

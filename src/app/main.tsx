@@ -5,10 +5,12 @@ import { createRoot } from 'react-dom/client';
 import { bridge, detectTransport } from '../platform/bridge';
 import { startStringFromLocation } from '../shell/start_params';
 import { GlobalInit, prepareStart } from '../shell/start_up';
+import { registerLocalRoutes } from './local_routes';
 import { MyApp } from './my_app';
 
 function main(): void {
   bridge.setTransport(detectTransport(bridge));
+  registerLocalRoutes();
   const { map, provider } = prepareStart(startStringFromLocation(location));
   void GlobalInit.init().then(() => {
     const container = document.getElementById('root');

@@ -6,13 +6,15 @@ import { FakeHost } from '../platform/testing/fake_host';
 import { Global } from '../shell/global';
 import type { StartMap } from '../shell/start_params';
 import { AppTheme, ThemeProvider } from '../shell/theme_provider';
+import { registerLocalRoutes } from './local_routes';
 import { MyApp } from './my_app';
 
 let host: FakeHost;
 
 // The data home's chunk is large; load it once before the tests that show it first.
 beforeAll(async () => {
-  await import('../data_centre/base2_data_page');
+  registerLocalRoutes();
+  await import('./data_home_page');
 }, 30_000);
 
 beforeEach(() => {

@@ -9,12 +9,14 @@ import { PlayerInfoArguments } from '../player/player_info_arguments';
 import { Global } from '../shell/global';
 import * as zvk from '../shell/zvk_router_path';
 import { TeamInfoArguments } from '../team/team_info_arguments';
+import { registerLocalRoutes } from './local_routes';
 import { type ModulePageRoute, moduleRoutes } from './route_table';
 
 let host: FakeHost;
 let nav: NavigatorState;
 
 beforeEach(() => {
+  registerLocalRoutes();
   host = new FakeHost().install();
   nav = new NavigatorState(moduleRoutes({ route: 'mine' }));
   navigatorKey.attach(nav);

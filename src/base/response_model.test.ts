@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserResponseModel } from '../account/user_response_model';
+import { UserResponseModel } from '../account';
 import { parseInBackground } from '../platform/background_parse';
 import { decodeJson, type Json, JsonFormatError, JsonReal } from './json';
 import { HttpResponse, parse, ResponseModel, ResponseParser } from './response_model';

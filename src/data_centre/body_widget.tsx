@@ -3,9 +3,7 @@
 
 import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier } from '../base/notifier';
-import { HotLeaguePage } from '../following/hot_league_page';
-import { TeamAttentionPage } from '../following/team_attention_page';
-import { TeamRecommendPage } from '../following/team_recommend_page';
+import { HotLeaguePage, TeamAttentionPage, TeamRecommendPage } from '../following';
 import {
   RoundUnderlineTabIndicator,
   RoundUnderlineTabIndicatorView,

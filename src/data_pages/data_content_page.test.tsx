@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { StatisticDataModel } from '../data_centre/models/statistic_data_model';
+import { StatisticDataModel } from '../data_centre';
 import { ScriptedClient } from '../data_centre/testing/scripted_client';
 import { TransportError } from '../shell/https';
 import { DataContentPage } from './data_content_page';

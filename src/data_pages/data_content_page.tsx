@@ -3,14 +3,15 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { NetState } from '../base/net_state';
-import type { StatisticDataModel } from '../data_centre/models/statistic_data_model';
+import type { StatisticDataModel } from '../data_centre';
 import { PinnedHeaderFirstGestureWidget } from '../kit/pinned_header_first_gesture_widget';
 import { EmptyWidget, LoadingKit } from '../kit/refresh_widget';
 import { ScrollController } from '../kit/scroll_controller';
 import { TouchCallBack } from '../kit/touch_call_back';
 import { themeVar } from '../shell/quorvane_theme';
+import { DataContentCell } from './cells/data_content_cell';
+import { ScoreTitleCell2 } from './cells/score_title_cell';
 import { DataContentViewModel, type RankingClient } from './data_content_view_model';
-import { DataContentCell, ScoreTitleCell2 } from './index';
 
 export interface DataContentPageProps {
   url?: string | null;

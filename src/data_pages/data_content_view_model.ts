@@ -3,8 +3,7 @@
 
 import { logger } from '../base/logger';
 import { NetState } from '../base/net_state';
-import { DataPlayerContentEntity } from '../data_centre/models/data_player_content_entity';
-import { StatisticDataModel } from '../data_centre/models/statistic_data_model';
+import { DataPlayerContentEntity, StatisticDataModel } from '../data_centre';
 import { Https } from '../shell/https';
 
 export type DataContentReport = (state: NetState, rows?: StatisticDataModel[], kind?: string) => void;

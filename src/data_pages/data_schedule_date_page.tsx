@@ -5,7 +5,7 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppFlags } from '../base/app_flags';
 import { useValue } from '../base/notifier';
-import { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
+import { RoundsUIModel } from '../data_centre';
 import { S } from '../i18n/l10n';
 import { StickyHeader } from '../kit/sticky_header';
 import { usePageState } from '../shell/state_base';

@@ -7,8 +7,8 @@
 
 import { logger } from '../base/logger';
 import { SafeValueNotifier } from '../base/notifier';
-import type { MatchDataModel } from '../data_centre/models/match_data_model';
-import { localizeRow } from '../data_centre/row_localisation';
+import type { MatchDataModel } from '../data_centre';
+import { localizeRow } from '../data_centre';
 import { DateFormatUtils } from '../shell/date_format_utils';
 import { StateBase } from '../shell/state_base';
 

@@ -3,9 +3,7 @@ import { join } from 'node:path';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../base/json';
-import { DataUIModel } from '../data_centre/models/data_ui_model';
-import { MatchDataModel } from '../data_centre/models/match_data_model';
-import { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
+import { DataUIModel, MatchDataModel, RoundsUIModel } from '../data_centre';
 import { bracketRoundCount, DataScorePage } from './data_score_page';
 
 /** The Premier League 2024-25 standings answer of the fixture servers, parsed as the frame does. */

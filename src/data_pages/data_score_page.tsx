@@ -3,7 +3,7 @@
 
 import { memo, type ReactNode } from 'react';
 import { Color } from '../base/color';
-import type { MatchDataModel } from '../data_centre/models/match_data_model';
+import type { MatchDataModel } from '../data_centre';
 import { S } from '../i18n/l10n';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../base/json';
 import { logger } from '../base/logger';
-import { MatchDataModel, MatchInfoModel } from '../data_centre/models/match_data_model';
+import { MatchDataModel, MatchInfoModel } from '../data_centre';
 import { S } from '../i18n/l10n';
 import { dialogStack, resetKitOverlay } from './dialog_route';
 import { KitOverlayHost } from './kit_overlay_host';

@@ -1,7 +1,7 @@
 // The HTTP client against the running fixture server.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Harness, startHarness } from '../../harness/serve';
-import { UserResponseModel } from '../account/user_response_model';
+import { UserResponseModel } from '../account';
 import { AppFlags, resetAppFlags } from '../base/app_flags';
 import { asMap, decodeJson, type Json, type JsonMap, read } from '../base/json';
 import { logger } from '../base/logger';

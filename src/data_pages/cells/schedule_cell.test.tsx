@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../base/json';
-import { MatchDataModel } from '../../data_centre/models/match_data_model';
-import { RoundsUIModel } from '../../data_centre/models/rounds_ui_model';
+import { MatchDataModel, RoundsUIModel } from '../../data_centre';
 import { FakeHost } from '../../platform/testing/fake_host';
 import { ScheduleCell, scheduleBgColor, scoreBoxWidth, scoreColorRole, timeText } from './schedule_cell';
 

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { parseIntLiteral } from '../../base/lang';
 import { logger } from '../../base/logger';
 import type { OddsItemModel } from '../../base/odds_item_model';
-import type { MatchDataModel } from '../../data_centre/models/match_data_model';
+import type { MatchDataModel } from '../../data_centre';
 import { S } from '../../i18n/l10n';
 import { DateFormatUtils } from '../../shell/date_format_utils';
 import { themeVar } from '../../shell/quorvane_theme';

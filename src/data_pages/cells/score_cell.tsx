@@ -4,7 +4,7 @@
 
 import { memo, type ReactNode } from 'react';
 import { Lang } from '../../base/lang';
-import type { InstructionModel, MatchDataModel } from '../../data_centre/models/match_data_model';
+import type { InstructionModel, MatchDataModel } from '../../data_centre';
 import { S } from '../../i18n/l10n';
 import { showKitDialog } from '../../kit/dialog_route';
 import { withAlpha } from '../../kit/kit2_theme';

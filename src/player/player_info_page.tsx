@@ -5,8 +5,9 @@
 // so each of its elements is one centred line here; nothing of the answer becomes markup.
 
 import { type KeyboardEvent, useEffect, useRef } from 'react';
-import { BackWhiteIcon } from '../data_centre/data_images';
+import { useNotifier, useValue } from '../base/notifier';
 import { attachHeaderFirstScroll } from '../kit/header_first_scroll';
+import { NetworkImage } from '../kit/network_image';
 import { RefreshWidget } from '../kit/refresh_widget';
 import {
   RoundUnderlineTabIndicator,
@@ -15,13 +16,12 @@ import {
 import { SizedAppBar } from '../kit/sized_app_bar';
 import { TabBarView } from '../kit/tab_bar_view';
 import type { TabController } from '../kit/tab_controller';
-import { NetworkImage } from '../platform/network_image';
 import { AppUtils } from '../shell/app_utils';
-import { useNotifier, useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';
 import type { ListModel, PlayerInfoModel } from './models/player_info_model';
+import { BackArrowIcon } from './player_images';
 import type { PlayerInfoArguments } from './player_info_arguments';
 import styles from './player_info_page.module.css';
 import {
@@ -72,7 +72,7 @@ export function PlayerInfoPage({ arguments: args }: { arguments: PlayerInfoArgum
 function BackButton({ color, onTap }: { color: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.leading} aria-label="back" data-back onClick={onTap}>
-      <BackWhiteIcon color={color} />
+      <BackArrowIcon color={color} />
     </button>
   );
 }

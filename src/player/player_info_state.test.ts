@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../shell/json';
+import { JsonFormatError } from '../base/json';
 import { ListModel, PlayerInfoModel } from './models/player_info_model';
 import { PlayerInfoArguments } from './player_info_arguments';
 import {

@@ -2,14 +2,15 @@
 // the header-collapsed flag of the outer scroll, and the pure rules of the layout: header colour,
 // the background's fade, the body's layout by the number of tab entries and the tab dispatch.
 
+import { hexToColor } from '../base/color';
+import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
+import { LatestRequest } from '../kit/latest_request';
 import { RefreshState } from '../kit/refresh_widget';
 import { ScrollController } from '../kit/scroll_controller';
 import { TabController } from '../kit/tab_controller';
-import { hexToColor } from '../shell/color';
 import { Host } from '../shell/host';
 import { Https } from '../shell/https';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { StateBase } from '../shell/state_base';
 import { type ListModel, type PlayerInfoModel, PlayerInfoResponseModel } from './models/player_info_model';
@@ -102,7 +103,7 @@ export class PlayerInfoState extends StateBase {
   readonly scrollController = new ScrollController();
   private model: PlayerInfoModel | undefined;
   private controller: TabController | null = null;
-  private inFlight: AbortController | null = null;
+  private readonly latest = new LatestRequest();
 
   constructor(
     private readonly args: PlayerInfoArguments,
@@ -125,8 +126,7 @@ export class PlayerInfoState extends StateBase {
   }
 
   override disposeState(): void {
-    this.inFlight?.abort();
-    this.inFlight = null;
+    this.latest.cancel();
     this.scrollController.dispose();
     this.controller?.dispose();
   }
@@ -147,33 +147,26 @@ export class PlayerInfoState extends StateBase {
       this.refreshState.value = RefreshState.empty;
       return;
     }
-    this.inFlight?.abort();
-    const own = new AbortController();
-    this.inFlight = own;
-    try {
-      const answer = await this.loader(personUrl(id), own.signal);
-      if (this.inFlight !== own || !this.mounted) return;
-      if (answer.statusCode !== 200 || !answer.hasData) {
-        this.refreshState.value = RefreshState.error;
-        return;
-      }
-      this.model = answer.data;
-      if (!this.model) {
-        this.refreshState.value = RefreshState.empty;
-        return;
-      }
-      this.setState(() => {
-        this.refreshState.value = RefreshState.success;
-      });
-    } catch (e) {
-      if (this.inFlight !== own || !this.mounted) return;
-      logger.debug(`PlayerInfoState.request: ${String(e)}`);
-      this.setState(() => {
-        this.refreshState.value = RefreshState.error;
-      });
-    } finally {
-      if (this.inFlight === own) this.inFlight = null;
+    const settled = await this.latest.run((signal) => this.loader(personUrl(id), signal));
+    if (!settled || !this.mounted) return;
+    if (!settled.ok) {
+      logger.debug(`PlayerInfoState.request: ${String(settled.error)}`);
+      this.refreshState.value = RefreshState.error;
+      return;
     }
+    const answer = settled.value;
+    if (answer.statusCode !== 200 || !answer.hasData) {
+      this.refreshState.value = RefreshState.error;
+      return;
+    }
+    this.model = answer.data;
+    if (!this.model) {
+      this.refreshState.value = RefreshState.empty;
+      return;
+    }
+    this.setState(() => {
+      this.refreshState.value = RefreshState.success;
+    });
   }
 
   /** Follows the outer scroll: the collapsed flag. */

@@ -3,13 +3,13 @@
 // careers, honours). Career rows open the team page through the host's router.
 
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { SafeValueNotifier, useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
+import { NetworkImage } from '../kit/network_image';
 import { QuorCheckBox } from '../kit/quor_check_box';
 import { RefreshWidget } from '../kit/refresh_widget';
-import { NetworkImage } from '../platform/network_image';
 import { AppUtils } from '../shell/app_utils';
 import { Global } from '../shell/global';
-import { SafeValueNotifier, useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';
@@ -25,6 +25,7 @@ import {
   PlayerTabInfoModel,
   type TransferInfo,
 } from './models/player_tab_info_model';
+import { TransferIcon } from './player_images';
 import {
   type BadgeItem,
   basicLines,
@@ -185,21 +186,6 @@ function BaseInfoSection({ data }: { data: PlayerTabInfoDataModel }) {
         </div>
       ))}
     </>
-  );
-}
-
-/** "assets/images/icon_transfer_blue.png": an arrow from the left club to the right one. */
-function TransferIcon() {
-  return (
-    <svg
-      data-asset="assets/images/icon_transfer_blue.png"
-      width={16}
-      height={16}
-      viewBox="0 0 16 16"
-      aria-hidden="true"
-    >
-      <path d="M2 8h11M9 4l4 4-4 4" fill="none" stroke="#1F8FE5" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
   );
 }
 

@@ -2,11 +2,12 @@
 // loading → success, empty or error; the placeholder's retry runs the same request again. A tab
 // state lives as long as the player page (the tab view keeps it), so it loads once.
 
+import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
+import type { ResponseParser } from '../base/response_model';
+import { LatestRequest } from '../kit/latest_request';
 import { RefreshState } from '../kit/refresh_widget';
 import { Https } from '../shell/https';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier } from '../shell/notifier';
-import type { ResponseParser } from '../shell/response_model';
 import { StateBase } from '../shell/state_base';
 
 /** What a tab takes of its answer: the status, whether a body came, the parsed content. */
@@ -37,7 +38,7 @@ export function httpTabLoader<P extends ResponseParser, T>(
 export class PlayerTabState<T> extends StateBase {
   readonly refreshState = new SafeValueNotifier<RefreshState>(RefreshState.loading);
   content: T | undefined;
-  private inFlight: AbortController | null = null;
+  private readonly latest = new LatestRequest();
 
   constructor(
     readonly url: string | undefined,
@@ -53,40 +54,35 @@ export class PlayerTabState<T> extends StateBase {
   }
 
   override disposeState(): void {
-    this.inFlight?.abort();
-    this.inFlight = null;
+    this.latest.cancel();
   }
 
   /** Loads the tab; also the placeholder's retry. */
   async request(): Promise<void> {
     this.refreshState.value = RefreshState.loading;
-    this.inFlight?.abort();
-    const own = new AbortController();
-    this.inFlight = own;
-    const current = () => this.inFlight === own && this.mounted;
-    try {
-      if (!this.url) throw new Error('the tab entry has no url');
-      const answer = await this.loader(this.url, own.signal);
-      if (!current()) return;
-      if (answer.statusCode !== 200 || !answer.hasData) {
-        this.refreshState.value = RefreshState.error;
-        return;
-      }
-      const content = answer.content;
-      if (content === undefined || this.isEmpty(content)) {
-        this.refreshState.value = RefreshState.empty;
-        return;
-      }
-      this.setState(() => {
-        this.content = content;
-        this.refreshState.value = RefreshState.success;
-      });
-    } catch (e) {
-      if (!current()) return;
-      logger.debug(`${this.constructor.name}.request: ${String(e)}`);
+    const url = this.url;
+    const settled = await this.latest.run((signal) =>
+      url ? this.loader(url, signal) : Promise.reject(new Error('the tab entry has no url')),
+    );
+    if (!settled || !this.mounted) return;
+    if (!settled.ok) {
+      logger.debug(`${this.constructor.name}.request: ${String(settled.error)}`);
       this.refreshState.value = RefreshState.error;
-    } finally {
-      if (this.inFlight === own) this.inFlight = null;
+      return;
     }
+    const answer = settled.value;
+    if (answer.statusCode !== 200 || !answer.hasData) {
+      this.refreshState.value = RefreshState.error;
+      return;
+    }
+    const content = answer.content;
+    if (content === undefined || this.isEmpty(content)) {
+      this.refreshState.value = RefreshState.empty;
+      return;
+    }
+    this.setState(() => {
+      this.content = content;
+      this.refreshState.value = RefreshState.success;
+    });
   }
 }

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { MarketValueSection } from '../../../src/player/chart/market_value_chart';
 import { HistoryMarketModel } from '../../../src/player/models/player_tab_info_model';
-import { SafeValueNotifier } from '../../../src/shell/notifier';
+import { SafeValueNotifier } from '../../../src/base/notifier';
 
 export const title = 'Player market-value chart';
 

@@ -2,7 +2,7 @@
 // injected) for the parse tests: every mutated answer must parse or fail with the format error.
 
 import fc from 'fast-check';
-import { type Json, JsonReal } from '../../../src/shell/json';
+import { type Json, JsonReal } from '../../../src/base/json';
 
 type Slot = { holder: Json[] | Record<string, Json>; key: string | number };
 

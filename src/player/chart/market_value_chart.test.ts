@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../shell/json';
+import { decodeJson } from '../../base/json';
 import { HistoryMarketModel } from '../models/player_tab_info_model';
 import {
   DataTween,

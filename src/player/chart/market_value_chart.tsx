@@ -6,9 +6,9 @@
 // nor logo, so logos never shift to another record or run past the points.
 
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { NetworkImage } from '../../platform/network_image';
+import { type SafeValueNotifier, useValue } from '../../base/notifier';
+import { NetworkImage } from '../../kit/network_image';
 import { AppUtils } from '../../shell/app_utils';
-import { type SafeValueNotifier, useValue } from '../../shell/notifier';
 import { themeVar } from '../../shell/quorvane_theme';
 import { config } from '../../shell/ui_config';
 import type { HistoryMarketModel } from '../models/player_tab_info_model';

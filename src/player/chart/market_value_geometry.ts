@@ -4,7 +4,7 @@
 //
 // Every coordinate is finite whatever the input: a largest value below 6 takes step 1.
 
-import { realText } from '../../shell/json';
+import { realText } from '../../base/json';
 
 /** Rows of the grid. */
 export const ROWS = 6;

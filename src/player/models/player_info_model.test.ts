@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, JsonFormatError } from '../../shell/json';
+import { decodeJson, JsonFormatError } from '../../base/json';
 import { PlayerInfoModel, PlayerInfoResponseModel } from './player_info_model';
 
 const parse = (text: string) => {

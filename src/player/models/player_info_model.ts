@@ -5,8 +5,8 @@
 //
 // Every key is read as one JSON kind: a value of another kind throws and fails the whole parse.
 
-import { each, isJsonMap, type Json, type JsonMap, JsonReal, read } from '../../shell/json';
-import { ResponseParser } from '../../shell/response_model';
+import { each, isJsonMap, type Json, type JsonMap, JsonReal, read } from '../../base/json';
+import { ResponseParser } from '../../base/response_model';
 
 /** The text form of one JSON value, as the markup of the description writes it. */
 export function jsonText(v: Json): string {

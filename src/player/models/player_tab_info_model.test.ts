@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson, JsonFormatError } from '../../shell/json';
+import { decodeJson, JsonFormatError } from '../../base/json';
 import {
   PlayerTabInfoDataModel,
   PlayerTabInfoModel,

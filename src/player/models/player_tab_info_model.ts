@@ -5,9 +5,9 @@
 // Every key is read as one JSON kind: a value of another kind throws and fails the whole parse.
 // The market-value history is flattened from the members of an object and sorted by record time.
 
-import { each, isJsonMap, type Json, JsonFormatError, type JsonMap, read } from '../../shell/json';
-import { logger } from '../../shell/logger';
-import { ResponseParser } from '../../shell/response_model';
+import { each, isJsonMap, type Json, JsonFormatError, type JsonMap, read } from '../../base/json';
+import { logger } from '../../base/logger';
+import { ResponseParser } from '../../base/response_model';
 import { TabList } from './player_info_model';
 
 const strList = (m: JsonMap, key: string): string[] => read.list(m, key, each.str) ?? [];

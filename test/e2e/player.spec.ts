@@ -1,7 +1,7 @@
 // The player page through the host simulator: the summary in the collapsing header, the server's
 // tabs, the pinned title at full collapse, plain-text descriptions and the back action.
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { harnessUrl, hostCalls, openModule } from './sim';
+import { harnessUrl, hostCalls, openModule, resetFixtures } from './sim';
 
 const profile = (m: FrameLocator) => m.locator('[data-first-page="PlayerInfoPage"]');
 
@@ -54,6 +54,7 @@ test('full collapse shows the pinned title and a small scroll back hides it', as
 });
 
 test('changing tabs and back asks for the summary once and keeps each tab', async ({ page }) => {
+  await resetFixtures();
   const module = await openPerson(page, '2');
   const p = profile(module);
   await p.getByRole('tab', { name: '比赛' }).click();
@@ -61,9 +62,10 @@ test('changing tabs and back asks for the summary once and keeps each tab', asyn
   await p.getByRole('tab', { name: '比赛' }).press('ArrowRight');
   await expect(p.getByRole('tab', { name: '数据' })).toHaveAttribute('aria-selected', 'true');
   await p.getByRole('tab', { name: '资料' }).click();
-  await expect(p.locator('[data-tab-stub="PlayerTabInfoWidget"]')).toBeVisible();
-  const summaries = (await requestLog()).filter((u) => u.includes('/v1/person/sample?person_id=2&'));
-  expect(summaries).toHaveLength(1);
+  await expect(p.locator('[data-player-tab="PlayerTabInfoWidget"] [data-info-section="base"]')).toBeVisible();
+  const log = await requestLog();
+  expect(log.filter((u) => u.includes('/v1/person/sample?person_id=2&'))).toHaveLength(1);
+  expect(log.filter((u) => u.includes('/v1/person/tab/info?person_id=2&'))).toHaveLength(1);
 });
 
 test('a description of tag-like text shows as text and runs nothing', async ({ page }) => {

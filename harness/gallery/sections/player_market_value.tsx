@@ -2,9 +2,9 @@
 // values list, which eases from the shown line over 2 s (the tween bench drives it).
 
 import { useState } from 'react';
+import { SafeValueNotifier } from '../../../src/base/notifier';
 import { MarketValueSection } from '../../../src/player/chart/market_value_chart';
 import { HistoryMarketModel } from '../../../src/player/models/player_tab_info_model';
-import { SafeValueNotifier } from '../../../src/base/notifier';
 
 export const title = 'Player market-value chart';
 

@@ -3,9 +3,9 @@
 
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { decodeJson, JsonFormatError } from '../../../src/base/json';
 import { PlayerInfoResponseModel } from '../../../src/player/models/player_info_model';
 import { PlayerTabInfoModel } from '../../../src/player/models/player_tab_info_model';
-import { decodeJson, JsonFormatError } from '../../../src/base/json';
 import { mutate, mutation } from '../football/json_mutations';
 import { personInfo } from '../football/person_info';
 import { personSummary, persons } from '../football/persons';

@@ -5,7 +5,9 @@
 import type { ListModel } from './models/player_info_model';
 import { type PlayerTabName, tabComponent } from './player_info_state';
 import styles from './player_tab.module.css';
+import { PlayerTabDataWidget } from './player_tab_data_widget';
 import { PlayerTabInfoWidget } from './player_tab_info_widget';
+import { PlayerTabMatchesWidget } from './player_tab_matches_widget';
 import { TabScroll } from './tab_scroll';
 
 /** Stands in for a tab whose component is not built yet: its name and its entry's url. */
@@ -34,6 +36,10 @@ export function PlayerTab({
       return <TabScroll name="none" />;
     case 'PlayerTabInfoWidget':
       return <PlayerTabInfoWidget entry={entry} />;
+    case 'PlayerTabMatchesWidget':
+      return <PlayerTabMatchesWidget entry={entry} />;
+    case 'PlayerTabDataWidget':
+      return <PlayerTabDataWidget entry={entry} />;
     default:
       return <TabStandIn name={name} entry={entry} />;
   }

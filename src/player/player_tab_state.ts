@@ -82,7 +82,11 @@ export class PlayerTabState<T> extends StateBase {
     }
     this.setState(() => {
       this.content = content;
+      this.onContent(content);
       this.refreshState.value = RefreshState.success;
     });
   }
+
+  /** Runs in the same update as the success, before the tab shows its content. */
+  protected onContent(_content: T): void {}
 }

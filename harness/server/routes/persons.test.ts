@@ -5,9 +5,12 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, JsonFormatError } from '../../../src/base/json';
 import { PlayerInfoResponseModel } from '../../../src/player/models/player_info_model';
+import { PlayerTabDataResponseModel } from '../../../src/player/models/player_tab_data_model';
 import { PlayerTabInfoModel } from '../../../src/player/models/player_tab_info_model';
+import { PlayerTabMatchesModel } from '../../../src/player/models/player_tab_matches_model';
 import { mutate, mutation } from '../football/json_mutations';
 import { personInfo } from '../football/person_info';
+import { personData, personMatches } from '../football/person_matches';
 import { personSummary, persons } from '../football/persons';
 
 const links = { base: 'http://fixture/fx/production/data' };
@@ -78,5 +81,54 @@ describe('info tab answers', () => {
       }),
       { numRuns: 150 },
     );
+  });
+});
+
+describe('matches and data tab answers', () => {
+  const scorer = [...persons().values()].find((p) => p.kind === 'scorer');
+  const cases = ['1', '7', scorer?.id ?? ''].flatMap((id) => {
+    const p = persons().get(id);
+    if (!p) throw new Error(`no person ${id}`);
+    return [
+      [
+        `${id} matches`,
+        JSON.stringify({ code: 0, data: personMatches(p, links) }),
+        () => new PlayerTabMatchesModel(),
+      ],
+      [
+        `${id} data`,
+        JSON.stringify({ code: 0, data: personData(p) }),
+        () => new PlayerTabDataResponseModel(),
+      ],
+    ] as const;
+  });
+
+  it.each(cases)('%s parses, and mutated gives a model or the format error', (_name, text, make) => {
+    make().parse(decodeJson(text));
+    fc.assert(
+      fc.property(fc.array(mutation, { minLength: 1, maxLength: 4 }), (mutations) => {
+        const tree = decodeJson(text);
+        mutate(tree, mutations);
+        try {
+          make().parse(tree);
+        } catch (e) {
+          expect(e).toBeInstanceOf(JsonFormatError);
+        }
+      }),
+      { numRuns: 100 },
+    );
+  });
+
+  it("gives a scorer the real results of the national team's World Cup matches", () => {
+    const p = persons().get(scorer?.id ?? '');
+    if (!p) throw new Error('no scorer');
+    const m = new PlayerTabMatchesModel();
+    m.parse(decodeJson(JSON.stringify({ data: personMatches(p, links) })));
+    const list = m.data?.matches ?? [];
+    expect(list.length).toBeGreaterThanOrEqual(3);
+    expect(list.every((x) => x.team_A_name === p.team || x.team_B_name === p.team)).toBe(true);
+    expect(list.every((x) => x.score === undefined)).toBe(true);
+    const goals = list.reduce((n, x) => n + Number(/进球 (\d+)/.exec(x.toast ?? '')?.[1] ?? 0), 0);
+    expect(goals).toBe(p.goals);
   });
 });

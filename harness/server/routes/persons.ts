@@ -10,9 +10,15 @@
 //   /v1/person/tab/info?person_id=<id>   the info tab (harness/server/football/person_info.ts):
 //     scorers, generated players and coaches; the edge persons answer only "base_info"; others
 //     (and unknown ids) "data": null
+//   /v1/person/tab/matches?person_id=<id>   the matches tab (harness/server/football/person_matches.ts):
+//     scorers their World Cup 2022 matches, generated persons their club's league and Champions
+//     League matches; edge persons no matches
+//   /v1/person/tab/data?person_id=<id>      the data tab: scorers their World Cup entry, generated
+//     players totals and league, cup and national entries; edge persons empty lists
 
 import { addRoutes, envelope, type FixtureRequest } from '../fixture_server';
 import { personInfo } from '../football/person_info';
+import { personData, personMatches } from '../football/person_matches';
 import { findPerson, personSummary } from '../football/persons';
 import { linksOf } from './data_templates';
 import { colourHex } from './images';
@@ -31,4 +37,22 @@ export function infoAnswer(req: FixtureRequest) {
 addRoutes([
   { method: 'GET', host: 'data', path: '/v1/person/sample', handler: summaryAnswer },
   { method: 'GET', host: 'data', path: '/v1/person/tab/info', handler: infoAnswer },
+  {
+    method: 'GET',
+    host: 'data',
+    path: '/v1/person/tab/matches',
+    handler: (req) => {
+      const person = findPerson(req.query.get('person_id'));
+      return envelope(person ? personMatches(person, linksOf(req)) : null);
+    },
+  },
+  {
+    method: 'GET',
+    host: 'data',
+    path: '/v1/person/tab/data',
+    handler: (req) => {
+      const person = findPerson(req.query.get('person_id'));
+      return envelope(person ? personData(person) : null);
+    },
+  },
 ]);

@@ -5,6 +5,7 @@
 import type { ListModel } from './models/player_info_model';
 import { type PlayerTabName, tabComponent } from './player_info_state';
 import styles from './player_tab.module.css';
+import { PlayerTabAbilityWidget } from './player_tab_ability_widget';
 import { PlayerTabDataWidget } from './player_tab_data_widget';
 import { PlayerTabInfoWidget } from './player_tab_info_widget';
 import { PlayerTabMatchesWidget } from './player_tab_matches_widget';
@@ -40,6 +41,8 @@ export function PlayerTab({
       return <PlayerTabMatchesWidget entry={entry} />;
     case 'PlayerTabDataWidget':
       return <PlayerTabDataWidget entry={entry} />;
+    case 'PlayerTabAbilityWidget':
+      return <PlayerTabAbilityWidget entry={entry} />;
     default:
       return <TabStandIn name={name} entry={entry} />;
   }

@@ -5,10 +5,12 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, JsonFormatError } from '../../../src/base/json';
 import { PlayerInfoResponseModel } from '../../../src/player/models/player_info_model';
+import { PlayerTabAbilityDataModel } from '../../../src/player/models/player_tab_ability_model';
 import { PlayerTabDataResponseModel } from '../../../src/player/models/player_tab_data_model';
 import { PlayerTabInfoModel } from '../../../src/player/models/player_tab_info_model';
 import { PlayerTabMatchesModel } from '../../../src/player/models/player_tab_matches_model';
 import { mutate, mutation } from '../football/json_mutations';
+import { abilityText, personAbility } from '../football/person_ability';
 import { personInfo } from '../football/person_info';
 import { personData, personMatches } from '../football/person_matches';
 import { personSummary, persons } from '../football/persons';
@@ -131,4 +133,31 @@ describe('matches and data tab answers', () => {
     const goals = list.reduce((n, x) => n + Number(/进球 (\d+)/.exec(x.toast ?? '')?.[1] ?? 0), 0);
     expect(goals).toBe(p.goals);
   });
+});
+
+describe('ability tab answers', () => {
+  it.each(['1', '2', '3'])(
+    '%s parses with its reals kept, and mutated gives a model or the format error',
+    (id) => {
+      const p = persons().get(id);
+      if (!p) throw new Error(`no person ${id}`);
+      const text = abilityText({ code: 0, data: personAbility(p) });
+      expect(text).toContain('"val":87.0');
+      const m = new PlayerTabAbilityDataModel();
+      m.parse(decodeJson(text));
+      expect(m.data?.redar?.length).toBe(id === '2' ? 4 : id === '3' ? 8 : 6);
+      fc.assert(
+        fc.property(fc.array(mutation, { minLength: 1, maxLength: 4 }), (mutations) => {
+          const tree = decodeJson(text);
+          mutate(tree, mutations);
+          try {
+            new PlayerTabAbilityDataModel().parse(tree);
+          } catch (e) {
+            expect(e).toBeInstanceOf(JsonFormatError);
+          }
+        }),
+        { numRuns: 100 },
+      );
+    },
+  );
 });

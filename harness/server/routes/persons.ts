@@ -13,10 +13,13 @@
 //   /v1/person/tab/matches?person_id=<id>   the matches tab (harness/server/football/person_matches.ts):
 //     scorers their World Cup 2022 matches, generated persons their club's league and Champions
 //     League matches; edge persons no matches
+//   /v1/person/tab/ability?person_id=<id>   the ability tab of the generated players
+//     (harness/server/football/person_ability.ts): reals written with their point ("87.0")
 //   /v1/person/tab/data?person_id=<id>      the data tab: scorers their World Cup entry, generated
 //     players totals and league, cup and national entries; edge persons empty lists
 
 import { addRoutes, envelope, type FixtureRequest } from '../fixture_server';
+import { abilityText, personAbility } from '../football/person_ability';
 import { personInfo } from '../football/person_info';
 import { personData, personMatches } from '../football/person_matches';
 import { findPerson, personSummary } from '../football/persons';
@@ -44,6 +47,19 @@ addRoutes([
     handler: (req) => {
       const person = findPerson(req.query.get('person_id'));
       return envelope(person ? personMatches(person, linksOf(req)) : null);
+    },
+  },
+  {
+    method: 'GET',
+    host: 'data',
+    path: '/v1/person/tab/ability',
+    handler: (req) => {
+      const person = findPerson(req.query.get('person_id'));
+      const data = person ? personAbility(person) : null;
+      return {
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: abilityText({ code: 0, message: 'success', data }),
+      };
     },
   },
   {

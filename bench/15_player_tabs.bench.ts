@@ -1,0 +1,92 @@
+// The player tabs that draw charts, in the host simulator with the CPU slowed 4×: the time from
+// selecting a tab to its charts being painted (two animation frames after they are in the page).
+// Medians of a few runs; each tab is listed once in TABS.
+
+import { chromium, type Frame } from '@playwright/test';
+import { startHarness } from '../harness/serve';
+import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
+import type { Figure } from './run';
+
+const RUNS = 3;
+
+interface TabCase {
+  name: string;
+  person: string;
+  tab: string;
+  /** Every selector must match before the tab counts as drawn. */
+  ready: string[];
+}
+
+const TABS: TabCase[] = [
+  {
+    name: 'ability tab, radar and pitch',
+    person: '1',
+    tab: '能力',
+    ready: ['[data-radar] polygon', '[data-pitch-cell]'],
+  },
+];
+
+/** Clicks the tab and resolves with the ms until the selectors match and two frames have passed. */
+const MEASURE = `(async ({ tab, ready }) => {
+  const button = [...document.querySelectorAll('[role="tab"]')].find((b) => b.textContent === tab);
+  const frame = () => new Promise((ok) => requestAnimationFrame(ok));
+  const t0 = performance.now();
+  button.click();
+  while (!ready.every((s) => document.querySelector(s))) await frame();
+  await frame();
+  await frame();
+  return performance.now() - t0;
+})`;
+
+async function moduleFrame(page: import('@playwright/test').Page): Promise<Frame> {
+  for (let i = 0; i < 100; i++) {
+    const f = page.frames().find((x) => x.url().includes('/module/'));
+    if (f) return f;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('no module frame');
+}
+
+export async function run(): Promise<Figure[]> {
+  const harness = await startHarness({ port: 0 });
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  const figures: Figure[] = [];
+  try {
+    for (const c of TABS) {
+      const times: number[] = [];
+      for (let r = 0; r < RUNS; r++) {
+        const page = await browser.newPage({ viewport: { width: 1000, height: 900 } });
+        await page.goto(`${harness.url}/?autostart=0`);
+        await page.waitForFunction(
+          () => typeof (window as unknown as { hostSim?: unknown }).hostSim === 'object',
+        );
+        await page.evaluate(
+          (id) =>
+            (window as unknown as { hostSim: { restart(o: unknown): Promise<void> } }).hostSim.restart({
+              startMap: { route: 'data/player', id },
+            }),
+          c.person,
+        );
+        const frame = await moduleFrame(page);
+        await frame.locator('[role="tab"]').first().waitFor();
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        times.push(
+          (await frame.evaluate(`${MEASURE}(${JSON.stringify({ tab: c.tab, ready: c.ready })})`)) as number,
+        );
+        await page.close();
+      }
+      const sorted = [...times].sort((a, b) => a - b);
+      figures.push({
+        name: `player ${c.name}: select to painted (CPU 4× slower)`,
+        value: sorted[Math.floor(sorted.length / 2)],
+        unit: 'ms',
+        reference: 'median of 3 runs; the tab fetches its answer first',
+      });
+    }
+  } finally {
+    await browser.close();
+    await harness.close();
+  }
+  return figures;
+}

@@ -1,15 +1,26 @@
 // The component of one tab entry of the player page, picked by the entry's exact type (and, for
 // the info types, the person's sport). Each component fetches its entry's url itself; a type the
-// page does not know shows an empty page.
+// page does not know shows an empty page. Each tab kind loads as its own chunk when first shown,
+// so the page itself starts small.
 
+import { lazy, Suspense } from 'react';
 import type { ListModel } from './models/player_info_model';
 import { type PlayerTabName, tabComponent } from './player_info_state';
 import styles from './player_tab.module.css';
-import { PlayerTabAbilityWidget } from './player_tab_ability_widget';
-import { PlayerTabDataWidget } from './player_tab_data_widget';
-import { PlayerTabInfoWidget } from './player_tab_info_widget';
-import { PlayerTabMatchesWidget } from './player_tab_matches_widget';
 import { TabScroll } from './tab_scroll';
+
+const PlayerTabInfoWidget = lazy(() =>
+  import('./player_tab_info_widget').then((m) => ({ default: m.PlayerTabInfoWidget })),
+);
+const PlayerTabMatchesWidget = lazy(() =>
+  import('./player_tab_matches_widget').then((m) => ({ default: m.PlayerTabMatchesWidget })),
+);
+const PlayerTabDataWidget = lazy(() =>
+  import('./player_tab_data_widget').then((m) => ({ default: m.PlayerTabDataWidget })),
+);
+const PlayerTabAbilityWidget = lazy(() =>
+  import('./player_tab_ability_widget').then((m) => ({ default: m.PlayerTabAbilityWidget })),
+);
 
 /** Stands in for a tab whose component is not built yet: its name and its entry's url. */
 function TabStandIn({ name, entry }: { name: PlayerTabName; entry: ListModel }) {
@@ -32,6 +43,10 @@ export function PlayerTab({
 }) {
   if (!entry) return null;
   const name = tabComponent(entry.type, sportType);
+  return <Suspense fallback={<TabScroll name="loading" />}>{tabView(name, entry)}</Suspense>;
+}
+
+function tabView(name: PlayerTabName | null, entry: ListModel) {
   switch (name) {
     case null:
       return <TabScroll name="none" />;

@@ -58,7 +58,9 @@ test('changing tabs and back asks for the summary once and keeps each tab', asyn
   const module = await openPerson(page, '2');
   const p = profile(module);
   await p.getByRole('tab', { name: '比赛' }).click();
-  await expect(p.locator('[data-tab-stub="PlayerTabMatchesWidget"]')).toBeVisible();
+  await expect(
+    p.locator('[data-player-tab="PlayerTabMatchesWidget"] [data-match-row]').first(),
+  ).toBeVisible();
   await p.getByRole('tab', { name: '比赛' }).press('ArrowRight');
   await expect(p.getByRole('tab', { name: '数据' })).toHaveAttribute('aria-selected', 'true');
   await p.getByRole('tab', { name: '资料' }).click();

@@ -1,6 +1,7 @@
 // The player tabs that draw charts, in the host simulator with the CPU slowed 4×: the time from
-// selecting a tab to its charts being painted (two animation frames after they are in the page).
-// Medians of a few runs; each tab is listed once in TABS.
+// selecting a tab to its charts being painted (two animation frames after they are in the page);
+// a tab that the page opens on (tab null) counts from the module's start. Medians of a few runs;
+// each tab is listed once in TABS.
 
 import { chromium, type Frame } from '@playwright/test';
 import { startHarness } from '../harness/serve';
@@ -12,7 +13,8 @@ const RUNS = 3;
 interface TabCase {
   name: string;
   person: string;
-  tab: string;
+  /** The tab to select; null for the tab the page opens on. */
+  tab: string | null;
   /** Every selector must match before the tab counts as drawn. */
   ready: string[];
 }
@@ -28,10 +30,13 @@ const TABS: TabCase[] = [
 
 /** Clicks the tab and resolves with the ms until the selectors match and two frames have passed. */
 const MEASURE = `(async ({ tab, ready }) => {
-  const button = [...document.querySelectorAll('[role="tab"]')].find((b) => b.textContent === tab);
   const frame = () => new Promise((ok) => requestAnimationFrame(ok));
-  const t0 = performance.now();
-  button.click();
+  let t0 = 0;
+  if (tab !== null) {
+    const button = [...document.querySelectorAll('[role="tab"]')].find((b) => b.textContent === tab);
+    t0 = performance.now();
+    button.click();
+  }
   while (!ready.every((s) => document.querySelector(s))) await frame();
   await frame();
   await frame();
@@ -60,6 +65,9 @@ export async function run(): Promise<Figure[]> {
         await page.waitForFunction(
           () => typeof (window as unknown as { hostSim?: unknown }).hostSim === 'object',
         );
+        const cdp = await page.context().newCDPSession(page);
+        // From the start: throttle before the module loads; otherwise once the page stands.
+        if (c.tab === null) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await page.evaluate(
           (id) =>
             (window as unknown as { hostSim: { restart(o: unknown): Promise<void> } }).hostSim.restart({
@@ -69,8 +77,7 @@ export async function run(): Promise<Figure[]> {
         );
         const frame = await moduleFrame(page);
         await frame.locator('[role="tab"]').first().waitFor();
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        if (c.tab !== null) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         times.push(
           (await frame.evaluate(`${MEASURE}(${JSON.stringify({ tab: c.tab, ready: c.ready })})`)) as number,
         );
@@ -78,7 +85,7 @@ export async function run(): Promise<Figure[]> {
       }
       const sorted = [...times].sort((a, b) => a - b);
       figures.push({
-        name: `player ${c.name}: select to painted (CPU 4× slower)`,
+        name: `player ${c.name}: ${c.tab === null ? 'start' : 'select'} to painted (CPU 4× slower)`,
         value: sorted[Math.floor(sorted.length / 2)],
         unit: 'ms',
         reference: 'median of 3 runs; the tab fetches its answer first',

@@ -15,7 +15,7 @@ export type { EuroScoreUIModel } from './models/euro_score_model';
 export type { FifaUIModel } from './models/fifa_ui_model';
 export type { InstructionModel } from './models/match_data_model';
 export { MatchDataModel, MatchInfoModel } from './models/match_data_model';
-export type { OddsDataModel } from './models/odds_data_model';
+export { type OddsDataModel, type OddsType, SimpleOddsType } from './models/odds_data_model';
 export type { RankingGsonModel } from './models/ranking_gson_model';
 export type { RankingTypeModel } from './models/ranking_type_model';
 export { parseRoundsData } from './models/rounds_data_parse';

@@ -7,6 +7,8 @@ export { ScoreTitleCell2 } from './cells/score_title_cell';
 export { dataPageFor } from './data_page_for';
 export { DataScheduleDatePage } from './data_schedule_date_page';
 export { DataScorePage } from './data_score_page';
+/** The pill switch of odds kinds and ranking groups (items are `OddsType`s). */
+export { OddsCheckBox } from './odds_check_box';
 export {
   DataBkbRankWidget,
   DataEuroScorePage,

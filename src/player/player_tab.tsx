@@ -6,7 +6,6 @@
 import { lazy, Suspense } from 'react';
 import type { ListModel } from './models/player_info_model';
 import { type PlayerTabName, tabComponent } from './player_info_state';
-import styles from './player_tab.module.css';
 import { TabScroll } from './tab_scroll';
 
 const PlayerTabInfoWidget = lazy(() =>
@@ -18,21 +17,15 @@ const PlayerTabMatchesWidget = lazy(() =>
 const PlayerTabDataWidget = lazy(() =>
   import('./player_tab_data_widget').then((m) => ({ default: m.PlayerTabDataWidget })),
 );
+const PlayerTabBkbInfoWidget = lazy(() =>
+  import('./player_tab_bkb_info_widget').then((m) => ({ default: m.PlayerTabBkbInfoWidget })),
+);
+const PlayerTabBkbDataWidget = lazy(() =>
+  import('./player_tab_bkb_data_widget').then((m) => ({ default: m.PlayerTabBkbDataWidget })),
+);
 const PlayerTabAbilityWidget = lazy(() =>
   import('./player_tab_ability_widget').then((m) => ({ default: m.PlayerTabAbilityWidget })),
 );
-
-/** Stands in for a tab whose component is not built yet: its name and its entry's url. */
-function TabStandIn({ name, entry }: { name: PlayerTabName; entry: ListModel }) {
-  return (
-    <TabScroll name={name}>
-      <div className={styles.standIn} data-tab-stub={name} data-url={entry.url ?? ''}>
-        <div>{name}</div>
-        <div>{entry.url ?? ''}</div>
-      </div>
-    </TabScroll>
-  );
-}
 
 export function PlayerTab({
   entry,
@@ -58,7 +51,9 @@ function tabView(name: PlayerTabName | null, entry: ListModel) {
       return <PlayerTabDataWidget entry={entry} />;
     case 'PlayerTabAbilityWidget':
       return <PlayerTabAbilityWidget entry={entry} />;
-    default:
-      return <TabStandIn name={name} entry={entry} />;
+    case 'PlayerTabBkbInfoWidget':
+      return <PlayerTabBkbInfoWidget entry={entry} />;
+    case 'PlayerTabBkbDataWidget':
+      return <PlayerTabBkbDataWidget entry={entry} />;
   }
 }

@@ -40,7 +40,6 @@ import {
   radarLabelText,
   starRows,
   type TextSize,
-  VALUE_BOX,
 } from './player_tab_ability_rules';
 import styles from './player_tab_ability_widget.module.css';
 import { ChipLines } from './player_tab_info_widget';

@@ -263,7 +263,7 @@ export function personSummary(p: Person, links: Links, colour: (id: string) => s
         title: TAB_TITLES[type] ?? `其他${i + 1}`,
         type,
         share: 0,
-        url: tabUrl(links, type, p.id),
+        url: tabUrl(links, p.kind === 'basketball' && type === 'info' ? 'bkb_info' : type, p.id),
         group_id: i,
         tab: type,
       })),

@@ -6,11 +6,14 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, JsonFormatError } from '../../../src/base/json';
 import { PlayerInfoResponseModel } from '../../../src/player/models/player_info_model';
 import { PlayerTabAbilityDataModel } from '../../../src/player/models/player_tab_ability_model';
+import { PlayerTabBkbDataModel } from '../../../src/player/models/player_tab_bkb_data_model';
+import { PlayerTabBkbInfoModel } from '../../../src/player/models/player_tab_bkb_info_model';
 import { PlayerTabDataResponseModel } from '../../../src/player/models/player_tab_data_model';
 import { PlayerTabInfoModel } from '../../../src/player/models/player_tab_info_model';
 import { PlayerTabMatchesModel } from '../../../src/player/models/player_tab_matches_model';
 import { mutate, mutation } from '../football/json_mutations';
 import { abilityText, personAbility } from '../football/person_ability';
+import { personBkbData, personBkbInfo } from '../football/person_basketball';
 import { personInfo } from '../football/person_info';
 import { personData, personMatches } from '../football/person_matches';
 import { personSummary, persons } from '../football/persons';
@@ -160,4 +163,44 @@ describe('ability tab answers', () => {
       );
     },
   );
+});
+
+describe('basketball tab answers', () => {
+  const players = [...persons().values()].filter((p) => p.kind === 'basketball').slice(0, 2);
+  const cases = players.flatMap(
+    (p) =>
+      [
+        [
+          `${p.id} info`,
+          abilityText({ code: 0, data: personBkbInfo(p, links) }),
+          () => new PlayerTabBkbInfoModel(),
+        ],
+        [`${p.id} data`, abilityText({ code: 0, data: personBkbData(p) }), () => new PlayerTabBkbDataModel()],
+      ] as const,
+  );
+
+  it.each(cases)('%s parses, and mutated gives a model or the format error', (_name, text, make) => {
+    make().parse(decodeJson(text));
+    fc.assert(
+      fc.property(fc.array(mutation, { minLength: 1, maxLength: 4 }), (mutations) => {
+        const tree = decodeJson(text);
+        mutate(tree, mutations);
+        try {
+          make().parse(tree);
+        } catch (e) {
+          expect(e).toBeInstanceOf(JsonFormatError);
+        }
+      }),
+      { numRuns: 100 },
+    );
+  });
+
+  it('gives each basketball player the averages of the rankings', () => {
+    const p = players[0];
+    const m = new PlayerTabBkbInfoModel();
+    m.parse(decodeJson(abilityText({ data: personBkbInfo(p, links) })));
+    const t = m.data?.base_info?.bkb_info_extra?.bkb_person_technic;
+    expect(Number(t?.score)).toBeGreaterThan(10);
+    expect(m.data?.base_info?.bkb_info_extra?.team_info?.team_name).toBe(p.team);
+  });
 });

@@ -15,14 +15,17 @@
 //     League matches; edge persons no matches
 //   /v1/person/tab/ability?person_id=<id>   the ability tab of the generated players
 //     (harness/server/football/person_ability.ts): reals written with their point ("87.0")
+//   /v1/person/tab/bkb_info?person_id=<id>, /v1/person/tab/bkb_data?person_id=<id>   the basketball
+//     tabs of the generated basketball players (harness/server/football/person_basketball.ts)
 //   /v1/person/tab/data?person_id=<id>      the data tab: scorers their World Cup entry, generated
 //     players totals and league, cup and national entries; edge persons empty lists
 
 import { addRoutes, envelope, type FixtureRequest } from '../fixture_server';
 import { abilityText, personAbility } from '../football/person_ability';
+import { personBkbData, personBkbInfo } from '../football/person_basketball';
 import { personInfo } from '../football/person_info';
 import { personData, personMatches } from '../football/person_matches';
-import { findPerson, personSummary } from '../football/persons';
+import { findPerson, type Person, personSummary } from '../football/persons';
 import { linksOf } from './data_templates';
 import { colourHex } from './images';
 
@@ -62,6 +65,23 @@ addRoutes([
       };
     },
   },
+  ...(
+    [
+      ['/v1/person/tab/bkb_info', (person, req) => personBkbInfo(person, linksOf(req))],
+      ['/v1/person/tab/bkb_data', (person) => personBkbData(person)],
+    ] as Array<[string, (p: Person, req: FixtureRequest) => unknown]>
+  ).map(([path, answer]) => ({
+    method: 'GET',
+    host: 'data' as const,
+    path,
+    handler: (req: FixtureRequest) => {
+      const person = findPerson(req.query.get('person_id'));
+      return {
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: abilityText({ code: 0, message: 'success', data: person ? answer(person, req) : null }),
+      };
+    },
+  })),
   {
     method: 'GET',
     host: 'data',

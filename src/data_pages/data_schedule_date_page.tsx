@@ -5,6 +5,7 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
 import { S } from '../i18n/l10n';
+import { watchScrollEnd } from '../kit/scroll_end';
 import { StickyHeader } from '../kit/sticky_header';
 import { AppFlags } from '../shell/app_flags';
 import { useValue } from '../shell/notifier';
@@ -203,7 +204,16 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
     if (!el) return;
     // A scroll that the page made itself (opening, re-anchoring) ends without the user: it must
     // not count as coming to rest at an end. Any input of the user makes scroll ends count again.
-    let moved = true;
+    let edgeTimer: ReturnType<typeof setTimeout> | undefined;
+    const ended = () => {
+      clearTimeout(edgeTimer);
+      if (!watch.counts) return;
+      const atTop = el.scrollTop <= 0;
+      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      state.onScrollEnd(atTop, atBottom);
+    };
+    const watch = watchScrollEnd(el, ended);
+    watch.ownMove();
     el.scrollTop = state.initialScrollOffset;
     view.current = { top: el.scrollTop, height: el.clientHeight };
     let frame = 0;
@@ -224,33 +234,20 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
     nextFrame.current = schedule;
     state.attachScroller({
       jumpTo: (offset) => {
-        moved = true;
+        watch.ownMove();
         el.scrollTop = offset;
         // The days around the new place, in the next frame (a jump to where the list is fires no scroll).
         schedule();
       },
       afterFrame: (cb) => requestAnimationFrame(() => cb()),
     });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let edgeTimer: ReturnType<typeof setTimeout> | undefined;
-    const ended = () => {
-      clearTimeout(edgeTimer);
-      if (moved) return;
-      const atTop = el.scrollTop <= 0;
-      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      state.onScrollEnd(atTop, atBottom);
-    };
     // A drag or wheel against an end moves nothing, so no scroll ends there: the gesture's own
     // end counts as coming to rest at that end, as on a list that is always scrollable.
     const edgeEnd = () => {
       clearTimeout(edgeTimer);
       edgeTimer = setTimeout(ended, 150);
     };
-    const input = () => {
-      moved = false;
-    };
     const onWheel = (e: WheelEvent) => {
-      input();
       // A wheel turned against the end it rests at comes to rest there at once (in a task of its
       // own: the page request does not lengthen the wheel's).
       const atTop = el.scrollTop <= 0;
@@ -258,36 +255,21 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
       clearTimeout(edgeTimer);
       edgeTimer = setTimeout(ended, (e.deltaY < 0 && atTop) || (e.deltaY > 0 && atBottom) ? 0 : 150);
     };
-    const hasScrollEnd = 'onscrollend' in window;
-    // The scroll end arrives within a frame's rendering; the page request it may start runs in
-    // a task of its own, so it never lengthens that frame.
-    const onScrollEndEvent = () => {
-      clearTimeout(edgeTimer);
-      edgeTimer = setTimeout(ended, 0);
-    };
     const onScroll = () => {
       schedule();
       clearTimeout(edgeTimer);
-      if (hasScrollEnd) return;
-      clearTimeout(timer);
-      timer = setTimeout(ended, 150);
     };
-    const inputs = ['touchstart', 'pointerdown', 'keydown'] as const;
-    for (const e of inputs) el.addEventListener(e, input, { passive: true });
     el.addEventListener('wheel', onWheel, { passive: true });
     el.addEventListener('touchend', edgeEnd, { passive: true });
     el.addEventListener('scroll', onScroll, { passive: true });
-    if (hasScrollEnd) el.addEventListener('scrollend', onScrollEndEvent);
     follow();
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
       clearTimeout(edgeTimer);
+      watch.detach();
       nextFrame.current = () => {};
-      for (const e of inputs) el.removeEventListener(e, input);
       el.removeEventListener('wheel', onWheel);
       el.removeEventListener('touchend', edgeEnd);
-      el.removeEventListener('scrollend', onScrollEndEvent);
       el.removeEventListener('scroll', onScroll);
       state.attachScroller(null);
     };

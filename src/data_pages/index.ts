@@ -3,6 +3,8 @@
 
 export { ScoreTitleCell2 } from './cells/score_title_cell';
 export { DataScheduleDatePage } from './data_schedule_date_page';
+export { DataSchedulePage } from './data_schedule_page';
+export { DataScheduleRoundPage } from './data_schedule_round_page';
 export { DataScorePage } from './data_score_page';
 export {
   DataBkbRankWidget,
@@ -11,7 +13,5 @@ export {
   DataFifaPage,
   DataOddsWidget,
   DataPlayerPage,
-  DataSchedulePage,
-  DataScheduleRoundPage,
   DataStatisticPage,
 } from './stub_pages';

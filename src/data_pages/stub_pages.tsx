@@ -5,13 +5,11 @@ import { type ReactNode, useContext, useState } from 'react';
 import { ContentTypeCode } from '../data_centre/content_type_code';
 import { DataContentPage } from '../data_centre/data_content_page';
 import type { RankingTabModel } from '../data_centre/models/data_menu_entity';
-import type { ScheduleRoundsModel } from '../data_centre/models/data_schedule_model';
 import type { EuroScoreUIModel } from '../data_centre/models/euro_score_model';
 import type { FifaUIModel } from '../data_centre/models/fifa_ui_model';
 import type { OddsDataModel } from '../data_centre/models/odds_data_model';
 import type { RankingGsonModel } from '../data_centre/models/ranking_gson_model';
 import type { RankingTypeModel } from '../data_centre/models/ranking_type_model';
-import type { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
 import type { StatisticDataModel } from '../data_centre/models/statistic_data_model';
 import type { StatisticUIModel } from '../data_centre/models/statistic_template_model';
 import type { TeamTabRankBkbTitleModel } from '../data_centre/models/team_tab_rank_bkb_title_model';
@@ -37,27 +35,6 @@ function Stub({ name, rows, children }: { name: string; rows: number; children?:
 
 export function DataStatisticPage({ rows }: { rows: StatisticUIModel[] | undefined; kind?: string }) {
   return <Stub name="DataStatisticPage" rows={rows?.length ?? 0} />;
-}
-
-export function DataSchedulePage({
-  rows,
-}: {
-  rows: RoundsUIModel[] | undefined;
-  rounds: ScheduleRoundsModel[] | undefined;
-  subTab: RankingTabModel | undefined;
-}) {
-  return <Stub name="DataSchedulePage" rows={rows?.length ?? 0} />;
-}
-
-export function DataScheduleRoundPage({
-  rows,
-}: {
-  rows: RoundsUIModel[] | undefined;
-  rounds: ScheduleRoundsModel[] | undefined;
-  outerController?: ScrollController | null;
-  maxScoreLength: number;
-}) {
-  return <Stub name="DataScheduleRoundPage" rows={rows?.length ?? 0} />;
 }
 
 export interface DataPlayerPageProps {

@@ -5,6 +5,7 @@ import { type FixtureRequest, FixtureState, findRoute } from '../fixture_server'
 import '../routes/data_menu';
 import '../routes/data_standings';
 import '../routes/data_schedule_dates';
+import '../routes/data_schedule_rounds';
 import '../routes/data_templates';
 import { SAMPLE_URLS } from './answers';
 import { readSample, sampleText } from './samples';
@@ -183,6 +184,38 @@ describe('fixture answers from the real match lists', () => {
       .data.content;
     expect(next.matches.prev_date).toBe('2024-09-17');
     expect(next.matches.matches[0].start_play > first.matches.matches.at(-1).start_play).toBe(true);
+  });
+
+  it('gives the whole season round after round, opened on the round of the first match to play', async () => {
+    const parse = async (sid: string) => {
+      const m = new DataUIModel();
+      m.parse((await get(`/v1/data/schedule_round?season_id=${sid}`)) as never);
+      return m;
+    };
+    const current = (m: DataUIModel) => m.roundList?.find((r) => r.current)?.name;
+    const now = await parse('24004');
+    const bars = (m: DataUIModel) => (m.uiList ?? []).filter((r) => r.matchType === 2);
+    expect([now.typeCode, bars(now).length, now.uiList?.length, current(now)]).toEqual([
+      8,
+      38,
+      38 + 380,
+      '第30轮',
+    ]);
+    const first = now.uiList?.find((r) => r.mDataModel?.status === 'Fixture');
+    expect(first?.mDataModel?.start_play?.startsWith('2026-03-14')).toBe(true);
+    // 2024-25 is all played: its last round is the current one.
+    const done = await parse('23004');
+    expect([done.uiList?.some((r) => r.mDataModel?.status === 'Fixture'), current(done)]).toEqual([
+      false,
+      '第38轮',
+    ]);
+    // Basketball by week, with three-digit scores and a last round without games, which the
+    // reader leaves without a date bar.
+    const bkb = await parse('24310');
+    expect(bkb.maxScoreLength).toBe(3);
+    expect(bkb.roundList?.length).toBe(bars(bkb).length + 1);
+    expect(bkb.roundList?.at(-1)?.name).toBe('季后赛');
+    expect(await get('/v1/data/schedule_round?season_id=22072')).toMatchObject({ code: 1, data: null });
   });
 
   it('answers every sub-tab of the menu and of every season with a template of a type code', async () => {

@@ -257,12 +257,15 @@ function subTabPaths(season: SeasonEntry): Array<[string, string]> {
   const matches: [string, string] = ['比赛', `/v1/data/competition_matches${q}`];
   // The schedule by date of a league (its match days paged with "&start=").
   const byDate: [string, string] = ['赛程', `/v1/data/schedule_date${q}`];
+  // The whole season round after round.
+  const byRound: [string, string] = ['轮次', `/v1/data/schedule_round${q}`];
   switch (season.kind) {
     case 'league':
       return [
         standing,
         matches,
         byDate,
+        byRound,
         ['数据', `/v1/data/data/all${q}&abridged-version=false`],
         ['球队榜', `/v1/data/data/team_rankings${q}`],
         ['球队统计', `/v1/data/data/team_statistics${q}`],
@@ -289,6 +292,7 @@ function subTabPaths(season: SeasonEntry): Array<[string, string]> {
       return [
         standing,
         matches,
+        byRound,
         ['数据', `/v1/data/data/bkb_all${q}&abridged-version=false`],
         ['球队榜', `/v1/data/data/bkb_team_rankings${q}`],
         ['球员榜', `/v1/data/data/bkb_person_rankings${q}`],

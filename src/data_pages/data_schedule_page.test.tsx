@@ -67,7 +67,7 @@ describe('DataScheduleRoute', () => {
     ['no rows', { statusCode: 200, rows: [] }, 'empty'],
     ['no answer', { statusCode: 200 }, 'empty'],
     ['an exception', new Error('offline'), 'error'],
-  ] as const)('keeps the old rows after %s and shows %s', async (_what, answer, expected) => {
+  ] as Array<[string, RoundAnswer | Error, string]>)('keeps the old rows after %s and shows %s', async (_what, answer, expected) => {
     const { state, requests } = setUp();
     state.onRoundChange('u/2');
     expect(state.loadState.value).toBe('loading');

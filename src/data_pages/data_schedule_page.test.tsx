@@ -67,15 +67,18 @@ describe('DataScheduleRoute', () => {
     ['no rows', { statusCode: 200, rows: [] }, 'empty'],
     ['no answer', { statusCode: 200 }, 'empty'],
     ['an exception', new Error('offline'), 'error'],
-  ] as Array<[string, RoundAnswer | Error, string]>)('keeps the old rows after %s and shows %s', async (_what, answer, expected) => {
-    const { state, requests } = setUp();
-    state.onRoundChange('u/2');
-    expect(state.loadState.value).toBe('loading');
-    await act(async () =>
-      answer instanceof Error ? requests[0].answer.reject(answer) : requests[0].answer.resolve(answer),
-    );
-    expect([state.loadState.value, state.rows[0].mDataModel?.team_A_name]).toEqual([expected, 'A']);
-  });
+  ] as Array<[string, RoundAnswer | Error, string]>)(
+    'keeps the old rows after %s and shows %s',
+    async (_what, answer, expected) => {
+      const { state, requests } = setUp();
+      state.onRoundChange('u/2');
+      expect(state.loadState.value).toBe('loading');
+      await act(async () =>
+        answer instanceof Error ? requests[0].answer.reject(answer) : requests[0].answer.resolve(answer),
+      );
+      expect([state.loadState.value, state.rows[0].mDataModel?.team_A_name]).toEqual([expected, 'A']);
+    },
+  );
 
   it('retries the round last chosen, and nothing before any round was chosen or for an empty url', async () => {
     const { state, requests } = setUp();

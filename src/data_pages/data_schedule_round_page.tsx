@@ -27,7 +27,7 @@ import {
   ROUND_BAR_ROW,
   ROUND_MATCH_ROW,
   type RoundScrollPort,
-  rowsWithin,
+  roundRowsToBuild,
 } from './data_schedule_round_route';
 import { screenHeight } from './day_window';
 
@@ -61,7 +61,7 @@ class ListController extends ScrollController {
 const bodyLarge = themeVar.text('bodyLarge').color;
 
 /** The page's own round bar: the round in view, the neighbours' buttons and the picker. */
-function RoundBar({
+const RoundBar = memo(function RoundBar({
   state,
   showPicker,
 }: {
@@ -128,9 +128,9 @@ function RoundBar({
       )}
     </div>
   );
-}
+});
 
-function CurrentButton({ state }: { state: DataScheduleRoute }) {
+const CurrentButton = memo(function CurrentButton({ state }: { state: DataScheduleRoute }) {
   useValue(state.rowIndex);
   if (!state.showsCurrentButton) return null;
   const primary = themeVar.color('primaryColor');
@@ -145,7 +145,7 @@ function CurrentButton({ state }: { state: DataScheduleRoute }) {
       <span style={{ marginLeft: 5, fontSize: config.sp(24), color: primary }}>当前</span>
     </button>
   );
-}
+});
 
 const Row = memo(function Row({ row, top, mode }: { row: RoundsUIModel; top: number; mode: number }) {
   const bar = row.matchType === 2;
@@ -183,26 +183,35 @@ export function DataScheduleRoundPage(props: DataScheduleRoundPageProps) {
     if (!el) return;
     let dragging = false;
     let frame = 0;
+    let built: [number, number] = [0, -1];
     const follow = () => {
       frame = 0;
-      const screen = screenHeight(el.clientHeight);
-      const top = el.scrollTop;
-      const next = rowsWithin(state.rowOffsets, top - screen / 2, top + (3 * screen) / 2);
-      setWindow((w) => (w[0] === next[0] && w[1] === next[1] ? w : next));
+      const next = roundRowsToBuild(state.rowOffsets, el.scrollTop, screenHeight(el.clientHeight), built);
+      built = next.range;
+      setWindow((w) => (w[0] === built[0] && w[1] === built[1] ? w : built));
+      // The rows near the view that this frame left out come in the next.
+      if (!next.complete) onScroll();
     };
     const onScroll = () => {
       if (!frame) frame = requestAnimationFrame(follow);
+    };
+    // The user's own scroll replaces a move of the page's that is still running.
+    const takeOver = () => {
+      if (list.isAnimating) list.stop();
     };
     const settle = () => state.onScrollEnd(el.scrollTop);
     list.onSettle = settle;
     const watch = watchScrollEnd(el, settle, { busy: () => dragging || list.isAnimating });
     const down = () => {
       dragging = true;
+      takeOver();
     };
     const up = () => {
       dragging = false;
     };
     el.addEventListener('pointerdown', down, { passive: true });
+    for (const e of ['wheel', 'touchstart', 'keydown'] as const)
+      el.addEventListener(e, takeOver, { passive: true });
     window.addEventListener('pointerup', up, { passive: true });
     window.addEventListener('pointercancel', up, { passive: true });
     el.addEventListener('scroll', onScroll, { passive: true });
@@ -237,6 +246,7 @@ export function DataScheduleRoundPage(props: DataScheduleRoundPageProps) {
       watch.detach();
       list.onSettle = null;
       el.removeEventListener('pointerdown', down);
+      for (const e of ['wheel', 'touchstart', 'keydown'] as const) el.removeEventListener(e, takeOver);
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
       el.removeEventListener('scroll', onScroll);

@@ -8,6 +8,7 @@ import {
   indexAt,
   type RoundScrollPort,
   roundLayout,
+  roundRowsToBuild,
   rowsWithin,
 } from './data_schedule_round_route';
 
@@ -138,18 +139,34 @@ describe('DataScheduleRoute (by round)', () => {
     ]);
   });
 
-  it('moves to the anchor round when another round is flagged current, and up to its date bar', async () => {
+  it('names the anchor round when another round is flagged current, and stays on the anchor row', async () => {
     const t = setUp(season('PP', 'PF', 'FF'), roundList(3, 0), 140);
     t.open();
     await t.settle();
-    // Anchor row 5 (at 197.5) in round 2 (bar at 121.5): the round follows, then the row of the bar.
+    // Anchor row 5 (at 197.5) lies in round 2: the bar names it, the list stays.
+    expect([t.moves, t.state.roundIndex.value, t.state.rowIndex.value, t.state.showsCurrentButton]).toEqual([
+      [['jump', 197.5]],
+      1,
+      5,
+      false,
+    ]);
+  });
+
+  it('brings the anchor back from another round with "当前", naming the anchor round again', async () => {
+    const t = setUp(season('PP', 'PF', 'FF', 'FFFF'), roundList(4, 1), 140);
+    t.open();
+    t.state.stepRound(1);
+    t.state.stepRound(1);
+    await t.settle();
+    expect([t.state.rowIndex.value, t.state.showsCurrentButton]).toEqual([9, true]);
+    t.state.backToAnchor();
+    await t.settle();
     expect([
-      t.moves[0],
-      t.moves[1],
+      t.moves.at(-1),
       t.state.roundIndex.value,
       t.state.rowIndex.value,
       t.state.showsCurrentButton,
-    ]).toEqual([['jump', 197.5], ['ease', 121.5], 1, 3, true]);
+    ]).toEqual([['ease', 197.5], 1, 5, false]);
   });
 
   it('neither jumps nor moves when the content is shorter than the view, but the indices still change', () => {
@@ -197,6 +214,34 @@ describe('DataScheduleRoute (by round)', () => {
       [0, 121.5],
       ['jump', 76],
       2,
+    ]);
+  });
+});
+
+describe('roundRowsToBuild', () => {
+  // 100 fixture rows of 45.5 under one bar; a screen of 455 shows about ten rows.
+  const offsets = roundLayout(season('P'.repeat(100))).rowOffsets;
+
+  it('builds the screen at once and the rows around it a few per frame, nearest first', () => {
+    let built: [number, number] = [0, -1];
+    const frames: Array<[number, number]> = [];
+    for (let i = 0; i < 20; i++) {
+      const next = roundRowsToBuild(offsets, 2000, 455, built, 5);
+      built = next.range;
+      frames.push(built);
+      if (next.complete) break;
+    }
+    const screenRows = rowsWithin(offsets, 2000, 2455);
+    const wanted = rowsWithin(offsets, 2000 - 227.5, 2000 + 910);
+    expect(frames[0][1] - frames[0][0] - (screenRows[1] - screenRows[0])).toBe(5);
+    expect(frames.at(-1)).toEqual(wanted);
+  });
+
+  it('starts anew after a jump far away, and builds nothing without rows', () => {
+    const far = roundRowsToBuild(offsets, 4000, 455, [40, 60], 0);
+    expect([far.range, roundRowsToBuild([], 0, 455, [0, -1]).range]).toEqual([
+      rowsWithin(offsets, 4000, 4455),
+      [0, -1],
     ]);
   });
 });

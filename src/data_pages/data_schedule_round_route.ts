@@ -87,6 +87,44 @@ export function rowsWithin(offsets: readonly number[], top: number, bottom: numb
   return [first, last];
 }
 
+/** Rows off the screen that one frame may add. */
+export const ROUND_ROWS_PER_FRAME = 5;
+
+/**
+ * The rows to build in a frame, as [first, last]: the rows on the screen always; then, nearest
+ * first, the rows from half a screen above to a screen below, at most `budget` more per frame.
+ * Rows built before stay while they are in that range. `complete` is false while some wanted
+ * row waits for a later frame.
+ */
+export function roundRowsToBuild(
+  offsets: readonly number[],
+  top: number,
+  screen: number,
+  built: readonly [number, number],
+  budget = ROUND_ROWS_PER_FRAME,
+): { range: [number, number]; complete: boolean } {
+  const [s0, s1] = rowsWithin(offsets, top, top + screen);
+  if (s1 < s0) return { range: [0, -1], complete: true };
+  const [w0, w1] = rowsWithin(offsets, top - screen / 2, top + 2 * screen);
+  let [b0, b1] = built;
+  // What was built and still touches the screen's rows stays; anything else starts anew.
+  if (b1 < b0 || b1 < s0 - 1 || b0 > s1 + 1) [b0, b1] = [s0, s1];
+  b0 = Math.max(Math.min(b0, s0), w0);
+  b1 = Math.min(Math.max(b1, s1), w1);
+  let left = budget;
+  while (left > 0 && (b1 < w1 || b0 > w0)) {
+    if (b1 < w1) {
+      b1++;
+      left--;
+    }
+    if (left > 0 && b0 > w0) {
+      b0--;
+      left--;
+    }
+  }
+  return { range: [b0, b1], complete: b0 === w0 && b1 === w1 };
+}
+
 /** The list the state moves; the page gives it the scroll element's operations. */
 export interface RoundScrollPort {
   readonly offset: number;
@@ -146,10 +184,20 @@ export class DataScheduleRoute extends StateBase {
     this.anchorRow = layout.anchorRow;
     const current = this.rounds.findIndex((r) => r.current);
     this.initialRoundIndex = Math.max(current, 0);
+    this.setQuietly(() => {
+      this.roundIndex.value = this.initialRoundIndex;
+      this.rowIndex.value = this.anchorRow;
+    });
+  }
+
+  /** Index changes that do not move the list. */
+  private setQuietly(change: () => void): void {
     this.quiet = true;
-    this.roundIndex.value = this.initialRoundIndex;
-    this.rowIndex.value = this.anchorRow;
-    this.quiet = false;
+    try {
+      change();
+    } finally {
+      this.quiet = false;
+    }
   }
 
   attachScroller(port: RoundScrollPort | null): void {
@@ -183,7 +231,12 @@ export class DataScheduleRoute extends StateBase {
       const bar = indexAt(this.barOffsets, p);
       // A bar past the end of the round list names the last round.
       const round = clampIndex(bar, this.rounds.length);
-      if (round !== this.roundIndex.value) this.roundIndex.value = round;
+      // The bar only names the round the list rests in: moving on to that round's date bar
+      // would take the list off the row it rests on (and off the anchor after "当前").
+      if (round !== this.roundIndex.value)
+        this.setQuietly(() => {
+          this.roundIndex.value = round;
+        });
     }
     const row = indexAt(this.rowOffsets, p);
     if (row >= 0 && row !== this.rowIndex.value) this.rowIndex.value = row;

@@ -82,3 +82,50 @@ test('the schedule sub tab shows the current round; the switcher and the picker 
   // The module adds its own query (theme, language) after the round's url.
   expect(asked).toEqual([expect.stringContaining(rounds[1].url), expect.stringContaining(rounds[1].url)]);
 });
+
+/** The text of the row at the top edge of a list: a date bar's name or a fixture row's teams. */
+const topRow = (list: ReturnType<FrameLocator['locator']>) =>
+  list.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + 3);
+    return hit?.closest('[data-testid="schedule-cell"], [data-testid="date-bar"]')?.textContent ?? null;
+  });
+
+test('the by-round sub tab opens on the first unplayed match, its bar follows the scroll and "当前" comes back', async ({
+  page,
+}) => {
+  const content = await fixtureAnswer('/v1/data/schedule_round?season_id=24004');
+  const groups: Array<{ name: string; data: Array<Match & { status: string }> }> = content.matches;
+  const round = groups.find((g) => g.data.some((m) => m.status === 'Fixture'));
+  const anchor = round?.data.find((m) => m.status === 'Fixture');
+  if (!round || !anchor) throw new Error('the season has no match to play');
+  const module = await openSubTab(page, '轮次');
+  const tab = competition(module);
+  const list = tab.getByTestId('data-schedule-round-page');
+  const name = tab.getByTestId('round-name');
+  await expect(name).toHaveText(round.name);
+  await expect.poll(() => topRow(list)).toContain(anchor.team_A_name);
+  expect(await topRow(list)).toContain(anchor.team_B_name);
+  await expect(tab.getByTestId('current-button')).toHaveCount(0);
+
+  // Drags upward: the header collapses first, then the list moves on into later rounds.
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  for (let i = 0; i < 4; i++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 40, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(150);
+  }
+  await expect(name).not.toHaveText(round.name, { timeout: 5000 });
+  const shownName = await name.textContent();
+  const later = groups.findIndex((g) => g.name === shownName);
+  expect(later).toBeGreaterThan(groups.indexOf(round));
+  await expect(tab.getByTestId('current-button')).toBeVisible();
+
+  await tab.getByTestId('current-button').click();
+  await expect.poll(() => topRow(list)).toContain(anchor.team_A_name);
+  await expect(name).toHaveText(round.name);
+  await expect(tab.getByTestId('current-button')).toHaveCount(0);
+});

@@ -7,7 +7,12 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DataUIModel } from '../../../src/data_centre/models/data_ui_model';
-import { DataScheduleDatePage, DataScorePage } from '../../../src/data_pages';
+import {
+  DataScheduleDatePage,
+  DataSchedulePage,
+  DataScheduleRoundPage,
+  DataScorePage,
+} from '../../../src/data_pages';
 import { localizeRow } from '../../../src/data_pages/row_localisation';
 import { S } from '../../../src/i18n/l10n';
 import { clock } from '../../../src/shell/clock';
@@ -64,6 +69,16 @@ function Page() {
         prevDate={model.prevDate}
         nextDate={model.nextDate}
         initOffset={0}
+      />
+    );
+  else if (model?.typeCode === 3)
+    body = <DataSchedulePage rows={model.uiList} rounds={model.roundList} subTab={{ url }} />;
+  else if (model?.typeCode === 8)
+    body = (
+      <DataScheduleRoundPage
+        rows={model.uiList}
+        rounds={model.roundList}
+        maxScoreLength={model.maxScoreLength}
       />
     );
   else if (model) body = <p>type {String(model.typeCode)}</p>;

@@ -7,6 +7,7 @@ import { S } from '../i18n/l10n';
 import { Color } from '../shell/color';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
+import { DataTreeCell, DataTreeCell2 } from './cells/data_tree_cell';
 import { ScheduleCell, type ScheduleCellRow } from './cells/schedule_cell';
 import { ScoreCell, type ScoreCellRow } from './cells/score_cell';
 import { DataDescCell, ScoreTitleCell } from './cells/score_title_cell';
@@ -74,10 +75,18 @@ export function buildRow(row: ScoreRow): ReactNode {
           }}
         />
       );
-    // Brackets, tie cards and server-described tables: their cells come with their own pages.
     case 5:
-    case 7:
+      return <DataTreeCell data={row.mTreeDataModel} rounds={bracketRoundCount(row.mTreeDataModel)} />;
     case 9:
+      return (
+        <DataTreeCell2
+          data={row.mTreeDataModel}
+          rounds={bracketRoundCount(row.mTreeDataModel)}
+          clickable={row.clickable === true}
+        />
+      );
+    // Tie cards and server-described tables: their cells come with their own pages.
+    case 7:
     case 10:
     case 11:
       return null;

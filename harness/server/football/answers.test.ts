@@ -218,6 +218,28 @@ describe('fixture answers from the real match lists', () => {
     expect(await get('/v1/data/schedule_round?season_id=22072')).toMatchObject({ code: 1, data: null });
   });
 
+  it('gives the basketball play-offs as best-of-seven series, and a partial bracket without taps', async () => {
+    const knockout = (data: Json) =>
+      data.content.rounds.find((r: Json) => r.template === 'bkb_team_point_ranking_knockout');
+    const full = knockout(await standing('24310'));
+    const ties: Json[] = full.content.data;
+    const wins = (t: Json) => t.match_score.split('-').map(Number);
+    expect([full.click, ties.length]).toEqual([1, 15]);
+    // Every series before the final is decided at four wins, the final is still going on.
+    for (const t of ties.slice(1)) expect([Math.max(...wins(t)), t.winner !== '']).toEqual([4, true]);
+    expect([ties[0].winner, ties[0].matches.map((m: Json) => m.status)]).toEqual([
+      '',
+      ['Played', 'Played', 'Fixture'],
+    ]);
+    expect(ties[7].scores[0]).toMatch(/^\d{2,3}-\d{2,3}$/);
+    const partial = knockout((await get('/v1/data/standing?season_id=24310&bracket=partial')).data);
+    expect([partial.click, partial.content.data.length, partial.content.data[6]]).toEqual([
+      0,
+      7,
+      { hide: '1' },
+    ]);
+  });
+
   it('answers every sub-tab of the menu and of every season with a template of a type code', async () => {
     const menu = await get('/v1/data/index');
     const urls = new Set<string>();

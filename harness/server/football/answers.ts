@@ -3,6 +3,7 @@
 
 import {
   basketballGames,
+  basketballPartialBracket,
   basketballPersonRankingTypes,
   basketballRankingGroups,
   basketballStandings,
@@ -76,6 +77,8 @@ export function templateAnswer(
   });
   switch (path) {
     case '/v1/data/standing': {
+      if (kind === 'bkb' && query.get('bracket') === 'partial')
+        return withSeasons('team_point_ranking', basketballPartialBracket(sd, links));
       const build = { league: leagueStandings, cl: clStandings, wc: wcStandings, bkb: basketballStandings }[
         kind
       ];

@@ -293,6 +293,8 @@ function subTabPaths(season: SeasonEntry): Array<[string, string]> {
         standing,
         matches,
         byRound,
+        // The play-off bracket alone, without taps.
+        ['对阵', `/v1/data/standing${q}&bracket=partial`],
         ['数据', `/v1/data/data/bkb_all${q}&abridged-version=false`],
         ['球队榜', `/v1/data/data/bkb_team_rankings${q}`],
         ['球员榜', `/v1/data/data/bkb_person_rankings${q}`],

@@ -82,6 +82,7 @@ const EXTRA_URLS = [
   '/v1/data/standing?season_id=23006',
   '/v1/data/standing?season_id=22072',
   '/v1/data/standing?season_id=24310',
+  '/v1/data/standing?season_id=24310&bracket=partial',
   '/v1/data/competition_matches?season_id=22072&stage=group',
   '/v1/data/competition_matches?season_id=23006',
   '/v1/data/data/bkb_team_rankings?season_id=24310',

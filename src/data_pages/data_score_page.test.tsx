@@ -48,11 +48,15 @@ describe('DataScorePage', () => {
     expect(screen.getByTestId(testId)).toBeTruthy();
   });
 
-  it('shows no data for an unknown kind and nothing yet for the kinds of later pages', () => {
+  it('shows no data for an unknown kind, nothing yet for the kinds of later pages and an empty box for a bracket without ties', () => {
     const { container } = render(
       <DataScorePage rows={[5, 7, 9, 10, 11].map((type) => new RoundsUIModel({ type }))} />,
     );
-    expect(screen.getByTestId('data-score-page').childElementCount).toBe(0);
+    const page = screen.getByTestId('data-score-page');
+    expect([page.childElementCount, [...page.children].map((c) => c.getAttribute('data-empty'))]).toEqual([
+      2,
+      ['1', '1'],
+    ]);
     render(<DataScorePage rows={[new RoundsUIModel({ type: 42 }), new RoundsUIModel({})]} />);
     expect(screen.getAllByText('暂无数据')).toHaveLength(2);
     expect(container).toBeTruthy();

@@ -107,10 +107,14 @@ function Toast() {
 export function KitOverlayHost() {
   useNotifier(kitOverlay);
   const [id] = useState(nextOverlayId);
+  // The host renders again once it is registered: the notification of its own registration comes
+  // before its subscription, so a dialog opened with the host's mounting would not show.
+  const [, setRegistered] = useState(false);
   useLayoutEffect(() => {
     kitOverlay.update(() => {
       kitOverlay.hosts = [...kitOverlay.hosts, id];
     });
+    setRegistered(true);
     return () => {
       kitOverlay.hosts = kitOverlay.hosts.filter((h) => h !== id);
     };

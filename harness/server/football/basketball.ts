@@ -315,7 +315,8 @@ function seriesRow(sd: SeasonData, links: Links, t: Series | undefined): Row {
 
 /**
  * The play-off bracket alone, as a second standings sub tab that allows no taps ("click" 0):
- * the conference semi-finals on, with the lower conference's second semi-final hidden.
+ * the conference semi-finals on, with the lower conference's second semi-final hidden, and
+ * without the series' "match_score", so that each tie shows its first game.
  */
 export function basketballPartialBracket(sd: SeasonData, links: Links): Row {
   const tables = NBA.groups.map((g) => ({ table: conferenceTable(sd.matches, g.teams) }));
@@ -327,7 +328,7 @@ export function basketballPartialBracket(sd: SeasonData, links: Links): Row {
         click: 0,
         content: {
           name: '季后赛对阵',
-          data: heap.map((t, i) => (i === 6 ? { hide: '1' } : seriesRow(sd, links, t))),
+          data: heap.map((t, i) => (i === 6 || !t ? { hide: '1' } : bracketTie(sd, links, t))),
         },
       },
     ],

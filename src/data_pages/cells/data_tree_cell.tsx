@@ -128,21 +128,25 @@ function Connector({ seg, lower, drop }: { seg: Segments; lower: boolean; drop: 
       <span
         className={styles.drop}
         data-seg="aDrop"
+        data-role={seg.aDrop}
         style={{ left: '25%', background: roleColor(seg.aDrop) }}
       />
       <span
         className={styles.drop}
         data-seg="bDrop"
+        data-role={seg.bDrop}
         style={{ left: '75%', background: roleColor(seg.bDrop) }}
       />
       <span
         className={styles.line}
         data-seg="aLine"
+        data-role={seg.aLine}
         style={{ left: '25%', [lower ? 'top' : 'bottom']: 0, background: roleColor(seg.aLine) }}
       />
       <span
         className={styles.line}
         data-seg="bLine"
+        data-role={seg.bLine}
         style={{ left: '50%', [lower ? 'top' : 'bottom']: 0, background: roleColor(seg.bLine) }}
       />
     </div>
@@ -150,7 +154,9 @@ function Connector({ seg, lower, drop }: { seg: Segments; lower: boolean; drop: 
 }
 
 function Stem({ color }: { color: ColorRole }) {
-  return <div className={styles.stem} data-seg="stem" style={{ background: roleColor(color) }} />;
+  return (
+    <div className={styles.stem} data-seg="stem" data-role={color} style={{ background: roleColor(color) }} />
+  );
 }
 
 interface TieCellProps {

@@ -2,7 +2,8 @@
 // phone-sized box, for the benchmarks and for looking at the pages by hand. Built with the
 // gallery (dist-gallery/data_pages/index.html, served at /gallery/data_pages/), outside the module.
 // Query: ?tab=<sub-tab path on the data host, e.g. /v1/data/standing?season_id=23004>,
-// ?mode=production|beta|test (default production), ?now=<ISO time> pins the module's clock.
+// ?mode=production|beta|test (default production), ?now=<ISO time> pins the module's clock,
+// ?kinds=5,9 keeps only the standings rows of those kinds.
 
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -25,6 +26,8 @@ const query = new URLSearchParams(location.search);
 const mode = (query.get('mode') ?? 'production') as ServerModeName;
 const tab = query.get('tab') ?? '/v1/data/standing?season_id=23004';
 const now = query.get('now');
+// ?kinds=5,9 keeps only the standings rows of those kinds (to measure one cell alone).
+const kinds = query.get('kinds')?.split(',').map(Number);
 if (now) {
   const pinned = new Date(now).getTime();
   const started = Date.now();
@@ -50,6 +53,7 @@ function Page() {
         const m = r.parser;
         if (r.statusCode !== 200 || !m) return setModel('failed');
         for (const row of m.uiList ?? []) localizeRow(row);
+        if (kinds && m.uiList) m.uiList = m.uiList.filter((r) => kinds.includes(r.type ?? -1));
         setModel(m);
       })
       .catch(() => setModel('failed'));

@@ -2,12 +2,18 @@
 // The page fetches nothing and keeps no state; its rows belong to the frame's parsed answer.
 
 import { memo, type ReactNode } from 'react';
+import type {
+  DynamicHeaderModel,
+  DynamicRoundListModel,
+} from '../data_centre/models/dynamic_round_content_model';
 import type { MatchDataModel } from '../data_centre/models/match_data_model';
 import { S } from '../i18n/l10n';
 import { Color } from '../shell/color';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
 import { DataTreeCell, DataTreeCell2 } from './cells/data_tree_cell';
+import { DynamicDataWidget, DynamicTitleWidget } from './cells/dynamic_table_cells';
+import { RoundsMatchCell } from './cells/rounds_match_cell';
 import { ScheduleCell, type ScheduleCellRow } from './cells/schedule_cell';
 import { ScoreCell, type ScoreCellRow } from './cells/score_cell';
 import { DataDescCell, ScoreTitleCell } from './cells/score_title_cell';
@@ -19,6 +25,8 @@ export interface ScoreRow extends ScheduleCellRow, ScoreCellRow {
   title?: string;
   header?: string[];
   mTreeDataModel?: MatchDataModel[];
+  dynamicHeader?: DynamicHeaderModel[];
+  dynamicData?: DynamicRoundListModel;
   dividerHeight: number;
   dividerColor?: { readonly value: number };
   textColor?: string;
@@ -85,11 +93,12 @@ export function buildRow(row: ScoreRow): ReactNode {
           clickable={row.clickable === true}
         />
       );
-    // Tie cards and server-described tables: their cells come with their own pages.
     case 7:
+      return <RoundsMatchCell row={row} />;
     case 10:
+      return <DynamicTitleWidget header={row.dynamicHeader ?? []} />;
     case 11:
-      return null;
+      return row.dynamicData ? <DynamicDataWidget row={row.dynamicData} textColor={row.textColor} /> : null;
     default:
       return <div className={styles.noData}>{S.current.data_null_data}</div>;
   }

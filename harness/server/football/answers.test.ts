@@ -240,6 +240,39 @@ describe('fixture answers from the real match lists', () => {
     ]);
   });
 
+  it('describes the home and away tables cell by cell, and lists the World Cup knock-out matches as cards', async () => {
+    const tables = block(await standing('23004'), 'ranking_template_common').data;
+    const home = tables[0].list as Json[];
+    expect(
+      home
+        .filter((r) => r.top_right)
+        .map((r) => r.top_right)
+        .sort(),
+    ).toEqual(['欧冠', '欧冠', '欧冠', '欧冠', '欧冠', '欧联', '欧协联', '降级', '降级', '降级'].sort());
+    expect(home.filter((r) => r.instruction).every((r) => r.top_right === '降级' && r.bg_color)).toBe(true);
+    expect(home[9].text_color).toBe('#12345G');
+    expect(home[0].data[1]).toMatchObject({ margin: 'right', weight: 1 });
+    expect(tables[0].header[1]).toEqual({ value: '', weight: 1 });
+    const wc = (await standing('22072')).content.rounds.filter(
+      (r: Json) => r.template === 'team_point_ranking_match',
+    );
+    expect(wc.map((r: Json) => [r.content.name, r.content.data.length])).toEqual([
+      ['1/8决赛', 8],
+      ['1/4决赛', 4],
+      ['半决赛', 2],
+      ['决赛', 1],
+      ['三四名决赛', 1],
+    ]);
+    const final = wc[3].content.data[0];
+    expect([final.team_A_name, final.fs_A, final.fs_B, final.ps_A, final.ps_B]).toEqual([
+      'Argentina',
+      '3',
+      '3',
+      '4',
+      '2',
+    ]);
+  });
+
   it('answers every sub-tab of the menu and of every season with a template of a type code', async () => {
     const menu = await get('/v1/data/index');
     const urls = new Set<string>();

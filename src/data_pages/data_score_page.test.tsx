@@ -48,14 +48,16 @@ describe('DataScorePage', () => {
     expect(screen.getByTestId(testId)).toBeTruthy();
   });
 
-  it('shows no data for an unknown kind, nothing yet for the kinds of later pages and an empty box for a bracket without ties', () => {
+  it('shows no data for an unknown kind, and empty boxes or nothing for rows of the other kinds without their data', () => {
     const { container } = render(
       <DataScorePage rows={[5, 7, 9, 10, 11].map((type) => new RoundsUIModel({ type }))} />,
     );
     const page = screen.getByTestId('data-score-page');
-    expect([page.childElementCount, [...page.children].map((c) => c.getAttribute('data-empty'))]).toEqual([
-      2,
-      ['1', '1'],
+    // Two empty brackets and an empty described header; a card and a described row without data draw nothing.
+    expect([...page.children].map((c) => c.getAttribute('data-testid'))).toEqual([
+      'data-tree-cell',
+      'data-tree-cell',
+      'dynamic-title',
     ]);
     render(<DataScorePage rows={[new RoundsUIModel({ type: 42 }), new RoundsUIModel({})]} />);
     expect(screen.getAllByText('暂无数据')).toHaveLength(2);

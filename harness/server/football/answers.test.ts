@@ -252,7 +252,10 @@ describe('fixture answers from the real match lists', () => {
     expect(home.filter((r) => r.instruction).every((r) => r.top_right === '降级' && r.bg_color)).toBe(true);
     expect(home[9].text_color).toBe('#12345G');
     expect(home[0].data[1]).toMatchObject({ margin: 'right', weight: 1 });
-    expect(tables[0].header[1]).toEqual({ value: '', weight: 1 });
+    expect([tables[0].header.at(-1), home[0].data.at(-1)]).toEqual([
+      { value: '', weight: 1 },
+      { value: '', weight: 1 },
+    ]);
     const wc = (await standing('22072')).content.rounds.filter(
       (r: Json) => r.template === 'team_point_ranking_match',
     );

@@ -58,7 +58,7 @@ export const MALFORMED_COLOUR_ROW = 9;
  * A free-form table of the home or the away results. Rows of teams in a zone of the league
  * table carry a tint of the zone's colour and its label as the corner tag; the relegation rows
  * carry an explanation. The team column is a logo-only cell aligned right and the name; the
- * header holds an empty cell (no slot); rank and points are sized cells; one row's text colour
+ * last cell of every row is empty (no slot); rank and points are sized cells; one row's text colour
  * does not parse.
  */
 function splitTable(sd: SeasonData, links: Links, lines: TableLine[], side: 'home' | 'away'): Row {
@@ -75,12 +75,13 @@ function splitTable(sd: SeasonData, links: Links, lines: TableLine[], side: 'hom
     sort: 'points',
     header: [
       { value: '排名', weight: 1 },
-      { value: '', weight: 1 },
-      { value: title, weight: 3, margin: 'left' },
+      { value: title, weight: 4, margin: 'left' },
       { value: '场次', weight: 1 },
       { value: '胜/平/负', weight: 2 },
       { value: '进/失', weight: 2 },
       { value: '积分', weight: 1 },
+      // A cell with neither value nor logo takes no slot, here as in the rows.
+      { value: '', weight: 1 },
     ],
     list: sorted.map((l, i) => {
       const [p, w, d, lost, gf, ga, pts] = l[side];
@@ -98,6 +99,7 @@ function splitTable(sd: SeasonData, links: Links, lines: TableLine[], side: 'hom
           { value: `${w}/${d}/${lost}`, weight: 2 },
           { value: `${gf}/${ga}`, weight: 2 },
           { value: pts, weight: 1, font_bord: 1, font_size: 28 },
+          { value: '', weight: 1 },
         ],
       };
       if (zone) {

@@ -37,7 +37,7 @@ test('the Champions League ties show their aggregates and both legs, and a leg o
   const quarter = rounds.find(
     (r) => r.template === 'team_point_ranking_aggregate' && r.content.name === '1/4决赛',
   );
-  const tie = quarter.content.data[0];
+  const tie = (quarter as Json).content.data[0];
   const module = await openCompetition(page, '欧冠', 6);
   const tab = module.locator('[data-competition="6"]');
   const card = tab

@@ -3,12 +3,12 @@
 // before the first one or after the last one when a scroll comes to rest at that end.
 
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
+import { AppFlags } from '../base/app_flags';
+import { useValue } from '../base/notifier';
+import { RoundsUIModel } from '../data_centre';
 import { S } from '../i18n/l10n';
-import { watchScrollEnd } from '../kit/scroll_end';
+import { attachScrollRest } from '../kit/scroll_rest';
 import { StickyHeader } from '../kit/sticky_header';
-import { AppFlags } from '../shell/app_flags';
-import { useValue } from '../shell/notifier';
 import { usePageState } from '../shell/state_base';
 import { DataScheduleDividerCell } from './cells/data_schedule_divider_cell';
 import { ScheduleCell } from './cells/schedule_cell';
@@ -202,23 +202,9 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
-    // A scroll that the page made itself (opening, re-anchoring) ends without the user: it must
-    // not count as coming to rest at an end. Any input of the user makes scroll ends count again.
-    let edgeTimer: ReturnType<typeof setTimeout> | undefined;
-    const ended = () => {
-      clearTimeout(edgeTimer);
-      if (!watch.counts) return;
-      const atTop = el.scrollTop <= 0;
-      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      state.onScrollEnd(atTop, atBottom);
-    };
-    const watch = watchScrollEnd(el, ended);
-    watch.ownMove();
     el.scrollTop = state.initialScrollOffset;
     view.current = { top: el.scrollTop, height: el.clientHeight };
-    let frame = 0;
     const follow = () => {
-      frame = 0;
       view.current = { top: el.scrollTop, height: el.clientHeight };
       const next = choose(state, view.current, built.current);
       const groups = state.groups ?? [];
@@ -228,49 +214,20 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
       const repin = p0 !== pinned.current[0] || p1 !== pinned.current[1];
       if (!same || repin || next.complete !== !waiting.current) setTick((n) => n + 1);
     };
-    const schedule = () => {
-      if (!frame) frame = requestAnimationFrame(follow);
-    };
-    nextFrame.current = schedule;
+    // The opening scroll and the page's own jumps never count as the user's scroll coming to rest.
+    const rest = attachScrollRest(el, {
+      onFrame: follow,
+      onRest: (atTop, atBottom) => state.onScrollEnd(atTop, atBottom),
+    });
+    nextFrame.current = rest.schedule;
     state.attachScroller({
-      jumpTo: (offset) => {
-        watch.ownMove();
-        el.scrollTop = offset;
-        // The days around the new place, in the next frame (a jump to where the list is fires no scroll).
-        schedule();
-      },
+      jumpTo: rest.jumpTo,
       afterFrame: (cb) => requestAnimationFrame(() => cb()),
     });
-    // A drag or wheel against an end moves nothing, so no scroll ends there: the gesture's own
-    // end counts as coming to rest at that end, as on a list that is always scrollable.
-    const edgeEnd = () => {
-      clearTimeout(edgeTimer);
-      edgeTimer = setTimeout(ended, 150);
-    };
-    const onWheel = (e: WheelEvent) => {
-      // A wheel turned against the end it rests at comes to rest there at once (in a task of its
-      // own: the page request does not lengthen the wheel's).
-      const atTop = el.scrollTop <= 0;
-      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      clearTimeout(edgeTimer);
-      edgeTimer = setTimeout(ended, (e.deltaY < 0 && atTop) || (e.deltaY > 0 && atBottom) ? 0 : 150);
-    };
-    const onScroll = () => {
-      schedule();
-      clearTimeout(edgeTimer);
-    };
-    el.addEventListener('wheel', onWheel, { passive: true });
-    el.addEventListener('touchend', edgeEnd, { passive: true });
-    el.addEventListener('scroll', onScroll, { passive: true });
     follow();
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(edgeTimer);
-      watch.detach();
+      rest.detach();
       nextFrame.current = () => {};
-      el.removeEventListener('wheel', onWheel);
-      el.removeEventListener('touchend', edgeEnd);
-      el.removeEventListener('scroll', onScroll);
       state.attachScroller(null);
     };
   }, [state]);

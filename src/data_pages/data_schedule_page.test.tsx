@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ScheduleRoundsModel } from '../data_centre/models/data_schedule_model';
-import { MatchDataModel } from '../data_centre/models/match_data_model';
-import { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
+import { MatchDataModel, RoundsUIModel, ScheduleRoundsModel } from '../data_centre';
 import { S } from '../i18n/l10n';
 import { DataSchedulePage } from './data_schedule_page';
 import { DataScheduleRoute } from './data_schedule_page_route';

@@ -2,11 +2,10 @@
 // fetches it and replaces the rows; while it loads, and when it fails or is empty, the
 // placeholder stands below the switcher.
 
-import type { ScheduleRoundsModel } from '../data_centre/models/data_schedule_model';
-import type { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
+import { AppFlags } from '../base/app_flags';
+import { useValue } from '../base/notifier';
+import type { RoundsUIModel, ScheduleRoundsModel } from '../data_centre';
 import { EmptyWidget, RefreshState, RefreshWidget } from '../kit/refresh_widget';
-import { AppFlags } from '../shell/app_flags';
-import { useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { ScheduleCell } from './cells/schedule_cell';

@@ -2,12 +2,12 @@
 // round fetches that round; the latest choice wins and an answer it superseded is dropped, so
 // the rows always belong to the round the switcher names.
 
-import type { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
+import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
+import type { RoundsUIModel } from '../data_centre';
+import { localizeRow } from '../data_centre';
 import { RefreshState } from '../kit/refresh_widget';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier } from '../shell/notifier';
 import { StateBase } from '../shell/state_base';
-import { localizeRow } from './row_localisation';
 import type { RoundLoader } from './schedule_round_loader';
 
 export class DataScheduleRoute extends StateBase {

@@ -4,16 +4,15 @@
 // button brings it back to the first unplayed match. Nothing is fetched after opening.
 
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { DataPicker } from '../data_centre/data_picker';
-import type { ScheduleRoundsModel } from '../data_centre/models/data_schedule_model';
-import type { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
+import { logger } from '../base/logger';
+import { useValue } from '../base/notifier';
+import type { RoundsUIModel, ScheduleRoundsModel } from '../data_centre';
+import { DataPicker } from '../data_centre';
 import { S } from '../i18n/l10n';
 import { Curves } from '../kit/curves';
 import { PinnedHeaderFirstGestureWidget } from '../kit/pinned_header_first_gesture_widget';
 import { ScrollController } from '../kit/scroll_controller';
-import { watchScrollEnd } from '../kit/scroll_end';
-import { logger } from '../shell/logger';
-import { useValue } from '../shell/notifier';
+import { attachScrollRest } from '../kit/scroll_rest';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';
@@ -182,26 +181,28 @@ export function DataScheduleRoundPage(props: DataScheduleRoundPageProps) {
     const el = list.position;
     if (!el) return;
     let dragging = false;
-    let frame = 0;
     let built: [number, number] = [0, -1];
-    const follow = () => {
-      frame = 0;
-      const next = roundRowsToBuild(state.rowOffsets, el.scrollTop, screenHeight(el.clientHeight), built);
-      built = next.range;
-      setWindow((w) => (w[0] === built[0] && w[1] === built[1] ? w : built));
-      // The rows near the view that this frame left out come in the next.
-      if (!next.complete) onScroll();
-    };
-    const onScroll = () => {
-      if (!frame) frame = requestAnimationFrame(follow);
-    };
+    const settle = () => state.onScrollEnd(el.scrollTop);
+    // A scroll comes to rest only when no drag holds it and no move of the page's runs; the end
+    // of such a move is a scroll end of its own (onSettle).
+    const rest = attachScrollRest(el, {
+      onFrame: () => {
+        const next = roundRowsToBuild(state.rowOffsets, el.scrollTop, screenHeight(el.clientHeight), built);
+        built = next.range;
+        setWindow((w) => (w[0] === built[0] && w[1] === built[1] ? w : built));
+        // The rows near the view that this frame left out come in the next.
+        if (!next.complete) rest.schedule();
+      },
+      onRest: () => {
+        if (!dragging && !list.isAnimating) settle();
+      },
+    });
+    const follow = () => rest.schedule();
     // The user's own scroll replaces a move of the page's that is still running.
     const takeOver = () => {
       if (list.isAnimating) list.stop();
     };
-    const settle = () => state.onScrollEnd(el.scrollTop);
     list.onSettle = settle;
-    const watch = watchScrollEnd(el, settle, { busy: () => dragging || list.isAnimating });
     const down = () => {
       dragging = true;
       takeOver();
@@ -214,7 +215,6 @@ export function DataScheduleRoundPage(props: DataScheduleRoundPageProps) {
       el.addEventListener(e, takeOver, { passive: true });
     window.addEventListener('pointerup', up, { passive: true });
     window.addEventListener('pointercancel', up, { passive: true });
-    el.addEventListener('scroll', onScroll, { passive: true });
     const port: RoundScrollPort = {
       get offset() {
         return el.scrollTop;
@@ -241,15 +241,13 @@ export function DataScheduleRoundPage(props: DataScheduleRoundPageProps) {
       follow();
     });
     return () => {
-      cancelAnimationFrame(frame);
       cancelAnimationFrame(opening);
-      watch.detach();
+      rest.detach();
       list.onSettle = null;
       el.removeEventListener('pointerdown', down);
       for (const e of ['wheel', 'touchstart', 'keydown'] as const) el.removeEventListener(e, takeOver);
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
-      el.removeEventListener('scroll', onScroll);
       state.attachScroller(null);
     };
   }, [state, list]);

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScheduleRoundsModel } from '../data_centre/models/data_schedule_model';
-import { MatchDataModel } from '../data_centre/models/match_data_model';
-import { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
+import { MatchDataModel, RoundsUIModel, ScheduleRoundsModel } from '../data_centre';
 import {
   DataScheduleRoute,
   followTarget,

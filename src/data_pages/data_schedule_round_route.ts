@@ -5,10 +5,9 @@
 // 45.5 (each with the 0.5-px line below it), so the offsets of all rows are known before any
 // row is built. Only the rows near the view are built; the offsets place them.
 
-import type { ScheduleRoundsModel } from '../data_centre/models/data_schedule_model';
-import type { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier } from '../shell/notifier';
+import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
+import type { RoundsUIModel, ScheduleRoundsModel } from '../data_centre';
 import { StateBase } from '../shell/state_base';
 
 /** A date bar with the line below it. */

@@ -1,8 +1,8 @@
 // The request of one round of the schedule page, through the shared HTTP client: its rows as
 // the sub-tab reader makes them from a "schedule" answer.
 
-import { DataUIModel } from '../data_centre/models/data_ui_model';
-import type { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
+import type { RoundsUIModel } from '../data_centre';
+import { DataUIModel } from '../data_centre';
 import { Https } from '../shell/https';
 
 export interface RoundAnswer {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { MatchDataModel } from '../../data_centre/models/match_data_model';
+import type { JsonMap } from '../../base/json';
+import { MatchDataModel } from '../../data_centre';
 import { S } from '../../i18n/l10n';
-import type { JsonMap } from '../../shell/json';
 import { DataTreeCell, DataTreeCell2 } from './data_tree_cell';
 
 const opened: unknown[] = [];

@@ -5,12 +5,12 @@
 // rules (rows, colours, texts, taps) are in data_tree_rules.ts.
 
 import { type CSSProperties, memo } from 'react';
-import type { MatchDataModel } from '../../data_centre/models/match_data_model';
+import { AppFlags } from '../../base/app_flags';
+import { Colors2 } from '../../base/colors2';
+import type { MatchDataModel } from '../../data_centre';
 import { TeamLogoPlaceholder } from '../../kit/kit_images';
+import { NetworkImage } from '../../kit/network_image';
 import { showMatchPopDialog } from '../../kit/zvk_ui_kit';
-import { NetworkImage } from '../../platform/network_image';
-import { AppFlags } from '../../shell/app_flags';
-import { Colors2 } from '../../shell/colors2';
 import { themeVar } from '../../shell/quorvane_theme';
 import { config } from '../../shell/ui_config';
 import { openLink } from '../open_link';

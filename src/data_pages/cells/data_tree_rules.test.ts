@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MatchDataModel } from '../../data_centre/models/match_data_model';
+import type { JsonMap } from '../../base/json';
+import { MatchDataModel } from '../../data_centre';
 import { S } from '../../i18n/l10n';
-import type { JsonMap } from '../../shell/json';
 import {
   type BracketVariant,
   bracketRows,

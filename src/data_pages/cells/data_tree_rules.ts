@@ -4,14 +4,10 @@
 // its outer cells, its leg texts, its colours and its taps. Colours are roles, resolved by the
 // cells against the theme.
 
-import type {
-  MatchDataModel,
-  MatchInfoModel,
-  TeamInfoModel,
-} from '../../data_centre/models/match_data_model';
+import { logger } from '../../base/logger';
+import type { MatchDataModel, MatchInfoModel, TeamInfoModel } from '../../data_centre';
 import { S } from '../../i18n/l10n';
 import { DateFormatUtils } from '../../shell/date_format_utils';
-import { logger } from '../../shell/logger';
 
 export type BracketVariant = 1 | 2;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { DynamicData, DynamicRoundListModel } from '../../data_centre/models/dynamic_round_content_model';
+import type { JsonMap } from '../../base/json';
+import { DynamicData, DynamicRoundListModel } from '../../data_centre';
 import { S } from '../../i18n/l10n';
-import type { JsonMap } from '../../shell/json';
 import {
   alignOf,
   colorOf,

@@ -8,13 +8,13 @@ import type {
   DynamicData,
   DynamicHeaderModel,
   DynamicRoundListModel,
-} from '../../data_centre/models/dynamic_round_content_model';
-import type { InstructionModel } from '../../data_centre/models/match_data_model';
+  InstructionModel,
+} from '../../data_centre';
 import { S } from '../../i18n/l10n';
 import { showKitDialog } from '../../kit/dialog_route';
 import { TeamLogoPlaceholder } from '../../kit/kit_images';
+import { NetworkImage } from '../../kit/network_image';
 import { ZvkStyleDialog } from '../../kit/zvk_dialog';
-import { NetworkImage } from '../../platform/network_image';
 import { themeVar } from '../../shell/quorvane_theme';
 import { config } from '../../shell/ui_config';
 import { openLink } from '../open_link';
@@ -136,6 +136,16 @@ export const DynamicTitleWidget = memo(function DynamicTitleWidget({
   );
 });
 
+function DataSlot({ slot, textColor }: { slot: Slot; textColor: string | undefined }) {
+  const s = dataTextStyle(textColor, slot.cell as DynamicData);
+  return (
+    <SlotView
+      slot={slot}
+      textStyle={{ color: s.color, fontWeight: s.fontWeight, fontSize: config.sp(s.size) }}
+    />
+  );
+}
+
 function showInstruction(instruction: InstructionModel): void {
   const title = instruction.title ?? '';
   void showKitDialog(
@@ -177,18 +187,10 @@ export const DynamicDataWidget = memo(function DynamicDataWidget({
         if (e.key === 'Enter') tap();
       }}
     >
-      {slotsOf(row.data).map((slot, i) => {
-        const s = dataTextStyle(textColor, slot.cell as DynamicData);
+      {slotsOf(row.data).map((slot, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positional
-        const key = i;
-        return (
-          <SlotView
-            key={key}
-            slot={slot}
-            textStyle={{ color: s.color, fontWeight: s.fontWeight, fontSize: config.sp(s.size) }}
-          />
-        );
-      })}
+        <DataSlot key={i} slot={slot} textColor={textColor} />
+      ))}
       {tag !== null ? (
         <span className={styles.tag} data-testid="dynamic-tag">
           {tag}

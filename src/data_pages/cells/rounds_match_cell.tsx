@@ -4,12 +4,12 @@
 // id; a leg line always opens its leg.
 
 import { memo } from 'react';
-import type { MatchDataModel } from '../../data_centre/models/match_data_model';
+import { logger } from '../../base/logger';
+import type { MatchDataModel } from '../../data_centre';
 import { S } from '../../i18n/l10n';
 import { TeamLogoPlaceholder } from '../../kit/kit_images';
-import { NetworkImage } from '../../platform/network_image';
+import { NetworkImage } from '../../kit/network_image';
 import { DateFormatUtils } from '../../shell/date_format_utils';
-import { logger } from '../../shell/logger';
 import { themeVar } from '../../shell/quorvane_theme';
 import { config } from '../../shell/ui_config';
 import { openLink } from '../open_link';

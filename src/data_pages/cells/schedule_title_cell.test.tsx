@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ScheduleRoundsModel } from '../../data_centre/models/data_schedule_model';
+import { ScheduleRoundsModel } from '../../data_centre';
 import { S } from '../../i18n/l10n';
 import { getRound, RoundSwitcher, ScheduleTitleCell } from './schedule_title_cell';
 

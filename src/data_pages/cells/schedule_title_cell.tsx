@@ -4,10 +4,10 @@
 // in place on every switch, so the list it shares with the page always names the round shown.
 
 import { memo, useState } from 'react';
-import { DataPicker, type PickerItem } from '../../data_centre/data_picker';
-import type { ScheduleRoundsModel } from '../../data_centre/models/data_schedule_model';
+import { SafeValueNotifier, useValue } from '../../base/notifier';
+import type { ScheduleRoundsModel } from '../../data_centre';
+import { DataPicker, type PickerItem } from '../../data_centre';
 import { S } from '../../i18n/l10n';
-import { SafeValueNotifier, useValue } from '../../shell/notifier';
 import { themeVar } from '../../shell/quorvane_theme';
 import { TriangleIcon } from './round_icons';
 import styles from './schedule_title_cell.module.css';

@@ -6,6 +6,7 @@ import { logger } from '../base/logger';
 import { SafeValueNotifier } from '../base/notifier';
 import type { RoundsUIModel } from '../data_centre';
 import { localizeRow } from '../data_centre';
+import { LatestRequest } from '../kit/latest_request';
 import { RefreshState } from '../kit/refresh_widget';
 import { StateBase } from '../shell/state_base';
 import type { RoundLoader } from './schedule_round_loader';
@@ -15,7 +16,7 @@ export class DataScheduleRoute extends StateBase {
   rows: RoundsUIModel[];
   /** The url of the round last chosen; none until a round is chosen. */
   url: string | undefined;
-  private inFlight: AbortController | null = null;
+  private readonly latest = new LatestRequest();
 
   constructor(
     rows: RoundsUIModel[] | undefined,
@@ -38,37 +39,25 @@ export class DataScheduleRoute extends StateBase {
   readonly request = async (): Promise<void> => {
     const url = this.url;
     if (url === undefined || url === '') return;
-    this.inFlight?.abort();
-    const controller = new AbortController();
-    this.inFlight = controller;
     this.loadState.value = RefreshState.loading;
-    let next: RefreshState;
-    let rows: RoundsUIModel[] | undefined;
-    try {
-      const answer = await this.loader(url, controller.signal);
-      if (answer.statusCode !== 200) next = RefreshState.error;
-      else if (!answer.rows || answer.rows.length === 0) next = RefreshState.empty;
-      else {
-        rows = answer.rows;
-        next = RefreshState.success;
-      }
-    } catch (e) {
-      logger.debug(`DataSchedulePage request ${url}: ${String(e)}`);
-      next = RefreshState.error;
-    }
+    const settled = await this.latest.run((signal) => this.loader(url, signal));
     // A later round was chosen meanwhile, or the page has gone: this answer is not shown.
-    if (this.inFlight !== controller || controller.signal.aborted || !this.mounted) return;
-    this.inFlight = null;
-    if (rows) {
-      for (const row of rows) localizeRow(row);
-      this.rows = rows;
+    if (settled === null || !this.mounted) return;
+    if (!settled.ok) logger.debug(`DataSchedulePage request ${url}: ${String(settled.error)}`);
+    const answer = settled.ok ? settled.value : null;
+    let next: RefreshState;
+    if (!answer || answer.statusCode !== 200) next = RefreshState.error;
+    else if (!answer.rows || answer.rows.length === 0) next = RefreshState.empty;
+    else {
+      for (const row of answer.rows) localizeRow(row);
+      this.rows = answer.rows;
+      next = RefreshState.success;
     }
     this.loadState.value = next;
     this.setState();
   };
 
   override disposeState(): void {
-    this.inFlight?.abort();
-    this.inFlight = null;
+    this.latest.cancel();
   }
 }

@@ -79,6 +79,7 @@ let nextId = 1;
 let signedIn = false;
 let brightness: 'light' | 'dark' = 'light';
 let payResult = 1;
+let notificationsOn = true;
 let systemPops = 0;
 
 const store = {
@@ -193,7 +194,13 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
     case ToHost.encrypt_param:
       return typeof args === 'string' ? `enc(${btoa(unescape(encodeURIComponent(args)))})` : '';
     case ToHost.get_notification_enable:
-      return true;
+      return notificationsOn;
+    case ToHost.open_notification_settings:
+      // The system settings cover the app: the module goes to the background until "Back to the app".
+      ($('notification-switch') as HTMLInputElement).checked = notificationsOn;
+      $('notification-settings').hidden = false;
+      setTimeout(() => void api.lifecycle('paused'), 0);
+      return null;
     case ToHost.get_mine_data:
       return JSON.stringify({});
     case ToHost.getCustomerServiceCellModel:
@@ -366,6 +373,17 @@ const api = {
     signedIn = on;
     ($('signed-in') as HTMLInputElement).checked = on;
   },
+  /** Whether the host reports notifications as enabled ("get_notification_enable"). */
+  setNotifications(on: boolean) {
+    notificationsOn = on;
+    ($('notifications') as HTMLInputElement).checked = on;
+    ($('notification-switch') as HTMLInputElement).checked = on;
+  },
+  /** Leaves the system notification settings: the app returns to the foreground. */
+  closeNotificationSettings() {
+    $('notification-settings').hidden = true;
+    return api.lifecycle('resumed');
+  },
   setFollows(list: FollowEntry[]) {
     follows = list;
   },
@@ -474,6 +492,11 @@ function init(): void {
   ($('pay-result') as HTMLSelectElement).onchange = (e) =>
     api.setPayResult(Number((e.target as HTMLSelectElement).value));
   $('clear-cache').onclick = () => store.clear();
+  ($('notifications') as HTMLInputElement).onchange = (e) =>
+    api.setNotifications((e.target as HTMLInputElement).checked);
+  ($('notification-switch') as HTMLInputElement).onchange = (e) =>
+    api.setNotifications((e.target as HTMLInputElement).checked);
+  $('notification-back').onclick = () => void api.closeNotificationSettings();
   $('clear-log').onclick = () => api.clearLog();
   renderAnswers();
   const params = new URLSearchParams(location.search);

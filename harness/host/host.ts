@@ -186,7 +186,12 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
       return JSON.stringify({ ...team, isFavorite: on });
     }
     case ToHost.getExpression:
-      return {};
+      // Expression codes of the fixture texts, drawn with images of the fixture image route.
+      return {
+        '[赞]': `${location.origin}/fx/production/data/logos/11.png`,
+        '[捂脸]': `${location.origin}/fx/production/data/logos/12.png`,
+        '[加油]': `${location.origin}/fx/production/data/logos/13.png`,
+      };
     case ToHost.get_captcha:
       return JSON.stringify({ sig: 'sim-sig', sessionId: 'sim-session', token: 'sim-token' });
     case ToHost.get_quor_text:

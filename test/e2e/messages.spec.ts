@@ -3,8 +3,7 @@ import { hostCalls, openModule, resetFixtures } from './sim';
 
 test.beforeEach(() => resetFixtures());
 
-const row = (module: FrameLocator, id: number) =>
-  module.locator(`[data-sender="${id}"]`);
+const row = (module: FrameLocator, id: number) => module.locator(`[data-sender="${id}"]`);
 
 test('the centre lists the senders with badges; with notifications off the prompt shows until they are switched on', async ({
   page,
@@ -61,7 +60,9 @@ test('the hostile message shows its text, runs nothing and its links go nowhere;
   await hostile.getByText('站外链接').click();
   await page.waitForTimeout(300);
   const frame = page.frame({ url: /\/module\// });
-  expect(await frame?.evaluate(() => (window as { __hostileRan?: boolean }).__hostileRan ?? false)).toBe(false);
+  expect(await frame?.evaluate(() => (window as { __hostileRan?: boolean }).__hostileRan ?? false)).toBe(
+    false,
+  );
   expect(frame?.url()).toMatch(/\/module\/index\.html/);
   await expect(hostile).toBeVisible();
 

@@ -2,7 +2,7 @@
 // comment as inert special text (never HTML), and the line naming the commented post. Every link
 // goes to the host app with doRouter; nothing opens inside the module.
 
-import { type MouseEvent, useState } from 'react';
+import { type MouseEvent, memo, useState } from 'react';
 import { S } from '../i18n/l10n';
 import { ExpressionParser, USER_INDEX_SCHEME } from '../kit/expression_parser';
 import { MySpecialTextSpanBuilder } from '../kit/my_special_text_span_builder';
@@ -124,7 +124,14 @@ function PraiseIcon() {
   );
 }
 
-export function MessageCell({ entry, type }: { entry: Message; type: MessagePageType }) {
+/** A cell renders again only when its entry or type changes: pages append to the list without touching the rows above. */
+export const MessageCell = memo(function MessageCell({
+  entry,
+  type,
+}: {
+  entry: Message;
+  type: MessagePageType;
+}) {
   const [builder] = useState(() => new MySpecialTextSpanBuilder());
   const parser = ExpressionParser.getInstance();
   const width = Global.getScreenWidth();
@@ -192,4 +199,4 @@ export function MessageCell({ entry, type }: { entry: Message; type: MessagePage
       </button>
     </div>
   );
-}
+});

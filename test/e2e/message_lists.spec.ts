@@ -1,30 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
+import { GALLERY_HOST_INIT, type GalleryHostWindow } from '../../harness/gallery/host_stub';
 import { harnessUrl, resetFixtures } from './sim';
 
-/** Plays a host in the gallery page: records every call and answers it (expressions with a small table). */
+/** The gallery section of the three lists, with a host that records and answers every call. */
 async function openLists(page: Page) {
-  await page.addInitScript(() => {
-    const calls: Array<{ method: string; args: unknown }> = [];
-    (window as unknown as { hostCalls: typeof calls }).hostCalls = calls;
-    (window as unknown as { MethodChannelPlugin: { postMessage(t: string): void } }).MethodChannelPlugin = {
-      postMessage(text: string) {
-        const msg = JSON.parse(text) as { channel: string; id: number; method: string; args: unknown };
-        calls.push({ method: msg.method, args: msg.args });
-        const result = msg.method === 'getExpression' ? { '[赞]': '/fx/production/data/logos/11.png' } : null;
-        setTimeout(() =>
-          (window as unknown as { __bridge: { receive(t: string): void } }).__bridge.receive(
-            JSON.stringify({ channel: msg.channel, id: msg.id, result }),
-          ),
-        );
-      },
-    };
-  });
+  await page.addInitScript(GALLERY_HOST_INIT);
   await page.goto(`${harnessUrl()}/gallery/?section=messages_lists`);
 }
 
 const routerCalls = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { hostCalls: Array<{ method: string; args: unknown }> }).hostCalls
+    (window as unknown as GalleryHostWindow).hostCalls
       .filter((c) => c.method === 'zvkRouter')
       .map((c) => JSON.parse(String(c.args)).router as string),
   );

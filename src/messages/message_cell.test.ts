@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../base/json';
 import { S } from '../i18n/l10n';
-import type { JsonMap } from '../shell/json';
 import { contentJumpLink, contentText, postLine, quoteText } from './message_cell';
 import { Message } from './models/message_entity';
 

@@ -3,16 +3,16 @@
 // goes to the host app with doRouter; nothing opens inside the module.
 
 import { type MouseEvent, memo, useState } from 'react';
+import { AppFlags } from '../base/app_flags';
+import { Colors2 } from '../base/colors2';
+import { Lang } from '../base/lang';
+import { logger } from '../base/logger';
 import { S } from '../i18n/l10n';
 import { ExpressionParser, USER_INDEX_SCHEME } from '../kit/expression_parser';
 import { MySpecialTextSpanBuilder } from '../kit/my_special_text_span_builder';
-import { NetworkImage } from '../platform/network_image';
-import { AppFlags } from '../shell/app_flags';
-import { Colors2 } from '../shell/colors2';
+import { NetworkImage } from '../kit/network_image';
 import { DateFormatUtils } from '../shell/date_format_utils';
 import { Global } from '../shell/global';
-import { Lang } from '../shell/lang';
-import { logger } from '../shell/logger';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
 import { doRouter } from '../shell/zvk_router_path';

@@ -1,12 +1,12 @@
 // The message centre: one row per sender with avatar, name, last message, time and unread badge;
 // above the rows a prompt to switch notifications on while the host reports them off.
 
+import { AppFlags } from '../base/app_flags';
+import { useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
+import { NetworkImage } from '../kit/network_image';
 import { RefreshWidget } from '../kit/refresh_widget';
 import { ZVKPreferredSize } from '../kit/zvk_preferred_size';
-import { NetworkImage } from '../platform/network_image';
-import { AppFlags } from '../shell/app_flags';
-import { useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { HttpResponse, ResponseModel } from '../base/response_model';
+import { parseUri } from '../base/uri';
 import { AppLifecycle } from '../platform/app_lifecycle';
-import { HttpResponse, ResponseModel } from '../shell/response_model';
-import { parseUri } from '../shell/uri';
 import { MessageCenterState, senderLink } from './message_center_state';
 import { Message, MessageCenterModel } from './models/message_center_model';
 

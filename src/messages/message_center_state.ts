@@ -3,14 +3,14 @@
 // on show keeps them. A row's badge is cleared only after the router returned, and the page shows
 // it gone at the next resume.
 
+import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
+import type { ResponseModel } from '../base/response_model';
 import { RefreshState } from '../kit/refresh_widget';
 import type { AppLifecycle } from '../platform/app_lifecycle';
+import { methodChannel, ToHost } from '../platform/host_channel';
 import { Host } from '../shell/host';
-import { methodChannel, ToHost } from '../shell/host_channel';
 import { Https } from '../shell/https';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier } from '../shell/notifier';
-import type { ResponseModel } from '../shell/response_model';
 import { handleScheme } from '../shell/scheme_routing';
 import { StateWithLifecycle } from '../shell/state_with_lifecycle';
 import { type Message, MessageCenterModel } from './models/message_center_model';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { HttpResponse, ResponseModel } from '../shell/response_model';
+import { HttpResponse, ResponseModel } from '../base/response_model';
 import { MessagePage } from './message_page';
 import { MessageState } from './message_state';
 import { MessageModel } from './models/message_model';

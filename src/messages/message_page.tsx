@@ -3,11 +3,11 @@
 // opens that url through the router on a tap.
 
 import { type MouseEvent, useLayoutEffect, useRef } from 'react';
+import { AppFlags } from '../base/app_flags';
+import { useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
 import { RefreshWidget } from '../kit/refresh_widget';
 import { ZVKPreferredSize } from '../kit/zvk_preferred_size';
-import { AppFlags } from '../shell/app_flags';
-import { useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { handleScheme } from '../shell/scheme_routing';
 import { usePageState } from '../shell/state_base';

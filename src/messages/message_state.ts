@@ -1,12 +1,12 @@
 // One sender's messages: loaded once at creation and on each retry; an answer after the page
 // closed changes nothing.
 
+import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
+import type { ResponseModel } from '../base/response_model';
 import { RefreshState } from '../kit/refresh_widget';
 import { Host } from '../shell/host';
 import { Https } from '../shell/https';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier } from '../shell/notifier';
-import type { ResponseModel } from '../shell/response_model';
 import { StateBase } from '../shell/state_base';
 import { type Message, MessageModel } from './models/message_model';
 

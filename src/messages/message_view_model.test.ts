@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NetState } from '../shell/net_state';
+import { NetState } from '../base/net_state';
 import { MessageViewModel } from './message_view_model';
 import type { Message } from './models/message_entity';
 

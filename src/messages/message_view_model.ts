@@ -6,11 +6,11 @@
 // top of a refreshed first page. A further page asked for while a first page is under way is not
 // sent: it would ask for the same page again.
 
+import { decodeJson } from '../base/json';
+import { Lang } from '../base/lang';
+import { logger } from '../base/logger';
+import { NetState } from '../base/net_state';
 import { Https } from '../shell/https';
-import { decodeJson } from '../shell/json';
-import { Lang } from '../shell/lang';
-import { logger } from '../shell/logger';
-import { NetState } from '../shell/net_state';
 import { type Message, MessageEntity } from './models/message_entity';
 
 /** An integer, or -1 for anything that is not one (a text that is no integer included). */

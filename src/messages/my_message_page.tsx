@@ -3,11 +3,11 @@
 // the first. The tab keeps its state while hidden (the messages page keeps it mounted).
 
 import { type ReactElement, useEffect, useRef } from 'react';
-import { PullToRefresh } from '../data_centre/pull_to_refresh';
+import { NetState } from '../base/net_state';
 import { S } from '../i18n/l10n';
 import { LoadingFooterPicture } from '../kit/kit_images';
+import { PullToRefresh } from '../kit/pull_to_refresh';
 import { EmptyWidget2, LoadingKit, ZVKKitCircle } from '../kit/refresh_widget';
-import { NetState } from '../shell/net_state';
 import { themeVar } from '../shell/quorvane_theme';
 import { service_url } from '../shell/service_url';
 import { StateBase, usePageState } from '../shell/state_base';

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { decodeJson, type Json, JsonFormatError, JsonReal } from '../../../src/base/json';
 import { MessageCenterModel } from '../../../src/messages/models/message_center_model';
 import { MessageEntity } from '../../../src/messages/models/message_entity';
 import { MessageModel } from '../../../src/messages/models/message_model';
-import { decodeJson, type Json, JsonFormatError, JsonReal } from '../../../src/shell/json';
 import { type Harness, startHarness } from '../../serve';
 
 let harness: Harness;

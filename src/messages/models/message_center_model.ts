@@ -2,8 +2,8 @@
 // (GET api host "/v1/useract/app/message/messageSenders"; fixture: harness/server/routes/messages.ts).
 // Every key is read strictly: a value of another JSON type fails the whole answer.
 
-import { asMap, decodeJson, each, type Json, type JsonMap, read } from '../../shell/json';
-import { ResponseParser } from '../../shell/response_model';
+import { asMap, decodeJson, each, type Json, type JsonMap, read } from '../../base/json';
+import { ResponseParser } from '../../base/response_model';
 
 /** The sender who wrote. */
 export class Author {

@@ -8,7 +8,7 @@
 // differences kept from the app: the entry's own link is written under "scheme" (it is read from
 // "scheme1") and the question ("wenda_question") is not written.
 
-import { asMap, each, type Json, type JsonMap, read } from '../../shell/json';
+import { asMap, each, type Json, type JsonMap, read } from '../../base/json';
 
 function any(m: JsonMap, key: string): Json | undefined {
   const v = m[key];

@@ -3,8 +3,8 @@
 // from the server: it is shown only through the sanitiser of message_html.ts.
 // Every key is read strictly: a value of another JSON type fails the whole answer.
 
-import { asMap, decodeJson, each, type Json, type JsonMap, read } from '../../shell/json';
-import { ResponseParser } from '../../shell/response_model';
+import { asMap, decodeJson, each, type Json, type JsonMap, read } from '../../base/json';
+import { ResponseParser } from '../../base/response_model';
 
 export class Author {
   id?: number;

@@ -37,7 +37,7 @@ export const START_ROUTES: Record<string, Record<string, unknown>> = {
   setting: { route: 'setting', user_data: null, setting_data: null },
   message_center: { route: 'message_center' },
   message: { route: 'message', msg_id: '1', title: '系统消息' },
-  'message (four tabs)': { route: 'message', data: '{"system":1}' },
+  'message (four tabs)': { route: 'message', data: '{"at":0,"agree":5,"reply":2,"message":1,"shop":3}' },
   account_security: { route: 'account_security', user_data: null },
   change_name: { route: 'change_name', name: '球迷' },
   about: { route: 'about', version: '1.0.0' },
@@ -119,6 +119,20 @@ function parseArg(text: unknown): Record<string, unknown> {
   } catch {
     return {};
   }
+}
+
+/** The host's customer-service row of the system messages: dated (shown) or undated (left out). */
+let customerServiceDated = true;
+function customerService(): Record<string, unknown> {
+  return {
+    id: 888,
+    author: { id: 888, username: '在线客服', avatar: `${location.origin}/fx/production/data/photos/888.png` },
+    content: '您好，有什么可以帮您？',
+    created_at: customerServiceDated ? new Date(Date.now() - 60_000).toISOString() : '',
+    not_read_num: 1,
+    is_shop: false,
+    notice: true,
+  };
 }
 
 /** Default behaviour of each module-to-host method: a usable host. */
@@ -209,7 +223,7 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
     case ToHost.get_mine_data:
       return JSON.stringify({});
     case ToHost.getCustomerServiceCellModel:
-      return JSON.stringify({ id: 0, title: '在线客服' });
+      return JSON.stringify(customerService());
     case ToHost.showNativeAd:
       return true;
     case ToHost.setTeamHostData:
@@ -377,6 +391,10 @@ const api = {
   setSignedIn(on: boolean) {
     signedIn = on;
     ($('signed-in') as HTMLInputElement).checked = on;
+  },
+  /** Whether the customer-service row carries a date ("getCustomerServiceCellModel"; "fail" in the answers table makes it fail). */
+  setCustomerServiceDated(on: boolean) {
+    customerServiceDated = on;
   },
   /** Whether the host reports notifications as enabled ("get_notification_enable"). */
   setNotifications(on: boolean) {

@@ -6,6 +6,7 @@ import { type ReactElement, useEffect, useRef } from 'react';
 import { NetState } from '../base/net_state';
 import { S } from '../i18n/l10n';
 import { LoadingFooterPicture } from '../kit/kit_images';
+import { useProgressiveCount } from '../kit/progressive_count';
 import { PullToRefresh } from '../kit/pull_to_refresh';
 import { EmptyWidget2, LoadingKit, ZVKKitCircle } from '../kit/refresh_widget';
 import { themeVar } from '../shell/quorvane_theme';
@@ -134,8 +135,12 @@ export function MyMessagePage({ type, state: given }: MyMessagePageProps) {
   );
 }
 
+/** Rows that join the list per frame when a page arrives. */
+const ROWS_PER_FRAME = 3;
+
 function List({ state, rows }: { state: MyMessagePageState; rows: Message[] }) {
   const end = useRef<HTMLDivElement>(null);
+  const shown = useProgressiveCount(rows.length, ROWS_PER_FRAME);
   useEffect(() => {
     const target = end.current;
     if (!target || typeof IntersectionObserver === 'undefined') return;
@@ -147,7 +152,7 @@ function List({ state, rows }: { state: MyMessagePageState; rows: Message[] }) {
   }, [state]);
   return (
     <div className={styles.scroll} data-role="list">
-      {rows.map((entry, i) => (
+      {rows.slice(0, shown).map((entry, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pages are appended in order; a refresh replaces the list
         <div key={i} className={styles.item}>
           <MessageCell entry={entry} type={state.type} />
@@ -156,7 +161,16 @@ function List({ state, rows }: { state: MyMessagePageState; rows: Message[] }) {
       <div ref={end} data-role="footer" data-more={state.more ?? ''} className={styles.footer}>
         {state.more === -1 ? null : (
           <div className={styles.loading} style={{ visibility: state.loadingMore ? 'visible' : 'hidden' }}>
-            <ZVKKitCircle size={20} duration={1200} imageBuilder={() => <LoadingFooterPicture size={20} />} />
+            {/* The turning image runs only while it is seen; hidden, a box of its size keeps the room. */}
+            {state.loadingMore ? (
+              <ZVKKitCircle
+                size={20}
+                duration={1200}
+                imageBuilder={() => <LoadingFooterPicture size={20} />}
+              />
+            ) : (
+              <span className={styles.still} />
+            )}
             <span style={{ fontSize: config.sp(24), color: themeVar.text('displayLarge').color }}>
               {S.current.data_loading1}
             </span>

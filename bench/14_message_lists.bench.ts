@@ -61,7 +61,9 @@ async function listRun(page: Page, target: Target): Promise<ListRun> {
   const likes = page.locator(target.box);
   const list = likes.locator(target.list);
   await likes.locator(target.cell).first().waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(300);
+  // Every list of the page has built its first page before the measure starts.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
   const trace = await traceTasks(page);
   await page.evaluate(FRAMES);
   await list.hover();
@@ -111,7 +113,7 @@ export async function run(): Promise<Figure[]> {
           name: `${name}: longest task (4× CPU, median of ${RUNS})`,
           value: median(runs.map((r) => r.longest)),
           unit: 'ms',
-          reference: `budget 50 ms; runs ${runs.map((r) => r.longest.toFixed(0)).join(', ')} ms; ${cells} entries in ${seconds.toFixed(1)} s`,
+          reference: `50 ms is the scroll budget of the data pages; runs ${runs.map((r) => r.longest.toFixed(0)).join(', ')} ms; ${cells} entries in ${seconds.toFixed(1)} s`,
         },
         {
           name: `${name}: frames over 16.7 ms (median of ${RUNS})`,

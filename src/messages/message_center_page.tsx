@@ -41,6 +41,7 @@ export function MessageCenterPage({ options }: { options?: MessageCenterOptions 
       className={styles.page}
       style={{ background: themeVar.color('dividerColor') }}
       data-page="MessageCenterPage"
+      data-first-page="MessageCenterPage"
     >
       <ZVKPreferredSize
         isSystemPop

@@ -35,6 +35,7 @@ export function MessagePage({ msgId, title, state: given }: MessagePageProps) {
       className={styles.page}
       style={{ background: themeVar.color('dividerColor') }}
       data-page="MessagePage"
+      data-first-page="MessagePage"
     >
       <ZVKPreferredSize
         isSystemPop

@@ -191,7 +191,7 @@ export function MyMessagePageBase({
     </div>
   );
   return (
-    <div className={styles.page} data-page="MyMessagePageBase">
+    <div className={styles.page} data-page="MyMessagePageBase" data-first-page="MyMessagePageBase">
       <ZVKPreferredSize isSystemPop title="" brightness="light" titleWidget={tabs} />
       <TabBarView
         className={styles.view}

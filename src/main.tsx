@@ -4,12 +4,13 @@
 import { createRoot } from 'react-dom/client';
 import { bridge, detectTransport } from './platform/bridge';
 import { MyApp } from './shell/my_app';
-import { startStringFromLocation } from './shell/start_params';
+import { removeCredentialsFromAddress, startStringFromLocation } from './shell/start_params';
 import { GlobalInit, prepareStart } from './shell/start_up';
 
 function main(): void {
   bridge.setTransport(detectTransport(bridge));
   const { map, provider } = prepareStart(startStringFromLocation(location));
+  removeCredentialsFromAddress(map);
   void GlobalInit.init().then(() => {
     const container = document.getElementById('root');
     if (container) createRoot(container).render(<MyApp map={map} provider={provider} />);

@@ -4,6 +4,8 @@
 // Browser tests drive it through window.hostSim.
 
 import { FromHost, PlatformMethod, ToHost } from '../../src/shell/host_methods';
+import { redact } from '../../src/shell/logger';
+import { CAPTCHA_APP_KEY, SIGN_HEADER, signUrl } from '../server/signing';
 
 type Mode = 'default' | 'value' | 'fail' | 'notImplemented';
 interface Answer {
@@ -103,12 +105,61 @@ let follows: FollowEntry[] = [
   { cmp_type: 'basketball', match_ids: [], team_ids: [] },
 ];
 
+/** The user the host keeps after a "login_success" it answered true (its token stays out of the page). */
+let signedInUser: Record<string, unknown> | null = null;
+
 function header(): Record<string, unknown> {
+  let h: Record<string, unknown> = {};
   try {
-    return JSON.parse(($('header') as HTMLTextAreaElement).value) as Record<string, unknown>;
+    h = JSON.parse(($('header') as HTMLTextAreaElement).value) as Record<string, unknown>;
   } catch {
-    return {};
+    // an unreadable header counts as empty
   }
+  const token = signedInUser?.access_token;
+  if (typeof token === 'string' && token !== '') h.Authorization = `Bearer ${token}`;
+  return h;
+}
+
+function showSignedInUser(): void {
+  const el = $('signed-in-user');
+  el.textContent = signedInUser
+    ? `${String(signedInUser.username ?? '')} (id ${String(signedInUser.id ?? '')}, token kept, not shown)`
+    : 'nobody';
+}
+
+/** A captcha proof from the fixture captcha service, as the host's own captcha would give it. */
+async function fixtureCaptchaProof(): Promise<string> {
+  const r = await fetch('/fx/production/api/captcha/verify', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ appkey: CAPTCHA_APP_KEY, scene: 'ic_login_h5' }),
+  });
+  return JSON.stringify(await r.json());
+}
+
+interface SocialRequest {
+  platform: string;
+}
+let socialRequest: SocialRequest | null = null;
+
+function showSocialRequest(): void {
+  const box = $('social-request');
+  box.hidden = socialRequest === null;
+  $('social-platform').textContent = socialRequest?.platform ?? '';
+}
+
+/** Finishes a social sign-in the module asked for: calls the module's "login_success" with a user. */
+async function finishSocialSignIn(): Promise<void> {
+  const platform = socialRequest?.platform ?? 'wechat';
+  socialRequest = null;
+  showSocialRequest();
+  const users = (await (await fetch('/__control/account/users')).json()) as Array<Record<string, unknown>>;
+  const key = `social_${platform}`;
+  const user = users.find((u) => typeof u[key] === 'string' && u[key] !== '') ?? users[0] ?? {};
+  signedInUser = user;
+  showSignedInUser();
+  api.setSignedIn(true);
+  await api.send(FromHost.login_success, JSON.stringify(user));
 }
 
 function parseArg(text: unknown): Record<string, unknown> {
@@ -121,7 +172,7 @@ function parseArg(text: unknown): Record<string, unknown> {
 }
 
 /** Default behaviour of each module-to-host method: a usable host. */
-function defaultAnswer(channel: string, method: string, args: unknown): unknown {
+function defaultAnswer(channel: string, method: string, args: unknown): unknown | Promise<unknown> {
   if (channel === 'platform') {
     switch (method) {
       case PlatformMethod.systemPop:
@@ -160,12 +211,21 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
     }
     case ToHost.is_login:
       return signedIn;
-    case ToHost.login_success:
+    case ToHost.login_success: {
+      signedInUser = parseArg(args);
+      showSignedInUser();
       api.setSignedIn(true);
       return true;
+    }
     case ToHost.logout:
+      signedInUser = null;
+      showSignedInUser();
       api.setSignedIn(false);
       return true;
+    case ToHost.auth_login:
+      socialRequest = { platform: String(parseArg(args).platform ?? '') };
+      showSocialRequest();
+      return null;
     case ToHost.visitor_bind_success:
       return true;
     case ToHost.get_follow_data:
@@ -187,9 +247,9 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
     case ToHost.getExpression:
       return {};
     case ToHost.get_captcha:
-      return JSON.stringify({ sig: 'sim-sig', sessionId: 'sim-session', token: 'sim-token' });
+      return fixtureCaptchaProof();
     case ToHost.get_quor_text:
-      return { 'X-Sim-Sign': 'signed' };
+      return typeof args === 'string' ? signUrl(args).then((sign) => ({ [SIGN_HEADER]: sign })) : {};
     case ToHost.encrypt_param:
       return typeof args === 'string' ? `enc(${btoa(unescape(encodeURIComponent(args)))})` : '';
     case ToHost.get_notification_enable:
@@ -218,12 +278,10 @@ function addLog(entry: LogEntry): void {
   log.push(entry);
   const li = document.createElement('li');
   li.className = entry.dir;
-  const tail = entry.error
-    ? ` ✗ ${entry.error}`
-    : entry.result !== undefined
-      ? ` → ${JSON.stringify(entry.result)}`
-      : '';
-  li.textContent = `${entry.dir === 'in' ? 'module→host' : 'host→module'} ${entry.channel}.${entry.method}(${JSON.stringify(entry.args ?? null)})${tail}`;
+  // The visible log masks secrets (tokens, codes, passwords, proofs); `log` keeps the values for tests.
+  const shown = (v: unknown) => JSON.stringify(redact(v ?? null));
+  const tailShown = entry.error ? ` ✗ ${entry.error}` : entry.result !== undefined ? ` → ${shown(entry.result)}` : '';
+  li.textContent = `${entry.dir === 'in' ? 'module→host' : 'host→module'} ${entry.channel}.${entry.method}(${shown(entry.args)})${tailShown}`;
   $('log').append(li);
 }
 
@@ -231,7 +289,7 @@ function post(message: Message): void {
   frame.contentWindow?.postMessage(JSON.stringify(message), location.origin);
 }
 
-window.addEventListener('message', (event: MessageEvent) => {
+window.addEventListener('message', async (event: MessageEvent) => {
   if (
     event.source !== frame.contentWindow ||
     event.origin !== location.origin ||
@@ -265,7 +323,15 @@ window.addEventListener('message', (event: MessageEvent) => {
     entry.error = 'not implemented';
     post({ channel: msg.channel, id: msg.id, notImplemented: true });
   } else {
-    const result = answer.mode === 'value' ? answer.value : defaultAnswer(msg.channel, method, args);
+    let result: unknown;
+    try {
+      result = answer.mode === 'value' ? answer.value : await defaultAnswer(msg.channel, method, args);
+    } catch (e) {
+      entry.error = String(e);
+      post({ channel: msg.channel, id: msg.id, error: { code: 'SIM_ERROR', message: String(e) } });
+      addLog(entry);
+      return;
+    }
     entry.result = result ?? null;
     post({ channel: msg.channel, id: msg.id, result: result ?? null });
   }
@@ -383,6 +449,21 @@ const api = {
     $('log').textContent = '';
   },
   frame: () => frame,
+  /** The user the host keeps as signed in (after "login_success" answered true). */
+  get signedInUser() {
+    return signedInUser;
+  },
+  setSignedInUser(user: Record<string, unknown> | null) {
+    signedInUser = user;
+    api.setSignedIn(user !== null);
+    showSignedInUser();
+  },
+  /** The social sign-in the module asked for with "auth_login", while it waits. */
+  get socialRequest() {
+    return socialRequest;
+  },
+  finishSocialSignIn,
+  refreshInbox,
 };
 
 declare global {
@@ -432,7 +513,31 @@ function renderAnswers(): void {
   }
 }
 
+/** The phone inbox: the codes the fixture server has texted, newest first. */
+async function refreshInbox(): Promise<void> {
+  const list = $('inbox');
+  let sent: Array<{ phone: string; code: string | null; sentAt: number }> = [];
+  try {
+    sent = (await (await fetch('/__control/account/inbox')).json()) as typeof sent;
+  } catch {
+    return;
+  }
+  list.textContent = '';
+  for (const m of sent) {
+    const li = document.createElement('li');
+    li.dataset.phone = m.phone;
+    li.textContent = `${m.phone}: 【星帆体育】您的验证码是 ${m.code ?? '(已使用)'}，5分钟内有效。`;
+    list.append(li);
+  }
+}
+
 function init(): void {
+  $('inbox-refresh').onclick = () => void refreshInbox();
+  setInterval(() => {
+    if (($('inbox-panel') as HTMLDetailsElement).open) void refreshInbox();
+  }, 1000);
+  $('social-finish').onclick = () => void finishSocialSignIn();
+  showSignedInUser();
   const picker = $('route-picker') as HTMLSelectElement;
   for (const name of Object.keys(START_ROUTES)) picker.append(new Option(name, name));
   picker.onchange = () => {

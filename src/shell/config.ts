@@ -151,3 +151,11 @@ export function webPageOrigins(): string[] {
 export function externalSchemes(): string[] {
   return list('VITE_EXTERNAL_SCHEMES', () => ['tel', 'mailto']).map((s) => s.toLowerCase().replace(/:$/, ''));
 }
+
+/** The captcha service's app key (20 upper-case letters and digits) and the address of its service. */
+export function captchaSettings(): { appKey: string; serviceUrl: string } {
+  return {
+    appKey: setting('VITE_CAPTCHA_APP_KEY', () => 'QX7R2KD9M4TZ8WPL3HJC'),
+    serviceUrl: setting('VITE_CAPTCHA_SERVICE_URL', () => `${hostBase('api', 'production')}/captcha`),
+  };
+}

@@ -1,0 +1,266 @@
+// Sign-in and account on the API host (every server mode), with generated users of invented
+// names. State lives per fixture reset: users, the codes sent to each phone, the captcha proofs
+// issued. Passwords are kept only as scrypt hashes.
+//
+//   POST {api}/v1/message/app/sms/send        form or query: phone_number, type ("register" |
+//        "retrieve_password": no phone, the user of the Authorization token). Needs the
+//        X-Quor-Sign header of the host's "get_quor_text". A six-digit code per phone, single
+//        use, valid 5 minutes; a second send to one number within 60 s is refused (code 1).
+//   POST {api}/v1/user/app/user/codeLogin     form: phone_number, verify_code, verify_session_id,
+//        verify_token, verify_sign (a proof the captcha service issued, single use). A first-time
+//        phone registers a new user. Answers {code: 0, data: user with access_token}.
+//   POST {api}/captcha/verify                 JSON {appkey, scene}: the fixture captcha service;
+//        answers a proof {sig, sessionId, token}.
+//   GET  /__control/account/sms?phone=N       {phone, code} of the last code sent to N (the
+//        simulator's phone inbox).
+//   GET  /__control/account/bodies            every request body the account routes received.
+//   GET  /__control/account/users             the users (without their password hashes).
+
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import {
+  addControl,
+  addRoutes,
+  type FixtureRequest,
+  type FixtureResponse,
+  type FixtureState,
+} from '../fixture_server';
+import { CAPTCHA_APP_KEY, SIGN_HEADER, signUrl } from '../signing';
+export const CODE_TTL_MS = 5 * 60_000;
+export const RESEND_MS = 60_000;
+
+export interface FixtureUser {
+  id: number;
+  username: string;
+  avatar: string | null;
+  phone_number: string | null;
+  signature: string | null;
+  created_at: string;
+  updated_at: string;
+  access_token: string;
+  /** "salt:hash" (scrypt), or null when no password is set. */
+  password: string | null;
+  social_apple: string;
+  social_wechat: string;
+  social_qq: string;
+  social_weibo: string;
+  admin_type: number;
+  is_visitor: number;
+  encrypt_id: string;
+}
+
+export interface AccountStore {
+  users: FixtureUser[];
+  codes: Map<string, { code: string; sentAt: number; expires: number; used: boolean }>;
+  proofs: Map<string, { sig: string; token: string; used: boolean }>;
+  bodies: Array<{ path: string; query: string; body: string }>;
+  nextId: number;
+}
+
+export function hashPassword(password: string, salt = randomBytes(8).toString('hex')): string {
+  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function passwordMatches(stored: string | null, password: string): boolean {
+  if (!stored) return false;
+  const [salt, hash] = stored.split(':');
+  const given = scryptSync(password, salt, 32);
+  const want = Buffer.from(hash, 'hex');
+  return want.length === given.length && timingSafeEqual(want, given);
+}
+
+const token = () => randomBytes(16).toString('hex');
+
+function makeUser(
+  id: number,
+  fields: Partial<FixtureUser> & { username: string },
+  password: string | null,
+): FixtureUser {
+  return {
+    id,
+    avatar: null,
+    phone_number: null,
+    signature: null,
+    created_at: '2024-03-01 10:00:00',
+    updated_at: '2024-03-01 10:00:00',
+    access_token: token(),
+    social_apple: '',
+    social_wechat: '',
+    social_qq: '',
+    social_weibo: '',
+    admin_type: 0,
+    is_visitor: 0,
+    encrypt_id: `enc-${id}`,
+    ...fields,
+    password: password === null ? null : hashPassword(password),
+  };
+}
+
+/** The generated users: invented names, test numbers. Their passwords are for the tests. */
+export const FIXTURE_PASSWORDS: Record<string, string> = {
+  蓝鲸测试员: 'Lanjing2024',
+  橙子观赛号: 'Chengzi2024',
+};
+
+function initialUsers(): FixtureUser[] {
+  return [
+    makeUser(20001, { username: '蓝鲸测试员', phone_number: '13900000001' }, FIXTURE_PASSWORDS.蓝鲸测试员),
+    makeUser(
+      20002,
+      { username: '橙子观赛号', phone_number: '13900000002', social_wechat: '橙子的微信' },
+      FIXTURE_PASSWORDS.橙子观赛号,
+    ),
+    makeUser(20003, { username: '游客7281', is_visitor: 1 }, null),
+  ];
+}
+
+export function accountStore(state: FixtureState): AccountStore {
+  return state.store<AccountStore>('account', () => ({
+    users: initialUsers(),
+    codes: new Map(),
+    proofs: new Map(),
+    bodies: [],
+    nextId: 20100,
+  }));
+}
+
+/** The user record as the API host writes it (18 keys; no password). */
+export function userJson(u: FixtureUser): Record<string, unknown> {
+  return {
+    id: u.id,
+    username: u.username,
+    avatar: u.avatar,
+    avatar_medium: u.avatar,
+    avatar_small: u.avatar,
+    phone_number: u.phone_number,
+    signature: u.signature,
+    created_at: u.created_at,
+    updated_at: u.updated_at,
+    access_token: u.access_token,
+    is_set_pwd: u.password ? 1 : 0,
+    social_weibo: u.social_weibo,
+    social_wechat: u.social_wechat,
+    social_qq: u.social_qq,
+    social_apple: u.social_apple,
+    admin_type: u.admin_type,
+    is_visitor: u.is_visitor,
+    encrypt_id: u.encrypt_id,
+  };
+}
+
+export const fail = (code: number, message: string): FixtureResponse => ({ body: { code, message, data: null } });
+export const ok = (data: unknown, message = 'success'): FixtureResponse => ({ body: { code: 0, message, data } });
+
+/** Form members of the body, else of the query. */
+export function members(req: FixtureRequest): URLSearchParams {
+  const type = String(req.headers['content-type'] ?? '');
+  if (/x-www-form-urlencoded/i.test(type) && req.body.length > 0) return req.form();
+  return req.query;
+}
+
+/** The user of the request's Authorization token. */
+export function userOfRequest(req: FixtureRequest, store: AccountStore): FixtureUser | null {
+  const auth = String(req.headers.authorization ?? '').replace(/^Bearer\s+/i, '');
+  if (auth === '') return null;
+  return store.users.find((u) => u.access_token === auth) ?? null;
+}
+
+function remember(req: FixtureRequest, store: AccountStore): void {
+  const query = [...req.query.entries()]
+    .filter(([k]) => !['theme', 'abridged-version', 'language'].includes(k))
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&');
+  store.bodies.push({ path: req.path, query, body: req.body.toString('utf8') });
+}
+
+/** Takes a six-digit code sent to the phone: right, unused and not expired. */
+export function takeCode(store: AccountStore, phone: string, code: string, now = Date.now()): boolean {
+  const sent = store.codes.get(phone);
+  if (!sent || sent.used || sent.expires < now || sent.code !== code) return false;
+  sent.used = true;
+  return true;
+}
+
+/** Takes a captcha proof the service issued (single use). */
+export function takeProof(store: AccountStore, sessionId: string, token: string, sig: string): boolean {
+  const proof = store.proofs.get(sessionId);
+  if (!proof || proof.used || proof.token !== token || proof.sig !== sig) return false;
+  proof.used = true;
+  return true;
+}
+
+async function smsSend(req: FixtureRequest, state: FixtureState): Promise<FixtureResponse> {
+  const store = accountStore(state);
+  remember(req, store);
+  const url = `http://fixture/fx/${req.mode}/api${req.path}`;
+  if (req.headers[SIGN_HEADER.toLowerCase()] !== (await signUrl(url))) return fail(401, '请求签名无效');
+  const m = members(req);
+  const type = m.get('type');
+  let phone = m.get('phone_number') ?? '';
+  if (type === 'retrieve_password') {
+    const user = userOfRequest(req, store);
+    if (!user?.phone_number) return fail(403, '请先登录并绑定手机号');
+    phone = user.phone_number;
+  } else if (type !== 'register') {
+    return fail(2, '不支持的验证码类型');
+  }
+  if (!/^1\d{10}$/.test(phone)) return fail(2, '手机号格式不正确');
+  const now = Date.now();
+  const last = store.codes.get(phone);
+  if (last && now - last.sentAt < RESEND_MS) return fail(1, '验证码发送过于频繁，请60秒后再试');
+  const code = String(100000 + (randomBytes(4).readUInt32BE(0) % 900000));
+  store.codes.set(phone, { code, sentAt: now, expires: now + CODE_TTL_MS, used: false });
+  return { body: { code: 0, message: '' } };
+}
+
+function codeLogin(req: FixtureRequest, state: FixtureState): FixtureResponse {
+  const store = accountStore(state);
+  remember(req, store);
+  const m = req.form();
+  const phone = m.get('phone_number') ?? '';
+  if (!takeProof(store, m.get('verify_session_id') ?? '', m.get('verify_token') ?? '', m.get('verify_sign') ?? ''))
+    return fail(1002, '请先完成安全验证');
+  if (!takeCode(store, phone, m.get('verify_code') ?? '')) return fail(1001, '验证码错误或已过期');
+  let user = store.users.find((u) => u.phone_number === phone);
+  if (!user) {
+    const id = store.nextId++;
+    user = makeUser(id, { username: `球迷${String(id).slice(-4)}`, phone_number: phone }, null);
+    store.users.push(user);
+  }
+  return ok(userJson(user));
+}
+
+function captchaVerify(req: FixtureRequest, state: FixtureState): FixtureResponse {
+  const store = accountStore(state);
+  let body: Record<string, unknown> = {};
+  try {
+    body = req.json() as Record<string, unknown>;
+  } catch {
+    return { status: 400, body: { message: 'bad request' } };
+  }
+  if (body.appkey !== CAPTCHA_APP_KEY || body.scene !== 'ic_login_h5')
+    return { status: 403, body: { message: 'unknown app key or scene' } };
+  const proof = { sig: token(), sessionId: token(), token: token() };
+  store.proofs.set(proof.sessionId, { sig: proof.sig, token: proof.token, used: false });
+  return { body: proof };
+}
+
+addRoutes([
+  { method: 'POST', host: 'api', path: '/v1/message/app/sms/send', handler: smsSend },
+  { method: 'POST', host: 'api', path: '/v1/user/app/user/codeLogin', handler: codeLogin },
+  { method: 'POST', host: 'api', path: '/captcha/verify', handler: captchaVerify },
+]);
+
+addControl('/account/sms', (query, state) => {
+  const phone = query.get('phone') ?? '';
+  const sent = accountStore(state).codes.get(phone);
+  return { phone, code: sent && !sent.used ? sent.code : null };
+});
+addControl('/account/bodies', (_query, state) => accountStore(state).bodies);
+addControl('/account/users', (_query, state) =>
+  accountStore(state).users.map((u) => ({ ...userJson(u), is_set_pwd: u.password ? 1 : 0 })),
+);
+addControl('/account/inbox', (_query, state) =>
+  [...accountStore(state).codes.entries()]
+    .map(([phone, c]) => ({ phone, code: c.used ? null : c.code, sentAt: c.sentAt }))
+    .sort((a, b) => b.sentAt - a.sentAt),
+);

@@ -280,7 +280,11 @@ function addLog(entry: LogEntry): void {
   li.className = entry.dir;
   // The visible log masks secrets (tokens, codes, passwords, proofs); `log` keeps the values for tests.
   const shown = (v: unknown) => JSON.stringify(redact(v ?? null));
-  const tailShown = entry.error ? ` ✗ ${entry.error}` : entry.result !== undefined ? ` → ${shown(entry.result)}` : '';
+  const tailShown = entry.error
+    ? ` ✗ ${entry.error}`
+    : entry.result !== undefined
+      ? ` → ${shown(entry.result)}`
+      : '';
   li.textContent = `${entry.dir === 'in' ? 'module→host' : 'host→module'} ${entry.channel}.${entry.method}(${shown(entry.args)})${tailShown}`;
   $('log').append(li);
 }

@@ -7,7 +7,13 @@ const PLATFORM_MARK = { apple: '', qq: 'Q', weixin: 'W', weibo: 'B' } as const;
 /** "assets/images/logo.png": the app's logo. */
 export function LogoPicture({ size = 64 }: { size?: number }) {
   return (
-    <svg data-asset="assets/images/logo.png" width={size} height={size} viewBox="0 0 64 64" aria-hidden="true">
+    <svg
+      data-asset="assets/images/logo.png"
+      width={size}
+      height={size}
+      viewBox="0 0 64 64"
+      aria-hidden="true"
+    >
       <rect width="64" height="64" rx="14" fill="#1f6fff" />
       <path d="M18 44 32 14l14 30-14-8z" fill="#ffffff" />
     </svg>
@@ -26,7 +32,11 @@ export function PlatformIcon({ name, size = 40 }: { name: keyof typeof PLATFORM_
     >
       <circle cx="20" cy="20" r="20" fill={PLATFORM_FILL[name]} />
       {name === 'apple' ? (
-        <path d="M24 12c-1 1.2-2.4 2-3.8 1.9-.2-1.4.5-2.9 1.4-3.8 1-1 2.6-1.8 3.9-1.8.1 1.4-.4 2.7-1.5 3.7zM27.5 24.6c-.7 1.6-1 2.3-1.9 3.7-1.2 1.9-2.9 4.2-5 4.2-1.9 0-2.4-1.2-4.9-1.2s-3.1 1.2-4.9 1.2c-2.1 0-3.7-2.1-4.9-4-3.4-5.3-3.7-11.4-1.6-14.7 1.5-2.3 3.8-3.7 6-3.7 2.2 0 3.6 1.2 5.5 1.2 1.8 0 2.9-1.2 5.5-1.2 1.9 0 4 1.1 5.5 2.9-4.8 2.6-4 9.5.7 11.6z" fill="#ffffff" transform="translate(4 2) scale(.8)" />
+        <path
+          d="M24 12c-1 1.2-2.4 2-3.8 1.9-.2-1.4.5-2.9 1.4-3.8 1-1 2.6-1.8 3.9-1.8.1 1.4-.4 2.7-1.5 3.7zM27.5 24.6c-.7 1.6-1 2.3-1.9 3.7-1.2 1.9-2.9 4.2-5 4.2-1.9 0-2.4-1.2-4.9-1.2s-3.1 1.2-4.9 1.2c-2.1 0-3.7-2.1-4.9-4-3.4-5.3-3.7-11.4-1.6-14.7 1.5-2.3 3.8-3.7 6-3.7 2.2 0 3.6 1.2 5.5 1.2 1.8 0 2.9-1.2 5.5-1.2 1.9 0 4 1.1 5.5 2.9-4.8 2.6-4 9.5.7 11.6z"
+          fill="#ffffff"
+          transform="translate(4 2) scale(.8)"
+        />
       ) : (
         <text x="20" y="26" textAnchor="middle" fontSize="16" fontWeight="bold" fill="#ffffff">
           {PLATFORM_MARK[name]}
@@ -41,7 +51,13 @@ export function AgreeIcon({ ticked, color, size = 16 }: { ticked: boolean; color
   return ticked ? (
     <svg data-agree="ticked" width={size} height={size} viewBox="0 0 16 16" aria-hidden="true">
       <circle cx="8" cy="8" r="8" fill={color} />
-      <path d="m4.5 8.2 2.3 2.3 4.7-4.8" fill="none" stroke="#ffffff" strokeWidth="1.6" strokeLinecap="round" />
+      <path
+        d="m4.5 8.2 2.3 2.3 4.7-4.8"
+        fill="none"
+        stroke="#ffffff"
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
     </svg>
   ) : (
     <svg data-agree="unticked" width={size} height={size} viewBox="0 0 16 16" aria-hidden="true">

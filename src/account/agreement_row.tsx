@@ -107,16 +107,24 @@ export function AgreementRow({ agreement, onOpen, privacyLink, serviceLink, lead
     setLeft(icon.current.getBoundingClientRect().left - row.current.getBoundingClientRect().left - 5);
   }, [tipVisible]);
   return (
-    <div ref={row} style={{ position: 'relative', display: 'flex', alignItems: 'flex-start', padding: '0 15px' }}>
+    <div
+      ref={row}
+      style={{ position: 'relative', display: 'flex', alignItems: 'flex-start', padding: '0 15px' }}
+    >
       <button
         ref={icon}
         type="button"
-        role="checkbox"
-        aria-checked={agreed}
+        aria-pressed={agreed}
         aria-label={S.current.user_login_agree}
         data-agreement=""
         onClick={() => agreement.toggle()}
-        style={{ border: 0, background: 'transparent', padding: '2px 6px 2px 0', cursor: 'pointer', lineHeight: 0 }}
+        style={{
+          border: 0,
+          background: 'transparent',
+          padding: '2px 6px 2px 0',
+          cursor: 'pointer',
+          lineHeight: 0,
+        }}
       >
         <AgreeIcon
           ticked={agreed}

@@ -5,9 +5,9 @@
 // the module.
 
 import { useEffect, useRef } from 'react';
-import { realText } from '../shell/json';
 import { captchaSettings } from '../shell/config';
 import { Global } from '../shell/global';
+import { realText } from '../shell/json';
 import { logger } from '../shell/logger';
 
 export const CAPTCHA_ASSET = 'assets/file/captcha.html';

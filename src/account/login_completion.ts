@@ -5,8 +5,8 @@
 // `runSignIn` is the request around it: under the loading dialog, a success is code 0 with a
 // user record; anything else shows the answer's message, and an exception the retry text.
 
-import { showDialogKit, showToast2 } from '../kit/zvk_ui_kit';
 import { S } from '../i18n/l10n';
+import { showDialogKit, showToast2 } from '../kit/zvk_ui_kit';
 import { Platform } from '../platform/platform';
 import { systemPop } from '../shell/app_utils';
 import { methodChannel, ToHost } from '../shell/host_channel';

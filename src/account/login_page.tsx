@@ -75,7 +75,15 @@ export function SocialRow({ onTap }: { onTap: (platform: SocialPlatform) => void
 
 export function DialogHeader({ title, onClose }: { title: string; onClose: () => void }) {
   return (
-    <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'relative',
+        height: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <span style={{ fontWeight: 'bold', fontSize: config.sp(32), color: themeVar.text('bodyLarge').color }}>
         {title}
       </span>
@@ -134,7 +142,12 @@ function LoginForm({ state }: { state: LoginState }) {
       )}
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px' }}>
         <span
-          style={{ fontWeight: 'bold', fontSize: config.sp(32), marginRight: 10, color: themeVar.text('bodyLarge').color }}
+          style={{
+            fontWeight: 'bold',
+            fontSize: config.sp(32),
+            marginRight: 10,
+            color: themeVar.text('bodyLarge').color,
+          }}
         >
           +86
         </span>
@@ -165,7 +178,12 @@ function LoginForm({ state }: { state: LoginState }) {
         {S.current.user_login}
       </button>
       <div style={{ height: 15 }} />
-      <button type="button" data-account-login="" onClick={() => state.accountLogin()} style={pillButton(null)}>
+      <button
+        type="button"
+        data-account-login=""
+        onClick={() => state.accountLogin()}
+        style={pillButton(null)}
+      >
         {S.current.user_login_account}
       </button>
       <p style={{ textAlign: 'center', fontSize: config.sp(24), color: themeVar.text('displaySmall').color }}>
@@ -202,10 +220,13 @@ export function LoginPage({ asDialog }: { asDialog: boolean }) {
         showModalBottomSheet(() => <LoginForm state={s} />, { label: S.current.user_login_register }),
       ),
   );
-  if (state.asDialog) return <div data-page="LoginPage" data-dialog="" style={{ height: '100%', background: 'transparent' }} />;
+  if (state.asDialog)
+    return (
+      <div data-first-page="LoginPage" data-dialog="" style={{ height: '100%', background: 'transparent' }} />
+    );
   return (
     <div
-      data-page="LoginPage"
+      data-first-page="LoginPage"
       style={{ minHeight: '100%', overflowY: 'auto', background: themeVar.color('primaryColor') }}
     >
       <PageBar onBack={() => state.close()} />

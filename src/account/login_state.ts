@@ -2,21 +2,21 @@
 // record, the social and account sign-in links, and the sign-in request. In dialog mode the
 // page shows its form in a bottom sheet and closes itself once the sheet has closed.
 
+import { navigatorKey } from '../platform/navigator_key';
 import { Platform } from '../platform/platform';
 import { AppUtils } from '../shell/app_utils';
 import { Global } from '../shell/global';
 import { Host } from '../shell/host';
-import { methodChannel, FromHost, ToHost } from '../shell/host_channel';
+import { FromHost, methodChannel, ToHost } from '../shell/host_channel';
 import { Https } from '../shell/https';
 import { logger } from '../shell/logger';
-import { navigatorKey } from '../platform/navigator_key';
 import { SafeValueNotifier } from '../shell/notifier';
 import type { ResponseModel } from '../shell/response_model';
 import { StateBase } from '../shell/state_base';
 import { UserResponseModel } from '../shell/user_response_model';
 import { CaptchaModel } from './captcha_model';
 import { defaultSignInDeps, runSignIn, type SignInDeps } from './login_completion';
-import { defaultSmsDeps, PHONE_SIGN_IN, type SmsDeps, SmsCodeForm } from './sms_code_form';
+import { defaultSmsDeps, PHONE_SIGN_IN, SmsCodeForm, type SmsDeps } from './sms_code_form';
 
 export const CODE_LOGIN_PATH = '/v1/user/app/user/codeLogin';
 
@@ -119,7 +119,9 @@ export class LoginState extends StateBase {
   }
 
   onHostCall(method: string, args: unknown): void {
-    logger.debug(`_LoginState setMethodCallHandler:${method} ${typeof args === 'string' ? args : JSON.stringify(args)}`);
+    logger.debug(
+      `_LoginState setMethodCallHandler:${method} ${typeof args === 'string' ? args : JSON.stringify(args)}`,
+    );
     if (method === FromHost.login_success) void this.deps.closePage();
   }
 

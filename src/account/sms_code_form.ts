@@ -5,8 +5,8 @@
 // (form body, query, or not at all), whether a send needs a valid phone, where the countdown
 // starts and whether the keyboard focus moves to the code field. The module never stores a code.
 
-import { showDialogKit, showToast2 } from '../kit/zvk_ui_kit';
 import { S } from '../i18n/l10n';
+import { showDialogKit, showToast2 } from '../kit/zvk_ui_kit';
 import { Host } from '../shell/host';
 import { methodChannel, ToHost } from '../shell/host_channel';
 import { Https } from '../shell/https';
@@ -65,7 +65,11 @@ export const PASSWORD_CODE: SmsCodeFormOptions = {
 export interface SmsDeps {
   post(
     url: string,
-    options: { data?: Record<string, unknown>; header?: Record<string, unknown>; queryParameters?: Record<string, unknown> },
+    options: {
+      data?: Record<string, unknown>;
+      header?: Record<string, unknown>;
+      queryParameters?: Record<string, unknown>;
+    },
   ): Promise<HttpResponse | null>;
   invoke(method: string, args?: unknown): Promise<unknown>;
   showLoading(): { close(): void };

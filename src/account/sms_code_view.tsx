@@ -2,8 +2,8 @@
 // their length caps and the one-time-code autofill hint) and the send button with its countdown.
 
 import { type CSSProperties, type Ref, useEffect, useRef } from 'react';
-import { themeVar } from '../shell/quorvane_theme';
 import { useValue } from '../shell/notifier';
+import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
 import { CODE_LENGTH, PHONE_LENGTH, type SmsCodeForm } from './sms_code_form';
 
@@ -30,7 +30,15 @@ interface DigitsInputProps {
 }
 
 /** A digits-only field; the form's setter keeps digits and caps the length of what is typed or pasted. */
-export function DigitsInput({ value, max, placeholder, onChange, enterKeyHint, inputRef, name }: DigitsInputProps) {
+export function DigitsInput({
+  value,
+  max,
+  placeholder,
+  onChange,
+  enterKeyHint,
+  inputRef,
+  name,
+}: DigitsInputProps) {
   return (
     <input
       ref={inputRef}

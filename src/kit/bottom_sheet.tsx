@@ -18,7 +18,7 @@ export function sheetDragCloses(offset: number, velocity: number, height: number
   return height > 0 && offset > height / 3;
 }
 
-function Sheet({ children, close, label }: { children: ReactNode; close: () => void; label?: string }) {
+function Sheet({ children, close }: { children: ReactNode; close: () => void }) {
   const ref = useRef<HTMLDivElement>(null);
   const closeRef = useRef(close);
   closeRef.current = close;
@@ -49,7 +49,6 @@ function Sheet({ children, close, label }: { children: ReactNode; close: () => v
     <div
       ref={ref}
       data-kit="BottomSheet"
-      aria-label={label}
       style={{
         pointerEvents: 'auto',
         marginTop: 'auto',
@@ -72,12 +71,8 @@ export function showModalBottomSheet(
   build: (close: () => void) => ReactNode,
   options: { label?: string } = {},
 ): DialogFuture<unknown> {
-  return showKitDialog(
-    (close) => (
-      <Sheet close={() => close()} label={options.label}>
-        {build(() => close())}
-      </Sheet>
-    ),
-    { barrierDismissible: true, label: options.label },
-  );
+  return showKitDialog((close) => <Sheet close={() => close()}>{build(() => close())}</Sheet>, {
+    barrierDismissible: true,
+    label: options.label,
+  });
 }

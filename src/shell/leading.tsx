@@ -16,7 +16,13 @@ export function leading(color: string) {
         background: 'transparent',
       }}
     >
-      <svg data-asset="assets/images/back_white.png" width={8} height={16} viewBox="0 0 8 16" aria-hidden="true">
+      <svg
+        data-asset="assets/images/back_white.png"
+        width={8}
+        height={16}
+        viewBox="0 0 8 16"
+        aria-hidden="true"
+      >
         <path
           d="M7 1 1 8l6 7"
           fill="none"

@@ -17,7 +17,13 @@ describe('logger redaction', () => {
       cookie: '***',
       user: { access_token: '***', username: 'fan', password: '***' },
       list: [{ code: '***' }],
-      form: { verify_code: '***', verify_token: '***', verify_sign: '***', verify_session_id: '***', open_id: '***' },
+      form: {
+        verify_code: '***',
+        verify_token: '***',
+        verify_sign: '***',
+        verify_session_id: '***',
+        open_id: '***',
+      },
       language: 'zh-CN',
     });
   });

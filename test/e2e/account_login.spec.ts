@@ -93,12 +93,16 @@ test('a sign-in leaves no token, code or proof in the module address or storage'
   await module.locator('[data-agreement]').click();
   await module.locator('[data-sign-in]').click();
   await expect.poll(async () => (await hostCalls(page, 'login_success')).length).toBe(1);
-  const user = JSON.parse((await hostCalls(page, 'login_success'))[0].args as string) as { access_token: string };
+  const user = JSON.parse((await hostCalls(page, 'login_success'))[0].args as string) as {
+    access_token: string;
+  };
   const frame = page.frame({ url: /\/module\// });
   const seen = await frame!.evaluate(() => {
     const store: string[] = [location.href];
-    for (let i = 0; i < localStorage.length; i++) store.push(localStorage.getItem(localStorage.key(i)!) ?? '');
-    for (let i = 0; i < sessionStorage.length; i++) store.push(sessionStorage.getItem(sessionStorage.key(i)!) ?? '');
+    for (let i = 0; i < localStorage.length; i++)
+      store.push(localStorage.getItem(localStorage.key(i)!) ?? '');
+    for (let i = 0; i < sessionStorage.length; i++)
+      store.push(sessionStorage.getItem(sessionStorage.key(i)!) ?? '');
     store.push(document.cookie);
     return store.join('\n');
   });

@@ -147,8 +147,12 @@ export function userJson(u: FixtureUser): Record<string, unknown> {
   };
 }
 
-export const fail = (code: number, message: string): FixtureResponse => ({ body: { code, message, data: null } });
-export const ok = (data: unknown, message = 'success'): FixtureResponse => ({ body: { code: 0, message, data } });
+export const fail = (code: number, message: string): FixtureResponse => ({
+  body: { code, message, data: null },
+});
+export const ok = (data: unknown, message = 'success'): FixtureResponse => ({
+  body: { code: 0, message, data },
+});
 
 /** Form members of the body, else of the query. */
 export function members(req: FixtureRequest): URLSearchParams {
@@ -217,7 +221,14 @@ function codeLogin(req: FixtureRequest, state: FixtureState): FixtureResponse {
   remember(req, store);
   const m = req.form();
   const phone = m.get('phone_number') ?? '';
-  if (!takeProof(store, m.get('verify_session_id') ?? '', m.get('verify_token') ?? '', m.get('verify_sign') ?? ''))
+  if (
+    !takeProof(
+      store,
+      m.get('verify_session_id') ?? '',
+      m.get('verify_token') ?? '',
+      m.get('verify_sign') ?? '',
+    )
+  )
     return fail(1002, '请先完成安全验证');
   if (!takeCode(store, phone, m.get('verify_code') ?? '')) return fail(1001, '验证码错误或已过期');
   let user = store.users.find((u) => u.phone_number === phone);

@@ -137,6 +137,46 @@ async function fixtureCaptchaProof(): Promise<string> {
   return JSON.stringify(await r.json());
 }
 
+let passwordKey: Promise<CryptoKey> | null = null;
+
+/** Encrypts a password for the fixture server: RSA-OAEP (SHA-256) with its public key, base64. */
+async function encryptPassword(password: string): Promise<string> {
+  passwordKey ??= fetch('/__control/account/public-key')
+    .then((r) => r.json() as Promise<{ spki: string }>)
+    .then(({ spki }) =>
+      crypto.subtle.importKey(
+        'spki',
+        Uint8Array.from(atob(spki), (c) => c.charCodeAt(0)),
+        { name: 'RSA-OAEP', hash: 'SHA-256' },
+        false,
+        ['encrypt'],
+      ),
+    );
+  const key = await passwordKey;
+  const bytes = new Uint8Array(
+    await crypto.subtle.encrypt({ name: 'RSA-OAEP' }, key, new TextEncoder().encode(password)),
+  );
+  return btoa(String.fromCharCode(...bytes));
+}
+
+/** Restarts the module on the phone binding with made-up social credentials for the platform. */
+async function bindSocialSignIn(): Promise<void> {
+  const platform = socialRequest?.platform || 'wechat';
+  socialRequest = null;
+  showSocialRequest();
+  const made = () =>
+    Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) => b.toString(16).padStart(2, '0')).join('');
+  await restart({
+    startMap: {
+      route: 'check_phone_number',
+      platform,
+      access_token: `sim-${platform}-token-${made()}`,
+      open_id: `sim-${platform}-${made()}`,
+      expires_in: '7200',
+    },
+  });
+}
+
 interface SocialRequest {
   platform: string;
 }
@@ -251,7 +291,7 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
     case ToHost.get_quor_text:
       return typeof args === 'string' ? signUrl(args).then((sign) => ({ [SIGN_HEADER]: sign })) : {};
     case ToHost.encrypt_param:
-      return typeof args === 'string' ? `enc(${btoa(unescape(encodeURIComponent(args)))})` : '';
+      return typeof args === 'string' ? encryptPassword(args) : '';
     case ToHost.get_notification_enable:
       return true;
     case ToHost.get_mine_data:
@@ -279,7 +319,9 @@ function addLog(entry: LogEntry): void {
   const li = document.createElement('li');
   li.className = entry.dir;
   // The visible log masks secrets (tokens, codes, passwords, proofs); `log` keeps the values for tests.
-  const shown = (v: unknown) => JSON.stringify(redact(v ?? null));
+  // A password and its encryption carry no key name to redact by: they are masked whole.
+  const masked = entry.method === ToHost.encrypt_param;
+  const shown = (v: unknown) => (masked ? '"***"' : JSON.stringify(redact(v ?? null)));
   const tailShown = entry.error
     ? ` ✗ ${entry.error}`
     : entry.result !== undefined
@@ -467,6 +509,7 @@ const api = {
     return socialRequest;
   },
   finishSocialSignIn,
+  bindSocialSignIn,
   refreshInbox,
 };
 
@@ -541,6 +584,7 @@ function init(): void {
     if (($('inbox-panel') as HTMLDetailsElement).open) void refreshInbox();
   }, 1000);
   $('social-finish').onclick = () => void finishSocialSignIn();
+  $('social-bind').onclick = () => void bindSocialSignIn();
   showSignedInUser();
   const picker = $('route-picker') as HTMLSelectElement;
   for (const name of Object.keys(START_ROUTES)) picker.append(new Option(name, name));

@@ -2,128 +2,20 @@
 // arrow; in dialog mode the page itself is an empty see-through screen and the form shows in a
 // bottom sheet over the screen below, on the same state.
 
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { S } from '../i18n/l10n';
-import { CloseIcon } from '../kit/kit_images';
 import { showModalBottomSheet } from '../kit/zvk_ui_kit';
 import { Platform } from '../platform/platform';
-import { DeviceInfo } from '../shell/device_info';
-import { leading } from '../shell/leading';
 import { useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';
-import { LogoPicture, PlatformIcon } from './account_images';
+import { LogoPicture } from './account_images';
 import { AgreementRow } from './agreement_row';
 import { CaptchaWidget } from './captcha_widget';
-import { LoginLinks, LoginState, type SocialPlatform, showsAppleButton } from './login_state';
+import { LoginLinks, LoginState } from './login_state';
+import { DialogHeader, divider, PageBar, pillButton, readyFill, SocialRow } from './login_views';
 import { CodeInput, PhoneInput, SendCodeButton } from './sms_code_view';
-
-const divider = <div style={{ height: 1, background: themeVar.color('dividerColor'), margin: '0 15px' }} />;
-
-export function pillButton(filled: string | null): CSSProperties {
-  return {
-    display: 'block',
-    width: 'calc(100% - 30px)',
-    height: 44,
-    margin: '0 15px',
-    borderRadius: 22,
-    border: filled ? 0 : `1px solid ${themeVar.color('highlightColor')}`,
-    background: filled ?? 'transparent',
-    fontWeight: 'bold',
-    fontSize: config.sp(30),
-    color: filled ? themeVar.text('bodySmall').color : themeVar.color('highlightColor'),
-    cursor: 'pointer',
-  };
-}
-
-/** The fill of a submit button: the highlight colour, at alpha 50 of 255 until the form is ready. */
-export function readyFill(ready: boolean): string {
-  return ready
-    ? themeVar.color('highlightColor')
-    : `color-mix(in srgb, ${themeVar.color('highlightColor')} ${((50 / 255) * 100).toFixed(1)}%, transparent)`;
-}
-
-/** The social sign-in row: Apple (iOS 13 and later), QQ, WeChat, Weibo. */
-export function SocialRow({ onTap }: { onTap: (platform: SocialPlatform) => void }) {
-  const items: Array<[SocialPlatform, 'apple' | 'qq' | 'weixin' | 'weibo', string]> = [
-    ['apple', 'apple', 'Apple'],
-    ['qq', 'qq', 'QQ'],
-    ['wechat', 'weixin', S.current.user_wx],
-    ['weibo', 'weibo', S.current.user_weibo],
-  ];
-  const apple = showsAppleButton(Platform.isIOS, DeviceInfo.iosMajorVersion());
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: 30, paddingBottom: 10 }}>
-      {items
-        .filter(([p]) => p !== 'apple' || apple)
-        .map(([p, icon, label]) => (
-          <button
-            key={p}
-            type="button"
-            aria-label={label}
-            data-social={p}
-            onClick={() => onTap(p)}
-            style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', lineHeight: 0 }}
-          >
-            <PlatformIcon name={icon} />
-          </button>
-        ))}
-    </div>
-  );
-}
-
-export function DialogHeader({ title, onClose }: { title: string; onClose: () => void }) {
-  return (
-    <div
-      style={{
-        position: 'relative',
-        height: 44,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <span style={{ fontWeight: 'bold', fontSize: config.sp(32), color: themeVar.text('bodyLarge').color }}>
-        {title}
-      </span>
-      <button
-        type="button"
-        aria-label={S.current.dialog_cancel}
-        data-close=""
-        onClick={onClose}
-        style={{
-          position: 'absolute',
-          right: 0,
-          top: 0,
-          width: 44,
-          height: 44,
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <CloseIcon color={themeVar.text('bodyLarge').color} />
-      </button>
-    </div>
-  );
-}
-
-export function PageBar({ onBack }: { onBack: () => void }) {
-  return (
-    <div style={{ height: 44, display: 'flex' }}>
-      <button
-        type="button"
-        aria-label="back"
-        data-back=""
-        onClick={onBack}
-        style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
-      >
-        {leading(themeVar.text('bodyLarge').color)}
-      </button>
-    </div>
-  );
-}
 
 function LoginForm({ state }: { state: LoginState }) {
   const ready = useValue(state.form.ready);

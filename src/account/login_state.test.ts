@@ -60,6 +60,7 @@ function setUp(hostAnswers: Record<string, () => unknown> = {}, asDialog = false
     closePage: async () => {
       calls.push('closePage');
     },
+    popRoute: () => false,
     subscribe: () => () => {},
   };
   const state = new LoginState(asDialog, deps);

@@ -47,6 +47,8 @@ export interface LoginDeps {
   postObjectAsync(url: string, data: Record<string, unknown>): Promise<ResponseModel<UserResponseModel>>;
   handleScheme(link: string): Promise<void>;
   closePage(): Promise<void>;
+  /** Pops the top route of the module's navigator; false when it is the first one. */
+  popRoute(): boolean;
   subscribe(handler: (method: string, args: unknown) => void): () => void;
 }
 
@@ -56,6 +58,7 @@ export const defaultLoginDeps: LoginDeps = {
   postObjectAsync: (url, data) => Https.getInstance().postObjectAsync(url, data, new UserResponseModel()),
   handleScheme: (link) => Global.handleScheme(link),
   closePage: () => AppUtils.closePage(),
+  popRoute: () => navigatorKey.currentState?.pop() ?? false,
   subscribe: (handler) => methodChannel.subscribe(handler),
 };
 
@@ -176,7 +179,7 @@ export class LoginState extends StateBase {
       return;
     }
     // The page is the first one of the module's view: there is nothing to show beneath it.
-    if (!navigatorKey.currentState?.pop()) void this.deps.closePage();
+    if (!this.deps.popRoute()) void this.deps.closePage();
   }
 
   /** A social button: the host runs the sign-in and reports it with "login_success". */

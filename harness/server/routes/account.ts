@@ -9,14 +9,29 @@
 //   POST {api}/v1/user/app/user/codeLogin     form: phone_number, verify_code, verify_session_id,
 //        verify_token, verify_sign (a proof the captcha service issued, single use). A first-time
 //        phone registers a new user. Answers {code: 0, data: user with access_token}.
+//   POST {api}/v1/user/app/user/login         form: username (phone number or nickname), password
+//        (RSA-OAEP SHA-256 of the password with the key of /__control/account/public-key, base64,
+//        as the host's "encrypt_param" gives it). Five failures for one account within ten
+//        minutes lock it for the rest of those minutes (code 1004).
+//   POST {api}/v1/user/app/user/socialLogin?platform=P   form: platform, open_id, access_token,
+//        expires_in, phone_number, verify_code, verify_*: binds the social account to the
+//        phone's user (made on first use); answers the user with social_<P> set.
 //   POST {api}/captcha/verify                 JSON {appkey, scene}: the fixture captcha service;
 //        answers a proof {sig, sessionId, token}.
+//   GET  /__control/account/public-key        {spki: base64} of the key passwords are encrypted with.
 //   GET  /__control/account/sms?phone=N       {phone, code} of the last code sent to N (the
 //        simulator's phone inbox).
 //   GET  /__control/account/bodies            every request body the account routes received.
 //   GET  /__control/account/users             the users (without their password hashes).
 
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import {
+  constants,
+  generateKeyPairSync,
+  privateDecrypt,
+  randomBytes,
+  scryptSync,
+  timingSafeEqual,
+} from 'node:crypto';
 import {
   addControl,
   addRoutes,
@@ -53,7 +68,30 @@ export interface AccountStore {
   codes: Map<string, { code: string; sentAt: number; expires: number; used: boolean }>;
   proofs: Map<string, { sig: string; token: string; used: boolean }>;
   bodies: Array<{ path: string; query: string; body: string }>;
+  /** Failed password sign-ins per account name (times). */
+  failures: Map<string, number[]>;
   nextId: number;
+}
+
+export const LOCK_FAILURES = 5;
+export const LOCK_WINDOW_MS = 10 * 60_000;
+
+// One key pair per server process: the host simulator encrypts passwords with its public half.
+const keys = generateKeyPairSync('rsa', { modulusLength: 2048 });
+export const PASSWORD_PUBLIC_KEY = keys.publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
+
+/** Decrypts a password the host encrypted; null when it is not such a text. */
+export function decryptPassword(text: string): string | null {
+  try {
+    const buf = Buffer.from(text, 'base64');
+    if (buf.length !== 256) return null;
+    return privateDecrypt(
+      { key: keys.privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
+      buf,
+    ).toString('utf8');
+  } catch {
+    return null;
+  }
 }
 
 export function hashPassword(password: string, salt = randomBytes(8).toString('hex')): string {
@@ -119,6 +157,7 @@ export function accountStore(state: FixtureState): AccountStore {
     codes: new Map(),
     proofs: new Map(),
     bodies: [],
+    failures: new Map(),
     nextId: 20100,
   }));
 }
@@ -240,6 +279,70 @@ function codeLogin(req: FixtureRequest, state: FixtureState): FixtureResponse {
   return ok(userJson(user));
 }
 
+function passwordLogin(req: FixtureRequest, state: FixtureState): FixtureResponse {
+  const store = accountStore(state);
+  remember(req, store);
+  const m = req.form();
+  const name = m.get('username') ?? '';
+  const now = Date.now();
+  const recent = (store.failures.get(name) ?? []).filter((t) => now - t < LOCK_WINDOW_MS);
+  store.failures.set(name, recent);
+  if (recent.length >= LOCK_FAILURES) return fail(1004, '密码错误次数过多，请10分钟后再试');
+  const password = decryptPassword(m.get('password') ?? '');
+  if (password === null) return fail(1005, '密码未加密，请更新应用');
+  const user = store.users.find((u) => u.phone_number === name || u.username === name);
+  if (!user || !passwordMatches(user.password, password)) {
+    recent.push(now);
+    return fail(1003, '账号或密码错误');
+  }
+  store.failures.delete(name);
+  return ok(userJson(user));
+}
+
+export const SOCIAL_PLATFORMS = ['apple', 'qq', 'wechat', 'weibo'] as const;
+type SocialKey = 'social_apple' | 'social_qq' | 'social_wechat' | 'social_weibo';
+
+/** The name a bound social account shows: the platform's word and the end of its open id. */
+export function socialName(platform: string, openId: string): string {
+  const word: Record<string, string> = {
+    apple: 'Apple用户',
+    qq: 'QQ用户',
+    wechat: '微信用户',
+    weibo: '微博用户',
+  };
+  return `${word[platform] ?? platform}${openId.slice(-4)}`;
+}
+
+function socialLogin(req: FixtureRequest, state: FixtureState): FixtureResponse {
+  const store = accountStore(state);
+  remember(req, store);
+  const m = req.form();
+  const platform = req.query.get('platform') ?? '';
+  if (!(SOCIAL_PLATFORMS as readonly string[]).includes(platform) || m.get('platform') !== platform)
+    return fail(2, '不支持的登录方式');
+  const openId = m.get('open_id') ?? '';
+  if (openId === '' || (m.get('access_token') ?? '') === '') return fail(3, '第三方授权已失效，请重新登录');
+  const phone = m.get('phone_number') ?? '';
+  if (
+    !takeProof(
+      store,
+      m.get('verify_session_id') ?? '',
+      m.get('verify_token') ?? '',
+      m.get('verify_sign') ?? '',
+    )
+  )
+    return fail(1002, '请先完成安全验证');
+  if (!takeCode(store, phone, m.get('verify_code') ?? '')) return fail(1001, '验证码错误或已过期');
+  let user = store.users.find((u) => u.phone_number === phone);
+  if (!user) {
+    const id = store.nextId++;
+    user = makeUser(id, { username: `球迷${String(id).slice(-4)}`, phone_number: phone }, null);
+    store.users.push(user);
+  }
+  user[`social_${platform}` as SocialKey] = socialName(platform, openId);
+  return ok(userJson(user));
+}
+
 function captchaVerify(req: FixtureRequest, state: FixtureState): FixtureResponse {
   const store = accountStore(state);
   let body: Record<string, unknown> = {};
@@ -258,6 +361,8 @@ function captchaVerify(req: FixtureRequest, state: FixtureState): FixtureRespons
 addRoutes([
   { method: 'POST', host: 'api', path: '/v1/message/app/sms/send', handler: smsSend },
   { method: 'POST', host: 'api', path: '/v1/user/app/user/codeLogin', handler: codeLogin },
+  { method: 'POST', host: 'api', path: '/v1/user/app/user/login', handler: passwordLogin },
+  { method: 'POST', host: 'api', path: '/v1/user/app/user/socialLogin', handler: socialLogin },
   { method: 'POST', host: 'api', path: '/captcha/verify', handler: captchaVerify },
 ]);
 
@@ -275,3 +380,4 @@ addControl('/account/inbox', (_query, state) =>
     .map(([phone, c]) => ({ phone, code: c.used ? null : c.code, sentAt: c.sentAt }))
     .sort((a, b) => b.sentAt - a.sentAt),
 );
+addControl('/account/public-key', () => ({ spki: PASSWORD_PUBLIC_KEY }));

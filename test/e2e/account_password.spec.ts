@@ -13,7 +13,9 @@ async function inboxCode(page: Page, phone: string): Promise<string> {
   return /验证码是 (\d{6})/.exec((await item.textContent()) ?? '')?.[1] ?? '';
 }
 
-test('a fixture user signs in with nickname and password; the password never leaves in clear', async ({ page }) => {
+test('a fixture user signs in with nickname and password; the password never leaves in clear', async ({
+  page,
+}) => {
   const module = await openModule(page, { startMap: { route: 'account_login' }, platform: 'android' });
   await module.locator('[data-field="account"]').fill('  蓝鲸测试员 ');
   await module.locator('[data-field="password"]').fill(PASSWORD);
@@ -24,8 +26,13 @@ test('a fixture user signs in with nickname and password; the password never lea
   await expect(module.getByRole('status')).toHaveText('登录成功');
   await expect.poll(() => page.evaluate(() => window.hostSim.systemPops)).toBe(1);
   const calls = await hostCalls(page, 'login_success');
-  expect(JSON.parse(calls[0].args as string)).toMatchObject({ username: '蓝鲸测试员', phone_number: '13900000001' });
-  const bodies = (await (await fetch(`${harnessUrl()}/__control/account/bodies`)).json()) as Array<{ body: string }>;
+  expect(JSON.parse(calls[0].args as string)).toMatchObject({
+    username: '蓝鲸测试员',
+    phone_number: '13900000001',
+  });
+  const bodies = (await (await fetch(`${harnessUrl()}/__control/account/bodies`)).json()) as Array<{
+    body: string;
+  }>;
   expect(bodies).toHaveLength(1);
   expect(bodies[0].body).toContain('username=');
   expect(decodeURIComponent(bodies[0].body)).not.toContain(PASSWORD);
@@ -52,7 +59,9 @@ test('a social sign-in the host ran is finished by binding a phone', async ({ pa
   const module = await openModule(page, { startMap: { route: 'login' }, platform: 'android' });
   await module.locator('[data-agreement]').click();
   await module.locator('[data-social="wechat"]').click();
-  await expect.poll(() => hostCalls(page, 'auth_login')).toEqual([{ args: '{"platform":"wechat"}', result: null }]);
+  await expect
+    .poll(() => hostCalls(page, 'auth_login'))
+    .toEqual([{ args: '{"platform":"wechat"}', result: null }]);
   await page.locator('#social-bind').click();
 
   const bind = page.frameLocator('#module');

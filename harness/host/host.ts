@@ -127,6 +127,17 @@ function showSignedInUser(): void {
     : 'nobody';
 }
 
+/** A start route filled with the signed-in user: "user_data" as its JSON text, or its name. */
+function userStartMap(route: string): Record<string, unknown> {
+  const map: Record<string, unknown> = { ...(START_ROUTES[route] ?? { route }) };
+  if (signedInUser) {
+    // The token stays out of the visible start map; requests carry it in the header.
+    if ('user_data' in map) map.user_data = JSON.stringify({ ...signedInUser, access_token: null });
+    if (route === 'change_name') map.name = String(signedInUser.username ?? '');
+  }
+  return map;
+}
+
 /** A captcha proof from the fixture captcha service, as the host's own captcha would give it. */
 async function fixtureCaptchaProof(): Promise<string> {
   const r = await fetch('/fx/production/api/captcha/verify', {
@@ -262,6 +273,28 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
       showSignedInUser();
       api.setSignedIn(false);
       return true;
+    case ToHost.bind: {
+      // The host runs the platform's authorisation, then reports the new record with "bind".
+      const platform = String(parseArg(args).platform ?? '');
+      const id = signedInUser?.id;
+      setTimeout(async () => {
+        const user = (await (
+          await fetch(
+            `/__control/account/bind?id=${encodeURIComponent(String(id))}&platform=${encodeURIComponent(platform)}`,
+          )
+        ).json()) as Record<string, unknown>;
+        if (user.error) return;
+        signedInUser = user;
+        showSignedInUser();
+        await api.send(FromHost.bind, JSON.stringify(user));
+      }, 300);
+      return null;
+    }
+    case ToHost.unbind: {
+      const platform = String(parseArg(args).platform ?? '');
+      if (signedInUser) signedInUser[`social_${platform}`] = '';
+      return true;
+    }
     case ToHost.auth_login:
       socialRequest = { platform: String(parseArg(args).platform ?? '') };
       showSocialRequest();
@@ -510,6 +543,15 @@ const api = {
   },
   finishSocialSignIn,
   bindSocialSignIn,
+  /** Signs in as a fixture user (by nickname) the way a finished sign-in leaves the host. */
+  async signInAs(username: string): Promise<Record<string, unknown> | null> {
+    const users = (await (await fetch('/__control/account/users')).json()) as Array<Record<string, unknown>>;
+    const user = users.find((u) => u.username === username) ?? null;
+    api.setSignedInUser(user);
+    return user;
+  },
+  /** The start map of a route that takes the signed-in user (user_data, or its name). */
+  userStartMap,
   refreshInbox,
 };
 
@@ -589,7 +631,7 @@ function init(): void {
   const picker = $('route-picker') as HTMLSelectElement;
   for (const name of Object.keys(START_ROUTES)) picker.append(new Option(name, name));
   picker.onchange = () => {
-    ($('start-map') as HTMLTextAreaElement).value = JSON.stringify(START_ROUTES[picker.value], null, 2);
+    ($('start-map') as HTMLTextAreaElement).value = JSON.stringify(userStartMap(picker.value), null, 2);
   };
   ($('start-map') as HTMLTextAreaElement).value = JSON.stringify({ theme: 1 }, null, 2);
   ($('header') as HTMLTextAreaElement).value = JSON.stringify(

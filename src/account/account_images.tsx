@@ -65,3 +65,40 @@ export function AgreeIcon({ ticked, color, size = 16 }: { ticked: boolean; color
     </svg>
   );
 }
+
+/** "assets/images/icon_circle_close.png": the clear icon of a field. */
+export function CircleCloseIcon({ size = 16 }: { size?: number }) {
+  return (
+    <svg
+      data-asset="assets/images/icon_circle_close.png"
+      width={size}
+      height={size}
+      viewBox="0 0 16 16"
+      aria-hidden="true"
+    >
+      <circle cx="8" cy="8" r="8" fill="#c7c7cc" />
+      <path d="m5.5 5.5 5 5m0-5-5 5" stroke="#ffffff" strokeWidth="1.4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "assets/images/icon_setting_right_arrow.png": the arrow at the end of a settings row. */
+export function RightArrowIcon() {
+  return (
+    <svg
+      data-asset="assets/images/icon_setting_right_arrow.png"
+      width={6.33}
+      height={11.33}
+      viewBox="0 0 6.33 11.33"
+      aria-hidden="true"
+    >
+      <path
+        d="m.8.8 4.7 4.87L.8 10.53"
+        fill="none"
+        stroke="#b2b2b2"
+        strokeWidth="1.3"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}

@@ -111,11 +111,15 @@ export function smsAnswerBody(response: HttpResponse | null): Record<string, Jso
   return asMap(body, 'sms answer');
 }
 
+/** Whether an answer's "code" is the number 0 (integer or decimal; the text "0" is not). */
+export function isZeroCode(code: Json | undefined): boolean {
+  return (typeof code === 'number' || code instanceof JsonReal) && Number(code) === 0;
+}
+
 /** The answer rules: code 0 without a message starts the countdown; a message is always shown. */
 export function smsOutcome(body: Record<string, Json>): SmsOutcome {
   const message = read.str(body, 'message') ?? null;
-  const code = body.code;
-  const zero = (typeof code === 'number' || code instanceof JsonReal) && Number(code) === 0;
+  const zero = isZeroCode(body.code);
   const hasMessage = message !== null && message !== '';
   if (zero) {
     return hasMessage

@@ -16,6 +16,13 @@
 //   POST {api}/v1/user/app/user/socialLogin?platform=P   form: platform, open_id, access_token,
 //        expires_in, phone_number, verify_code, verify_*: binds the social account to the
 //        phone's user (made on first use); answers the user with social_<P> set.
+//   POST {api}/v1/user/app/user/modifyPassword  (Authorization: the user's token) form:
+//        new_password (encrypted as for login), and old_password (encrypted) or verify_code (the
+//        last code texted to the user's own phone); verify_* checked when sent. The new password
+//        needs 6-30 characters of at least two kinds (letters, digits, punctuation).
+//   POST {api}/v1/user/app/user/socialUnBind?platform=P  (Authorization) clears social_<P>.
+//   GET  /__control/account/bind?id=N&platform=P  binds a made-up account of P to user N (what
+//        the host's own binding does); answers the user record.
 //   POST {api}/captcha/verify                 JSON {appkey, scene}: the fixture captcha service;
 //        answers a proof {sig, sessionId, token}.
 //   GET  /__control/account/public-key        {spki: base64} of the key passwords are encrypted with.
@@ -343,6 +350,55 @@ function socialLogin(req: FixtureRequest, state: FixtureState): FixtureResponse 
   return ok(userJson(user));
 }
 
+/** The server's rule for a new password: 6-30 characters of at least two kinds. */
+export function passwordAcceptable(password: string): boolean {
+  const n = [...password].length;
+  if (n < 6 || n > 30) return false;
+  const kinds = [/[A-Za-z]/, /\d/, /[^A-Za-z\d\s]/].filter((r) => r.test(password)).length;
+  return kinds >= 2;
+}
+
+function modifyPassword(req: FixtureRequest, state: FixtureState): FixtureResponse {
+  const store = accountStore(state);
+  remember(req, store);
+  const user = userOfRequest(req, store);
+  if (!user) return fail(401, '请先登录');
+  const m = req.form();
+  const sessionId = m.get('verify_session_id');
+  if (
+    sessionId !== null &&
+    !takeProof(store, sessionId, m.get('verify_token') ?? '', m.get('verify_sign') ?? '')
+  )
+    return fail(1002, '请先完成安全验证');
+  const next = decryptPassword(m.get('new_password') ?? '');
+  if (next === null) return fail(1005, '密码未加密，请更新应用');
+  const oldText = m.get('old_password');
+  if (oldText !== null) {
+    const old = decryptPassword(oldText);
+    if (old === null) return fail(1005, '密码未加密，请更新应用');
+    if (!passwordMatches(user.password, old)) return fail(1003, '原密码错误');
+  } else if (!user.phone_number || !takeCode(store, user.phone_number, m.get('verify_code') ?? '')) {
+    return fail(1001, '验证码错误或已过期');
+  }
+  if (!passwordAcceptable(next))
+    return fail(1006, '密码必须包含英文字母、数字、标点符号中至少2种，长度在6-30位');
+  user.password = hashPassword(next);
+  return { body: { code: 0, message: '' } };
+}
+
+function socialUnbind(req: FixtureRequest, state: FixtureState): FixtureResponse {
+  const store = accountStore(state);
+  remember(req, store);
+  const user = userOfRequest(req, store);
+  if (!user) return fail(401, '请先登录');
+  const platform = req.query.get('platform') ?? '';
+  if (!(SOCIAL_PLATFORMS as readonly string[]).includes(platform)) return fail(2, '不支持的账号类型');
+  const key = `social_${platform}` as SocialKey;
+  if (user[key] === '') return fail(4, '该账号未绑定');
+  user[key] = '';
+  return { body: { code: 0, message: '' } };
+}
+
 function captchaVerify(req: FixtureRequest, state: FixtureState): FixtureResponse {
   const store = accountStore(state);
   let body: Record<string, unknown> = {};
@@ -363,6 +419,8 @@ addRoutes([
   { method: 'POST', host: 'api', path: '/v1/user/app/user/codeLogin', handler: codeLogin },
   { method: 'POST', host: 'api', path: '/v1/user/app/user/login', handler: passwordLogin },
   { method: 'POST', host: 'api', path: '/v1/user/app/user/socialLogin', handler: socialLogin },
+  { method: 'POST', host: 'api', path: '/v1/user/app/user/modifyPassword', handler: modifyPassword },
+  { method: 'POST', host: 'api', path: '/v1/user/app/user/socialUnBind', handler: socialUnbind },
   { method: 'POST', host: 'api', path: '/captcha/verify', handler: captchaVerify },
 ]);
 
@@ -381,3 +439,11 @@ addControl('/account/inbox', (_query, state) =>
     .sort((a, b) => b.sentAt - a.sentAt),
 );
 addControl('/account/public-key', () => ({ spki: PASSWORD_PUBLIC_KEY }));
+addControl('/account/bind', (query, state) => {
+  const user = accountStore(state).users.find((u) => String(u.id) === query.get('id'));
+  const platform = query.get('platform') ?? '';
+  if (!user || !(SOCIAL_PLATFORMS as readonly string[]).includes(platform))
+    return { error: 'no such user or platform' };
+  user[`social_${platform}` as SocialKey] = socialName(platform, randomBytes(4).toString('hex'));
+  return userJson(user);
+});

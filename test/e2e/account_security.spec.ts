@@ -6,7 +6,10 @@ test.beforeEach(async () => {
 });
 
 const bodies = async () =>
-  (await (await fetch(`${harnessUrl()}/__control/account/bodies`)).json()) as Array<{ path: string; query: string }>;
+  (await (await fetch(`${harnessUrl()}/__control/account/bodies`)).json()) as Array<{
+    path: string;
+    query: string;
+  }>;
 
 async function openAs(page: Page, username: string, route: string, platform: 'android' | 'ios' = 'android') {
   await page.goto(`${harnessUrl()}/?autostart=0`);

@@ -238,6 +238,8 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
         return { appName: 'Quorvane', packageName: 'com.quorvane.app', version: '1.0.0', buildNumber: '100' };
       case PlatformMethod.getPlatformBrightness:
         return brightness;
+      case PlatformMethod.getPermissionStatus:
+        return ($('permission') as HTMLSelectElement).value === 'denied' ? 'denied' : 'granted';
       case PlatformMethod.launchUrl:
       case PlatformMethod.openInAppWebView:
       case PlatformMethod.share:
@@ -514,6 +516,10 @@ const api = {
   setFollows(list: FollowEntry[]) {
     follows = list;
   },
+  /** The storage permission's status that "getPermissionStatus" answers. */
+  setPermission(value: 'granted' | 'denied') {
+    ($('permission') as HTMLSelectElement).value = value;
+  },
   setPayResult(value: number) {
     payResult = value;
     ($('pay-result') as HTMLSelectElement).value = String(value);
@@ -567,9 +573,15 @@ function renderAnswers(): void {
   table.textContent = '';
   const methods = [
     ...Object.values(ToHost),
-    ...['systemPop', 'getDeviceInfo', 'getPackageInfo', 'launchUrl', 'share', 'openInAppWebView'].map(
-      (m) => `platform.${m}`,
-    ),
+    ...[
+      'systemPop',
+      'getDeviceInfo',
+      'getPackageInfo',
+      'getPermissionStatus',
+      'launchUrl',
+      'share',
+      'openInAppWebView',
+    ].map((m) => `platform.${m}`),
   ];
   for (const method of methods) {
     const row = document.createElement('tr');

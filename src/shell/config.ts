@@ -159,3 +159,9 @@ export function captchaSettings(): { appKey: string; serviceUrl: string } {
     serviceUrl: setting('VITE_CAPTCHA_SERVICE_URL', () => `${hostBase('api', 'production')}/captcha`),
   };
 }
+
+/** The largest picture (bytes) the avatar upload accepts; 10 MB unless a deployment sets another. */
+export function avatarMaxBytes(): number {
+  const value = Number(env.VITE_AVATAR_MAX_BYTES);
+  return Number.isFinite(value) && value > 0 ? Math.floor(value) : 10 * 1024 * 1024;
+}

@@ -2,7 +2,8 @@
 // or fail with the format error, never anything else; the unmutated answer parses whole.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type Json, JsonFormatError, JsonReal } from '../../../src/shell/json';
+import { UploadImageModel } from '../../../src/account/upload_image_model';
+import { asMap, decodeJson, type Json, JsonFormatError, JsonReal } from '../../../src/shell/json';
 import { UserResponseModel } from '../../../src/shell/user_response_model';
 import { FixtureState } from '../fixture_server';
 import { accountStore, userJson } from './account';
@@ -43,5 +44,46 @@ describe('the user answer', () => {
       }),
       { numRuns: 200 },
     );
+  });
+});
+
+describe('the upload answer', () => {
+  const text = JSON.stringify({
+    code: 0,
+    message: 'success',
+    data: [
+      {
+        image_id: 1,
+        width: null,
+        height: null,
+        size: 10,
+        mime: 'image/png',
+        url: 'u',
+        file_name: 'f',
+        img_url: 'u',
+      },
+    ],
+  });
+
+  it('a mutated member gives a model or the format error', () => {
+    const keys = ['image_id', 'size', 'mime', 'url', 'file_name', 'img_url'];
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...keys, 'code', 'message', 'data'),
+        fc.nat(KINDS.length - 1),
+        (key, kind) => {
+          const tree = decodeJson(text) as { data: Array<Record<string, Json>> } & Record<string, Json>;
+          if (key in tree) tree[key] = KINDS[kind]();
+          else tree.data[0][key] = KINDS[kind]();
+          try {
+            UploadImageModel.fromJson(asMap(tree as unknown as Json));
+          } catch (e) {
+            expect(e).toBeInstanceOf(JsonFormatError);
+          }
+        },
+      ),
+      { numRuns: 200 },
+    );
+    expect(UploadImageModel.fromJson(asMap(decodeJson(text))).avatarUrl()).toBe('u');
   });
 });

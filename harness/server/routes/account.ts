@@ -23,6 +23,14 @@
 //   POST {api}/v1/user/app/user/socialUnBind?platform=P  (Authorization) clears social_<P>.
 //   GET  /__control/account/bind?id=N&platform=P  binds a made-up account of P to user N (what
 //        the host's own binding does); answers the user record.
+//   POST {api}/v1/image/app/image/upload?type=default   multipart: the field "type" first, then
+//        "p1" named "{{p1}}.<ext>" with "image/<ext>"; the bytes must be a JPEG, PNG or WebP of
+//        that type, at most 10 MB. Stores the picture, served at GET {api}/uploads/:name, and
+//        answers its record. /__control/account/upload-refusal?kind=empty-data|empty-url|text-code
+//        makes the next answer that refusal.
+//   POST {api}/v1/user/app/user/modifyUserAvatar?avatar=URL   (Authorization) sets the avatar.
+//   POST {api}/v1/user/app/user/modifyUserName?username=N     (Authorization) keeps N pending
+//        review; a second change within 30 days is refused (code 5).
 //   POST {api}/captcha/verify                 JSON {appkey, scene}: the fixture captcha service;
 //        answers a proof {sig, sessionId, token}.
 //   GET  /__control/account/public-key        {spki: base64} of the key passwords are encrypted with.
@@ -45,8 +53,10 @@ import {
   type FixtureRequest,
   type FixtureResponse,
   type FixtureState,
+  paramsOf,
 } from '../fixture_server';
 import { CAPTCHA_APP_KEY, SIGN_HEADER, signUrl } from '../signing';
+import { multipartParts } from './header';
 export const CODE_TTL_MS = 5 * 60_000;
 export const RESEND_MS = 60_000;
 
@@ -75,6 +85,12 @@ export interface AccountStore {
   codes: Map<string, { code: string; sentAt: number; expires: number; used: boolean }>;
   proofs: Map<string, { sig: string; token: string; used: boolean }>;
   bodies: Array<{ path: string; query: string; body: string }>;
+  /** Uploaded pictures by file name. */
+  uploads: Map<string, { type: string; bytes: Buffer }>;
+  /** The refusal the next upload answers with, when set. */
+  uploadRefusal: 'empty-data' | 'empty-url' | 'text-code' | null;
+  /** Pending nickname changes per user id: the name and when it was asked for. */
+  pendingNames: Map<number, { name: string; at: number }>;
   /** Failed password sign-ins per account name (times). */
   failures: Map<string, number[]>;
   nextId: number;
@@ -165,6 +181,9 @@ export function accountStore(state: FixtureState): AccountStore {
     proofs: new Map(),
     bodies: [],
     failures: new Map(),
+    uploads: new Map(),
+    uploadRefusal: null,
+    pendingNames: new Map(),
     nextId: 20100,
   }));
 }
@@ -399,6 +418,95 @@ function socialUnbind(req: FixtureRequest, state: FixtureState): FixtureResponse
   return { body: { code: 0, message: '' } };
 }
 
+export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
+export const NAME_CHANGE_MS = 30 * 24 * 60 * 60_000;
+
+/** The picture type of the bytes: JPEG, PNG or WebP; null for anything else. */
+export function pictureType(bytes: Buffer): string | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'image/png';
+  if (
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return 'image/webp';
+  return null;
+}
+
+function origin(req: FixtureRequest): string {
+  return `http://${String(req.headers.host ?? '127.0.0.1')}`;
+}
+
+function imageUpload(req: FixtureRequest, state: FixtureState): FixtureResponse {
+  const store = accountStore(state);
+  store.bodies.push({
+    path: req.path,
+    query: req.query.toString(),
+    body: `(multipart, ${req.body.length} bytes)`,
+  });
+  if (req.query.get('type') !== 'default') return fail(2, '缺少上传类型');
+  const parts = multipartParts(req);
+  if (
+    parts.length !== 2 ||
+    parts[0].name !== 'type' ||
+    parts[0].value !== 'default' ||
+    parts[0].filename !== undefined
+  )
+    return fail(2, '表单格式不正确');
+  const file = parts[1];
+  const ext = /^\{\{p1\}\}\.([a-z]+)$/.exec(file.filename ?? '')?.[1];
+  if (file.name !== 'p1' || !ext || file.contentType !== `image/${ext}`) return fail(2, '表单格式不正确');
+  const bytes = Buffer.from(file.value, 'latin1');
+  if (bytes.length > UPLOAD_MAX_BYTES) return fail(3, '图片过大');
+  const type = pictureType(bytes);
+  if (type === null || type !== (ext === 'jpg' ? 'image/jpeg' : `image/${ext}`))
+    return fail(3, '不支持的图片格式');
+  const refusal = store.uploadRefusal;
+  store.uploadRefusal = null;
+  if (refusal === 'text-code') return { body: { code: '0', message: 'success', data: [] } };
+  if (refusal === 'empty-data') return { body: { code: 0, message: 'success', data: [] } };
+  const id = store.uploads.size + 1;
+  const name = `${id}-${randomBytes(4).toString('hex')}.${ext}`;
+  store.uploads.set(name, { type, bytes });
+  const url = `${origin(req)}/fx/${req.mode}/api/uploads/${name}`;
+  const record = {
+    image_id: id,
+    width: null,
+    height: null,
+    size: bytes.length,
+    mime: type,
+    url,
+    file_name: name,
+    img_url: refusal === 'empty-url' ? '' : url,
+  };
+  return ok(refusal === 'empty-url' ? [record, { ...record, img_url: url }] : [record]);
+}
+
+function modifyAvatar(req: FixtureRequest, state: FixtureState): FixtureResponse {
+  const store = accountStore(state);
+  remember(req, store);
+  const user = userOfRequest(req, store);
+  if (!user) return fail(401, '请先登录');
+  const avatar = req.query.get('avatar') ?? '';
+  if (!avatar.startsWith(`${origin(req)}/fx/`)) return fail(2, '头像地址无效');
+  user.avatar = avatar;
+  return { body: { code: 0, message: '' } };
+}
+
+function modifyName(req: FixtureRequest, state: FixtureState): FixtureResponse {
+  const store = accountStore(state);
+  remember(req, store);
+  const user = userOfRequest(req, store);
+  if (!user) return fail(401, '请先登录');
+  const name = req.query.get('username') ?? '';
+  if (name.trim() === '') return fail(2, '用户名不能为空');
+  const last = store.pendingNames.get(user.id);
+  if (last && Date.now() - last.at < NAME_CHANGE_MS) return fail(5, '昵称30天内只可修改一次');
+  store.pendingNames.set(user.id, { name, at: Date.now() });
+  return { body: { code: 0, message: '' } };
+}
+
 function captchaVerify(req: FixtureRequest, state: FixtureState): FixtureResponse {
   const store = accountStore(state);
   let body: Record<string, unknown> = {};
@@ -421,6 +529,20 @@ addRoutes([
   { method: 'POST', host: 'api', path: '/v1/user/app/user/socialLogin', handler: socialLogin },
   { method: 'POST', host: 'api', path: '/v1/user/app/user/modifyPassword', handler: modifyPassword },
   { method: 'POST', host: 'api', path: '/v1/user/app/user/socialUnBind', handler: socialUnbind },
+  { method: 'POST', host: 'api', path: '/v1/image/app/image/upload', handler: imageUpload },
+  { method: 'POST', host: 'api', path: '/v1/user/app/user/modifyUserAvatar', handler: modifyAvatar },
+  { method: 'POST', host: 'api', path: '/v1/user/app/user/modifyUserName', handler: modifyName },
+  {
+    method: 'GET',
+    host: 'api',
+    path: '/uploads/:name',
+    handler: (req, state) => {
+      const picture = accountStore(state).uploads.get(paramsOf(req).name);
+      return picture
+        ? { headers: { 'Content-Type': picture.type }, body: picture.bytes }
+        : { status: 404, body: 'not found' };
+    },
+  },
   { method: 'POST', host: 'api', path: '/captcha/verify', handler: captchaVerify },
 ]);
 
@@ -447,3 +569,17 @@ addControl('/account/bind', (query, state) => {
   user[`social_${platform}` as SocialKey] = socialName(platform, randomBytes(4).toString('hex'));
   return userJson(user);
 });
+addControl('/account/upload-refusal', (query, state) => {
+  const kind = query.get('kind');
+  const store = accountStore(state);
+  store.uploadRefusal = kind === 'empty-data' || kind === 'empty-url' || kind === 'text-code' ? kind : null;
+  return { ok: true, kind: store.uploadRefusal };
+});
+addControl('/account/uploads', (_query, state) =>
+  [...accountStore(state).uploads.entries()].map(([name, p]) => ({
+    name,
+    type: p.type,
+    size: p.bytes.length,
+  })),
+);
+addControl('/account/pending-names', (_query, state) => Object.fromEntries(accountStore(state).pendingNames));

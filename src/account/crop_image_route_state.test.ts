@@ -135,10 +135,14 @@ describe('upload and avatar change', () => {
     const { state, events } = setUp(json('{"code":1}'));
     const order: string[] = [];
     const deps = (state as unknown as { deps: CropDeps }).deps;
-    deps.showLoading = () => (order.push('loading'), { close: () => order.push('close loading') });
-    deps.showPermissionDesc = (title) => (
-      order.push(`card ${title}`), { close: () => order.push('close card') }
-    );
+    deps.showLoading = () => {
+      order.push('loading');
+      return { close: () => order.push('close loading') };
+    };
+    deps.showPermissionDesc = (title) => {
+      order.push(`card ${title}`);
+      return { close: () => order.push('close card') };
+    };
     deps.storageGranted = async () => false;
     await state.crop();
     expect(order).toEqual(['loading', 'card 存储空间/照片权限说明', 'close card', 'close loading']);

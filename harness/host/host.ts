@@ -3,8 +3,8 @@
 // calls, plays the app lifecycle and the platform brightness, and logs every call both ways.
 // Browser tests drive it through window.hostSim.
 
-import { FromHost, PlatformMethod, ToHost } from '../../src/shell/host_methods';
-import { redact } from '../../src/shell/logger';
+import { redact } from '../../src/base/logger';
+import { FromHost, PlatformMethod, ToHost } from '../../src/platform/host_methods';
 import { CAPTCHA_APP_KEY, SIGN_HEADER, signUrl } from '../server/signing';
 
 type Mode = 'default' | 'value' | 'fail' | 'notImplemented';

@@ -1,10 +1,10 @@
 // The account and security page: the unbind outcomes, the host's calls, and the Apple row.
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { HttpResponse } from '../base/response_model';
 import { Platform } from '../platform/platform';
 import { FakeHost } from '../platform/testing/fake_host';
 import { DeviceInfo } from '../shell/device_info';
-import { HttpResponse } from '../shell/response_model';
 import { AccountAndSecurityPage } from './account_and_security_page';
 import { AccountAndSecurityState, type AccountSecurityDeps } from './account_and_security_state';
 

@@ -2,16 +2,16 @@
 // through the host and unbinding through the server and then the host, and the host's calls
 // "user_info_updated", "bind" and "logout_success".
 
+import { read } from '../base/json';
+import { logger } from '../base/logger';
+import type { HttpResponse } from '../base/response_model';
 import { S } from '../i18n/l10n';
 import { showDialogKit, showOkDialogKit, showToast2 } from '../kit/zvk_ui_kit';
+import { FromHost, methodChannel, ToHost } from '../platform/host_channel';
 import { AppUtils } from '../shell/app_utils';
 import { Global } from '../shell/global';
 import { Host } from '../shell/host';
-import { FromHost, methodChannel, ToHost } from '../shell/host_channel';
 import { Https } from '../shell/https';
-import { read } from '../shell/json';
-import { logger } from '../shell/logger';
-import type { HttpResponse } from '../shell/response_model';
 import { StateBase } from '../shell/state_base';
 import { readUserData } from './change_password_state';
 import { isZeroCode, smsAnswerBody } from './sms_code_form';

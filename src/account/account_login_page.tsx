@@ -2,9 +2,9 @@
 // or dialog mode with the form in a bottom sheet over an empty see-through page. The password
 // field is always obscured and has no reveal control.
 
+import { useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
 import { showModalBottomSheet } from '../kit/zvk_ui_kit';
-import { useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';

@@ -1,14 +1,14 @@
 // The account sign-in's checks, links and request, and the phone binding's request.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { logger } from '../base/logger';
+import { HttpResponse, ResponseModel } from '../base/response_model';
 import { S } from '../i18n/l10n';
 import { Platform } from '../platform/platform';
-import { logger } from '../shell/logger';
-import { HttpResponse, ResponseModel } from '../shell/response_model';
-import { UserResponseModel } from '../shell/user_response_model';
 import { AccountLoginState } from './account_login_state';
 import { CheckPhoneNumberState } from './check_phone_number_state';
 import type { LoginDeps } from './login_state';
 import { defaultSmsDeps } from './sms_code_form';
+import { UserResponseModel } from './user_response_model';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh', countryCode: '' });

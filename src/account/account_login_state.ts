@@ -3,12 +3,12 @@
 // password leaves the module only as the host's "encrypt_param" answer; neither the typed
 // password nor that answer is logged or kept after the request.
 
+import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
 import { S } from '../i18n/l10n';
+import { FromHost, ToHost } from '../platform/host_channel';
 import { Platform } from '../platform/platform';
 import { Host } from '../shell/host';
-import { FromHost, ToHost } from '../shell/host_channel';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier } from '../shell/notifier';
 import { StateBase } from '../shell/state_base';
 import { runSignIn } from './login_completion';
 import { AgreementState, defaultLoginDeps, type LoginDeps, type SocialPlatform } from './login_state';

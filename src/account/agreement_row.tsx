@@ -3,9 +3,9 @@
 // a fade over the last 884 ms of its 2600 ms run; the run's end hides it.
 
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
 import { Triangle } from '../kit/triangle';
-import { useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
 import { AgreeIcon } from './account_images';

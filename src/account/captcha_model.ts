@@ -2,8 +2,8 @@
 // "verify_sign", "verify_session_id" and "verify_token". A proof that cannot be read leaves the
 // record partly or wholly empty; the server's answer then decides.
 
-import { decodeJson, isJsonMap, read } from '../shell/json';
-import { logger } from '../shell/logger';
+import { decodeJson, isJsonMap, read } from '../base/json';
+import { logger } from '../base/logger';
 
 export class CaptchaModel {
   sig: string | null = null;

@@ -5,10 +5,10 @@
 // the module.
 
 import { useEffect, useRef } from 'react';
-import { captchaSettings } from '../shell/config';
+import { captchaSettings } from '../base/config';
+import { realText } from '../base/json';
+import { logger } from '../base/logger';
 import { Global } from '../shell/global';
-import { realText } from '../shell/json';
-import { logger } from '../shell/logger';
 
 export const CAPTCHA_ASSET = 'assets/file/captcha.html';
 

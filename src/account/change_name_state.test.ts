@@ -1,7 +1,7 @@
 // The nickname change: the trimmed name, the blank refusal, the answers and the order on success.
 import { beforeAll, describe, expect, it } from 'vitest';
+import { HttpResponse } from '../base/response_model';
 import { S } from '../i18n/l10n';
-import { HttpResponse } from '../shell/response_model';
 import { type ChangeNameDeps, saveName } from './change_name_state';
 
 beforeAll(async () => {

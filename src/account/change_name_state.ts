@@ -1,15 +1,15 @@
 // The nickname change: the trimmed name sent for review as the "username" query parameter; on
 // success the view closes and the host is asked for the waiting page, neither awaited.
 
+import { read } from '../base/json';
+import { logger } from '../base/logger';
+import type { HttpResponse } from '../base/response_model';
 import { S } from '../i18n/l10n';
 import { showDialogKit, showToast2 } from '../kit/zvk_ui_kit';
 import { AppUtils } from '../shell/app_utils';
 import { Global } from '../shell/global';
 import { Host } from '../shell/host';
 import { Https } from '../shell/https';
-import { read } from '../shell/json';
-import { logger } from '../shell/logger';
-import type { HttpResponse } from '../shell/response_model';
 import { isZeroCode, smsAnswerBody } from './sms_code_form';
 
 export const MODIFY_NAME_PATH = '/v1/user/app/user/modifyUserName';

@@ -2,9 +2,9 @@
 // Password inputs are always obscured, with no reveal control; each has a clear icon.
 
 import { type ReactNode, useState } from 'react';
+import { type SafeValueNotifier, useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
 import { Platform } from '../platform/platform';
-import { type SafeValueNotifier, useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';

@@ -1,8 +1,8 @@
 // The password page: the save checks in order, the form choice, the request body and its outcome.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { HttpResponse } from '../base/response_model';
 import { S } from '../i18n/l10n';
 import { Platform } from '../platform/platform';
-import { HttpResponse } from '../shell/response_model';
 import {
   type ChangePasswordDeps,
   ChangePasswordPageState,

@@ -3,15 +3,15 @@
 // checks in order, and the one change request. Every password goes out only as the host's
 // "encrypt_param" answer; none is logged. User data that cannot be read leaves the view once.
 
+import { decodeJson, isJsonMap, read } from '../base/json';
+import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
 import { S } from '../i18n/l10n';
+import { ToHost } from '../platform/host_channel';
 import { Platform } from '../platform/platform';
 import { AppUtils } from '../shell/app_utils';
 import { Global } from '../shell/global';
 import { Host } from '../shell/host';
-import { ToHost } from '../shell/host_channel';
-import { decodeJson, isJsonMap, read } from '../shell/json';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier } from '../shell/notifier';
 import { StateBase } from '../shell/state_base';
 import { CaptchaModel } from './captcha_model';
 import { defaultSignInDeps, type SignInDeps } from './login_completion';

@@ -2,10 +2,10 @@
 // completes like every other. Opened only as the first page of a module view.
 
 import { type ReactNode, useState } from 'react';
+import { useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
 import { Platform } from '../platform/platform';
 import { leading } from '../shell/leading';
-import { useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';

@@ -2,10 +2,10 @@
 // the query, the focus left where it is), the captcha, and the "socialLogin" request carrying the
 // host's four credentials unread. The credentials are never logged or stored.
 
+import { logger } from '../base/logger';
+import { ToHost } from '../platform/host_channel';
 import { Platform } from '../platform/platform';
 import { Host } from '../shell/host';
-import { ToHost } from '../shell/host_channel';
-import { logger } from '../shell/logger';
 import { StateBase } from '../shell/state_base';
 import { CaptchaModel } from './captcha_model';
 import { runSignIn } from './login_completion';

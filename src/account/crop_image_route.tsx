@@ -9,7 +9,12 @@ import { leading } from '../shell/leading';
 import { config } from '../shell/ui_config';
 import { CropImageRouteState } from './crop_image_route_state';
 
-export function CropImageRoute({ file }: { file: File }) {
+export function CropImageRoute({ file }: { file: File | null }) {
+  if (file === null) return <CropImageView file={new File([], '')} />;
+  return <CropImageView file={file} />;
+}
+
+function CropImageView({ file }: { file: File }) {
   const [state] = useState(() => new CropImageRouteState(file));
   const [src, setSrc] = useState<string | null>(null);
   const [crop, setCrop] = useState({ x: 0, y: 0 });

@@ -2,10 +2,10 @@
 // and the multipart form the upload sends.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type Harness, startHarness } from '../../harness/serve';
+import { HttpResponse } from '../base/response_model';
 import { S } from '../i18n/l10n';
 import { Https } from '../shell/https';
 import { netRequest } from '../shell/net_request';
-import { HttpResponse } from '../shell/response_model';
 import {
   type CropDeps,
   CropImageRouteState,

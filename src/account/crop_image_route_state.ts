@@ -3,18 +3,18 @@
 // user framed, uploaded, and set as the avatar; the page then closes with the avatar's address.
 // An uncropped or unchecked file never reaches the server.
 
+import { avatarMaxBytes } from '../base/config';
+import { asMap, decodeJson, read } from '../base/json';
+import { logger } from '../base/logger';
+import type { HttpResponse } from '../base/response_model';
 import { S } from '../i18n/l10n';
 import { showDialogKit, showPermissionDescDialog, showToast2 } from '../kit/zvk_ui_kit';
 import { navigatorKey } from '../platform/navigator_key';
 import { PermissionStatus } from '../platform/permission_status';
 import { Platform } from '../platform/platform';
 import { AppUtils } from '../shell/app_utils';
-import { avatarMaxBytes } from '../shell/config';
 import { Host } from '../shell/host';
 import { Https, type UploadFile } from '../shell/https';
-import { asMap, decodeJson, read } from '../shell/json';
-import { logger } from '../shell/logger';
-import type { HttpResponse } from '../shell/response_model';
 import { isZeroCode, smsAnswerBody } from './sms_code_form';
 import { UploadImageModel } from './upload_image_model';
 

@@ -1,10 +1,10 @@
 // The completion steps of a sign-in and the request around them.
 import { beforeAll, describe, expect, it } from 'vitest';
+import { HttpResponse, ResponseModel } from '../base/response_model';
 import { S } from '../i18n/l10n';
-import { HttpResponse, ResponseModel } from '../shell/response_model';
-import { UserResponseModel } from '../shell/user_response_model';
 import { completeSignIn, runSignIn, type SignInDeps } from './login_completion';
 import { UserModel } from './user_model';
+import { UserResponseModel } from './user_response_model';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh', countryCode: '' });

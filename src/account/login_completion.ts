@@ -5,15 +5,15 @@
 // `runSignIn` is the request around it: under the loading dialog, a success is code 0 with a
 // user record; anything else shows the answer's message, and an exception the retry text.
 
+import { logger } from '../base/logger';
+import type { ResponseModel } from '../base/response_model';
 import { S } from '../i18n/l10n';
 import { showDialogKit, showToast2 } from '../kit/zvk_ui_kit';
+import { methodChannel, ToHost } from '../platform/host_channel';
 import { Platform } from '../platform/platform';
 import { systemPop } from '../shell/app_utils';
-import { methodChannel, ToHost } from '../shell/host_channel';
-import { logger } from '../shell/logger';
-import type { ResponseModel } from '../shell/response_model';
-import type { UserResponseModel } from '../shell/user_response_model';
 import type { UserModel } from './user_model';
+import type { UserResponseModel } from './user_response_model';
 
 export interface SignInDeps {
   invoke(method: string, args?: unknown): Promise<unknown>;

@@ -3,10 +3,10 @@
 // bottom sheet over the screen below, on the same state.
 
 import { type ReactNode, useState } from 'react';
+import { useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
 import { showModalBottomSheet } from '../kit/zvk_ui_kit';
 import { Platform } from '../platform/platform';
-import { useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';

@@ -4,10 +4,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type Harness, startHarness } from '../../harness/serve';
 import { accountStore } from '../../harness/server/routes/account';
 import { CAPTCHA_APP_KEY, SIGN_HEADER, signUrl } from '../../harness/server/signing';
+import { logger } from '../base/logger';
 import { S } from '../i18n/l10n';
 import { Platform } from '../platform/platform';
 import { Https } from '../shell/https';
-import { logger } from '../shell/logger';
 import { netRequest } from '../shell/net_request';
 import { ServerModes } from '../shell/server_mode';
 import { defaultLoginDeps, type LoginDeps, LoginLinks, LoginState, showsAppleButton } from './login_state';

@@ -2,21 +2,21 @@
 // record, the social and account sign-in links, and the sign-in request. In dialog mode the
 // page shows its form in a bottom sheet and closes itself once the sheet has closed.
 
+import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
+import type { ResponseModel } from '../base/response_model';
+import { FromHost, methodChannel, ToHost } from '../platform/host_channel';
 import { navigatorKey } from '../platform/navigator_key';
 import { Platform } from '../platform/platform';
 import { AppUtils } from '../shell/app_utils';
 import { Global } from '../shell/global';
 import { Host } from '../shell/host';
-import { FromHost, methodChannel, ToHost } from '../shell/host_channel';
 import { Https } from '../shell/https';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier } from '../shell/notifier';
-import type { ResponseModel } from '../shell/response_model';
 import { StateBase } from '../shell/state_base';
-import { UserResponseModel } from '../shell/user_response_model';
 import { CaptchaModel } from './captcha_model';
 import { defaultSignInDeps, runSignIn, type SignInDeps } from './login_completion';
 import { defaultSmsDeps, PHONE_SIGN_IN, SmsCodeForm, type SmsDeps } from './sms_code_form';
+import { UserResponseModel } from './user_response_model';
 
 export const CODE_LOGIN_PATH = '/v1/user/app/user/codeLogin';
 

@@ -1,7 +1,7 @@
 // The SMS-code form: the answer rules, where the members go, and the send button over a countdown.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from '../base/response_model';
 import { S } from '../i18n/l10n';
-import { HttpResponse } from '../shell/response_model';
 import {
   digitsOnly,
   PASSWORD_CODE,

@@ -5,16 +5,16 @@
 // (form body, query, or not at all), whether a send needs a valid phone, where the countdown
 // starts and whether the keyboard focus moves to the code field. The module never stores a code.
 
+import { asMap, decodeJson, type Json, JsonReal, read } from '../base/json';
+import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
+import { PausableTimer } from '../base/pausable_timer';
+import type { HttpResponse } from '../base/response_model';
 import { S } from '../i18n/l10n';
 import { showDialogKit, showToast2 } from '../kit/zvk_ui_kit';
+import { methodChannel, ToHost } from '../platform/host_channel';
 import { Host } from '../shell/host';
-import { methodChannel, ToHost } from '../shell/host_channel';
 import { Https } from '../shell/https';
-import { asMap, decodeJson, type Json, JsonReal, read } from '../shell/json';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier } from '../shell/notifier';
-import { PausableTimer } from '../shell/pausable_timer';
-import type { HttpResponse } from '../shell/response_model';
 
 export const SMS_SEND_PATH = '/v1/message/app/sms/send';
 export const PHONE_LENGTH = 11;

@@ -2,7 +2,7 @@
 // their length caps and the one-time-code autofill hint) and the send button with its countdown.
 
 import { type CSSProperties, type Ref, useEffect, useRef } from 'react';
-import { useValue } from '../shell/notifier';
+import { useValue } from '../base/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
 import { CODE_LENGTH, PHONE_LENGTH, type SmsCodeForm } from './sms_code_form';

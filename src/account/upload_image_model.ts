@@ -2,7 +2,7 @@
 // {"code", "message", "data": [image records]}. Read strictly: a value of another kind, or a
 // "data" that is not a list, fails the whole read, and the upload then counts as failed.
 
-import { each, type JsonMap, read } from '../shell/json';
+import { each, type JsonMap, read } from '../base/json';
 
 export class Data {
   constructor(

@@ -2,8 +2,8 @@
 // "denied"; without a host (a plain browser) nothing stands between the page and its files, so
 // the status counts as granted.
 
-import { PlatformMethod } from '../shell/host_methods';
 import { type Bridge, bridge as defaultBridge } from './bridge';
+import { PlatformMethod } from './host_methods';
 
 export type PermissionName = 'storage';
 

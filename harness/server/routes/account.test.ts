@@ -3,8 +3,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { UploadImageModel } from '../../../src/account/upload_image_model';
-import { asMap, decodeJson, type Json, JsonFormatError, JsonReal } from '../../../src/shell/json';
-import { UserResponseModel } from '../../../src/shell/user_response_model';
+import { UserResponseModel } from '../../../src/account/user_response_model';
+import { asMap, decodeJson, type Json, JsonFormatError, JsonReal } from '../../../src/base/json';
 import { FixtureState } from '../fixture_server';
 import { accountStore, userJson } from './account';
 

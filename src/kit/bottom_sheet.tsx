@@ -26,6 +26,9 @@ function Sheet({ children, close }: { children: ReactNode; close: () => void }) 
     const el = ref.current;
     if (!el) return;
     let offset = 0;
+    // Touch drags move the sheet unless its content scrolls; then the finger scrolls it and the
+    // sheet closes by a tap outside, back or a mouse drag.
+    el.style.touchAction = el.scrollHeight > el.clientHeight ? 'pan-y' : 'none';
     const place = (animate: boolean) => {
       el.style.transition = animate ? 'transform 200ms ease-out' : 'none';
       el.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
@@ -55,7 +58,6 @@ function Sheet({ children, close }: { children: ReactNode; close: () => void }) 
         width: '100%',
         maxHeight: '90%',
         overflowY: 'auto',
-        touchAction: 'pan-x',
         background: themeVar.color('primaryColor'),
         borderTopLeftRadius: 8,
         borderTopRightRadius: 8,

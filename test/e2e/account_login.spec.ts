@@ -112,7 +112,10 @@ test('a sign-in leaves no token, code or proof in the module address or storage'
 });
 
 test('in dialog mode a tap outside the sheet closes it and the page leaves the view', async ({ page }) => {
-  const module = await openModule(page, { startMap: { route: 'login', asDialog: true }, platform: 'android' });
+  const module = await openModule(page, {
+    startMap: { route: 'login', asDialog: true },
+    platform: 'android',
+  });
   const sheet = module.locator('[data-kit="BottomSheet"]');
   await expect(sheet).toBeVisible();
   await module.locator('[data-role="barrier"]').click({ position: { x: 20, y: 20 } });

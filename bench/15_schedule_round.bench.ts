@@ -6,8 +6,9 @@
 import { chromium } from '@playwright/test';
 import { startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
-import { slowPage, traceTasks } from './13_schedule_scroll.bench';
+import { slowPage } from './13_schedule_scroll.bench';
 import type { Figure } from './run';
+import { traceTasks } from './trace_tasks';
 
 const TAB = '/v1/data/schedule_round?season_id=24310';
 

@@ -46,7 +46,7 @@ export class DataScheduleRoute extends StateBase {
     if (!settled.ok) logger.debug(`DataSchedulePage request ${url}: ${String(settled.error)}`);
     const answer = settled.ok ? settled.value : null;
     let next: RefreshState;
-    if (!answer || answer.statusCode !== 200) next = RefreshState.error;
+    if (answer?.statusCode !== 200) next = RefreshState.error;
     else if (!answer.rows || answer.rows.length === 0) next = RefreshState.empty;
     else {
       for (const row of answer.rows) localizeRow(row);

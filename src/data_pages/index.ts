@@ -1,17 +1,19 @@
 // The data pages by name, one export per page, as the sub-tab dispatcher and the ranking pages
 // use them. Pages not yet built are stand-ins from stub_pages.tsx.
 
+export { DataContentCell } from './cells/data_content_cell';
 export { ScoreTitleCell2 } from './cells/score_title_cell';
+export { DataBkbRankWidget } from './data_bkb_rank_widget';
+export { DataPlayerPage, type DataPlayerPageProps } from './data_player_page';
 export { DataScheduleDatePage } from './data_schedule_date_page';
 export { DataScorePage } from './data_score_page';
+export { DataStatisticPage } from './data_statistic_page';
+/** The pill switch of odds kinds and ranking groups (the odds page, the team's basketball tabs). */
+export { OddsCheckBox } from './odds_check_box';
 export {
-  DataBkbRankWidget,
-  DataContentCell,
   DataEuroScorePage,
   DataFifaPage,
   DataOddsWidget,
-  DataPlayerPage,
   DataSchedulePage,
   DataScheduleRoundPage,
-  DataStatisticPage,
 } from './stub_pages';

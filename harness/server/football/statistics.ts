@@ -56,45 +56,56 @@ function teamRow(
     team_name: t.team_name,
     team_logo: t.team_logo,
     scheme: teamScheme(t.team_id as string),
+    count: value,
     row_1: value,
     row_sort_1: String(sortValue),
   };
 }
 
-const TEAM_TYPES: Array<[string, string, (f: TeamFigures) => number, boolean]> = [
-  ['进球', 'goals', (f) => f.line.goalsFor, false],
-  ['失球', 'conceded', (f) => f.line.goalsAgainst, true],
-  ['胜场', 'wins', (f) => f.line.won, false],
-  ['零封', 'clean_sheets', (f) => f.cleanSheets, false],
+/** name, type, value, fewest first, preloaded with the ranking-types answer. */
+const TEAM_TYPES: Array<[string, string, (f: TeamFigures) => number, boolean, boolean]> = [
+  ['进球', 'goals', (f) => f.line.goalsFor, false, true],
+  ['失球', 'conceded', (f) => f.line.goalsAgainst, true, true],
+  ['胜场', 'wins', (f) => f.line.won, false, true],
+  ['零封', 'clean_sheets', (f) => f.cleanSheets, false, true],
+  // Without preloaded rows: the ranking content page fetches it at its url.
+  ['平局', 'draws', (f) => f.line.drawn, false, false],
 ];
 
-/** "ranking_types" of the teams: each type with its first five teams. */
+/** Every team ranked by one team ranking type, or none for an unknown type. */
+export function teamRankingRows(sd: SeasonData, links: Links, type: string | null): Row[] | undefined {
+  const found = TEAM_TYPES.find((t) => t[1] === type);
+  if (!found) return undefined;
+  const [, , value, ascending] = found;
+  return [...teamFigures(sd)]
+    .sort((a, b) => (ascending ? value(a) - value(b) : value(b) - value(a)) || compareLines(a.line, b.line))
+    .map((f, i) => teamRow(sd, links, f.line.team, i + 1, String(value(f)), value(f)));
+}
+
+/** "ranking_types" of the teams: each type with its first five teams (the last one with none). */
 export function teamRankingTypes(sd: SeasonData, links: Links): Row {
-  const figures = teamFigures(sd);
   return {
-    list: TEAM_TYPES.map(([name, type, value, ascending]) => ({
+    list: TEAM_TYPES.map(([name, type, , , preloaded]) => ({
       name,
       type,
       url: `${links.base}${dataPath(sd, 'team_ranking')}&type=${type}`,
-      data: [...figures]
-        .sort(
-          (a, b) => (ascending ? value(a) - value(b) : value(b) - value(a)) || compareLines(a.line, b.line),
-        )
-        .slice(0, 5)
-        .map((f, i) => teamRow(sd, links, f.line.team, i + 1, String(value(f)), value(f))),
+      ...(preloaded ? { data: teamRankingRows(sd, links, type)?.slice(0, 5) } : {}),
     })),
   };
 }
 
-/** "team_statistic_ranking": every team by goals scored. */
+/**
+ * "team_statistic_ranking": every team by goals scored. The name column's title first, then one
+ * title per value; sorting is off (flag 1 is "0", though flags 2 and 3 are "1").
+ */
 export function teamStatistics(sd: SeasonData, links: Links): Row {
   const figures = teamFigures(sd).sort(
     (a, b) => b.line.goalsFor - a.line.goalsFor || compareLines(a.line, b.line),
   );
   return {
     top: 3,
-    header: ['排名', '球队', '进球', '场均', '净胜球'],
-    header_sort: ['', '', 'row_sort_1', 'row_sort_2', 'row_sort_3'],
+    header: ['球队', '进球', '场均', '净胜球'],
+    header_sort: ['0', '0', '1', '1'],
     data: figures.map((f, i) => {
       const perGame = f.line.played ? f.line.goalsFor / f.line.played : 0;
       return {
@@ -150,6 +161,7 @@ function personRow(sd: SeasonData, links: Links, s: Scorer, rank: number, value:
     team_name: t.team_name,
     team_logo: t.team_logo,
     scheme: playerScheme(id),
+    count: String(value),
     row_1: String(value),
     row_sort_1: String(value),
   };
@@ -180,17 +192,19 @@ export function personRankingTypes(sd: SeasonData, links: Links): Row {
   };
 }
 
-/** "person_ranking": every scorer. */
+/** "person_ranking": every scorer, sortable by goals, penalties and goals from play. */
 export function personStatistics(sd: SeasonData, links: Links): Row {
   return {
     top: 3,
     end: 0,
-    header: ['排名', '球员', '球队', '进球', '点球'],
-    header_sort: ['', '', '', 'row_sort_1', 'row_sort_2'],
+    header: ['球员', '进球', '点球', '运动战'],
+    header_sort: ['0', '1', '1', '1'],
     data: scorers(sd).map((s, i) => ({
       ...personRow(sd, links, s, i + 1, s.goals),
       row_2: String(s.penalties),
       row_sort_2: String(s.penalties),
+      row_3: String(s.goals - s.penalties),
+      row_sort_3: String(s.goals - s.penalties),
     })),
   };
 }

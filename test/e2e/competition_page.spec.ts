@@ -47,13 +47,13 @@ test('a competition opens on its first sub-tab; another segment shows the page o
   await expect(stub).toHaveAttribute('data-type-code', '12');
   await expect(stub).toHaveAttribute('data-row-count', String((odds.data.content as unknown[]).length));
 
-  // 球队统计: a statistics table whose stand-in counts the header row and one row per team.
+  // 球队统计: a statistics table with its header and one row per team.
   const statistics = await fixture('/v1/data/data/team_statistics?season_id=24004');
   await competition.getByRole('tab', { name: '球队统计' }).click();
-  const table = competition.locator('[data-stub-page="DataStatisticPage"]');
-  await expect(table).toHaveAttribute('data-type-code', '7');
+  const table = competition.locator('[data-content-type="7"] [data-testid="data-statistic-page"]');
+  await expect(table.getByTestId('fifa-player-title-cell')).toBeVisible();
   const teams = (statistics.data.content as { data: unknown[] }).data.length;
-  await expect(table).toHaveAttribute('data-row-count', String(teams + 1));
+  await expect(table.getByTestId('fifa-player-cell')).toHaveCount(teams);
 });
 
 test('switching season reloads the content with the sub-tabs of that season', async ({ page }) => {

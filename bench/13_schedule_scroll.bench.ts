@@ -80,7 +80,7 @@ async function scrollToEnd(page: Page, direction: 1 | -1, step: number): Promise
  * of the "toplevel" category alone, which costs the page little. The long-task entries only
  * tell tasks over 50 ms; this tells how far under the budget the longest one stays.
  */
-async function traceTasks(page: Page): Promise<{ stop(): Promise<number[]> }> {
+export async function traceTasks(page: Page): Promise<{ stop(): Promise<number[]> }> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (d) => events.push(...(d.value as unknown as TraceEvent[])));

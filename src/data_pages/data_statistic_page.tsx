@@ -3,7 +3,7 @@
 // orders the entries by that column, largest first, and ranks them again (equal sort texts share
 // a rank). The rows are the frame's own: the order and the ranks change in place.
 
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { StatisticUIModel } from '../data_centre/models/statistic_template_model';
 import { EmptyWidget } from '../kit/refresh_widget';
 import { ScrollController } from '../kit/scroll_controller';
@@ -14,6 +14,24 @@ import styles from './data_statistic_page.module.css';
 import { easeOut, initialSortIndex, sortAndRank } from './ranking_sort';
 
 type SortKey = 'row_sort_1' | 'row_sort_2' | 'row_sort_3';
+
+/** The header row's height, and an entry's: its 0.5-px separator and its 45-px cell. */
+export const HEADER_HEIGHT = 40;
+export const ENTRY_HEIGHT = 45.5;
+/** Entries built beyond each edge of the screen. */
+const OVERSCAN = 4;
+
+/**
+ * The entries built for a scroll offset and a screen height: [first, end) of the entry positions
+ * (0-based, header excluded). Only these are in the document, so a re-sort of a long ranking
+ * lays out and paints a screen's worth of rows; the rest are spaces of their computed height.
+ */
+export function entryWindow(top: number, height: number, count: number): [number, number] {
+  const from = Math.floor((top - HEADER_HEIGHT) / ENTRY_HEIGHT) - OVERSCAN;
+  const to = Math.ceil((top + height - HEADER_HEIGHT) / ENTRY_HEIGHT) + OVERSCAN;
+  const first = Math.max(0, Math.min(count, from));
+  return [first, Math.max(first, Math.min(count, to))];
+}
 
 /**
  * Orders the entry rows (all but row 0, the header) by the sort text of column c, largest first,
@@ -94,6 +112,35 @@ function keyOf(row: object): number {
   return key;
 }
 
+/** The list's scroll offset and height, followed on scroll and resize (a frame at most). */
+function useView(state: DataContentRoute): { top: number; height: number } {
+  const [view, setView] = useState({ top: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = state.controller.position;
+    if (!el) return;
+    let frame = 0;
+    const read = () => {
+      frame = 0;
+      // Before layout (or without one) a phone screen stands in for the height.
+      const height = el.clientHeight || (typeof window === 'undefined' ? 667 : window.innerHeight);
+      setView((v) => (v.top === el.scrollTop && v.height === height ? v : { top: el.scrollTop, height }));
+    };
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(read);
+    };
+    read();
+    el.addEventListener('scroll', schedule, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
+    resize?.observe(el);
+    return () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      el.removeEventListener('scroll', schedule);
+      resize?.disconnect();
+    };
+  }, [state]);
+  return view;
+}
+
 export function DataStatisticPage(props: DataStatisticPageProps) {
   const state = usePageState(() => new DataContentRoute(props.rows));
   const seen = useRef(props.rows);
@@ -102,29 +149,33 @@ export function DataStatisticPage(props: DataStatisticPageProps) {
     seen.current = props.rows;
     state.update(props.rows);
   });
+  const view = useView(state);
   const rows = state.rows;
   if (!rows || rows.length === 0) return <EmptyWidget backgroundColor={themeVar.color('primaryColor')} />;
   const header = rows[0];
   const titles = header.header ?? [];
   const sortIndex = state.sortIndex;
+  const count = rows.length - 1;
+  const [first, end] = entryWindow(view.top, view.height || 667, count);
   return (
     <div
       ref={state.controller.attach}
       className={styles.list}
       data-testid="data-statistic-page"
       data-sort-index={sortIndex}
+      data-entries={count}
     >
-      {rows.map((row, i) => (
+      <FifaPlayerTitleCell
+        titles={titles}
+        firstWeight={titles.length >= 4 ? 3 : 2}
+        sortIndex={sortIndex}
+        onSort={(c) => state.onSort(c)}
+      />
+      <div style={{ height: first * ENTRY_HEIGHT }} />
+      {rows.slice(first + 1, end + 1).map((row) => (
         <Fragment key={keyOf(row)}>
-          {i > 0 && <div className={styles.separator} />}
-          {i === 0 ? (
-            <FifaPlayerTitleCell
-              titles={titles}
-              firstWeight={titles.length >= 4 ? 3 : 2}
-              sortIndex={sortIndex}
-              onSort={(c) => state.onSort(c)}
-            />
-          ) : row.data ? (
+          <div className={styles.separator} />
+          {row.data ? (
             <DataFifaPlayerCell
               model={row.data}
               rank={row.data.rank}
@@ -132,9 +183,12 @@ export function DataStatisticPage(props: DataStatisticPageProps) {
               sortFlags={header.headerSort}
               sortIndex={sortIndex}
             />
-          ) : null}
+          ) : (
+            <div style={{ height: ENTRY_HEIGHT - 0.5 }} />
+          )}
         </Fragment>
       ))}
+      <div style={{ height: (count - end) * ENTRY_HEIGHT }} />
     </div>
   );
 }

@@ -23,7 +23,13 @@ import {
 } from './cells/fifa_player_cells';
 import { DataBkbRankWidget, firstSubTab } from './data_bkb_rank_widget';
 import { clearSelectedTypes, DataPlayerPage, DataPlayerRoute, selectedTypeOf } from './data_player_page';
-import { DataStatisticPage, sortStatisticRows } from './data_statistic_page';
+import {
+  DataStatisticPage,
+  ENTRY_HEIGHT,
+  entryWindow,
+  HEADER_HEIGHT,
+  sortStatisticRows,
+} from './data_statistic_page';
 import { OddsCheckBox } from './odds_check_box';
 
 const WHITE_DARK = 'rgb(255, 255, 255)';
@@ -159,11 +165,12 @@ describe('DataStatisticPage', () => {
     expect(page.dataset.sortIndex).toBe('2');
     const penalties = rows.slice(1).map((r) => Number(r.data?.row_sort_2));
     expect(penalties).toEqual([...penalties].sort((a, b) => b - a));
-    // Ranks are positions except where the sort text repeats.
+    // Ranks are positions except where the sort text repeats (the rows built: a screen's worth).
     const shown = ranks();
-    rows.slice(1).forEach((r, i) => {
-      const same = i > 0 && r.data?.row_sort_2 === rows[i].data?.row_sort_2;
-      expect(shown[i]).toBe(same ? shown[i - 1] : String(i + 1));
+    expect(shown.length).toBeGreaterThan(10);
+    shown.forEach((rank, i) => {
+      const same = i > 0 && rows[i + 1].data?.row_sort_2 === rows[i].data?.row_sort_2;
+      expect(rank).toBe(same ? shown[i - 1] : String(i + 1));
     });
     expect(rows[0].rowType).toBe(1);
   });
@@ -224,6 +231,17 @@ describe('DataStatisticPage', () => {
     rerender(<DataStatisticPage rows={[]} />);
     expect(container.querySelector('[data-kit="EmptyWidget"]')).not.toBeNull();
   });
+});
+
+it.each([
+  // top, height, count → built entries
+  [0, 667, 121, [0, 18]],
+  [HEADER_HEIGHT + 50 * ENTRY_HEIGHT, 667, 121, [46, 69]],
+  [HEADER_HEIGHT + 118 * ENTRY_HEIGHT, 667, 121, [114, 121]],
+  [0, 667, 5, [0, 5]],
+  [0, 0, 0, [0, 0]],
+])('from offset %d on a screen of %d, %d entries build %j', (top, height, count, expected) => {
+  expect(entryWindow(top, height, count)).toEqual(expected);
 });
 
 describe('DataContentCell', () => {

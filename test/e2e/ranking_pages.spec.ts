@@ -1,7 +1,7 @@
 // The ranking sub tabs through the host simulator: the World Cup scorers re-sorted by a column
 // tap, a ranking-type sub tab that remembers its type, a ranking type whose own url fails and
 // loads again on a tap, and the basketball groups.
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 import { addFault, hostCalls, openModule, resetFixtures } from './sim';
 
 test.beforeEach(async () => {
@@ -27,7 +27,7 @@ async function openCompetition(page: Page, id: number, name: string, body = 0) {
   return competition;
 }
 
-const rowTexts = (page: FrameLocator) =>
+const rowTexts = (page: FrameLocator | Locator) =>
   page.getByTestId('fifa-player-cell').evaluateAll((cells) =>
     cells.map((c) => ({
       rank: c.querySelector('[data-rank]')?.textContent ?? '',

@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DataUIModel } from '../../../src/data_centre/models/data_ui_model';
-import { DataScheduleDatePage, DataScorePage } from '../../../src/data_pages';
+import { DataScheduleDatePage, DataScorePage, DataStatisticPage } from '../../../src/data_pages';
 import { localizeRow } from '../../../src/data_pages/row_localisation';
 import { S } from '../../../src/i18n/l10n';
 import { clock } from '../../../src/shell/clock';
@@ -66,6 +66,8 @@ function Page() {
         initOffset={0}
       />
     );
+  else if (model?.typeCode === 2 || model?.typeCode === 7)
+    body = <DataStatisticPage rows={model.statisticList} />;
   else if (model) body = <p>type {String(model.typeCode)}</p>;
   return <div style={{ width: 375, height: 667, overflow: 'hidden', position: 'relative' }}>{body}</div>;
 }

@@ -95,6 +95,31 @@ export interface DataFifaPlayerCellProps {
   sortIndex: number;
 }
 
+/**
+ * Avatar and name: unchanged by a re-sort, so drawn once per row. A re-sort brings other rows on
+ * the screen at once, so the avatars skip the disk cache (its look-ups run on the main thread)
+ * and come from the browser's own cache.
+ */
+const Identity = memo(function Identity({ logo, name }: { logo: string | undefined; name: string }) {
+  return (
+    <>
+      <span className={styles.avatar}>
+        <NetworkImage
+          url={logo}
+          width={23}
+          height={23}
+          cache={false}
+          placeholder={<TeamLogoPlaceholder dark={false} size={23} />}
+          placeholderDark={<TeamLogoPlaceholder dark size={23} />}
+        />
+      </span>
+      <span className={styles.name} style={{ fontSize: config.sp(24) }}>
+        {name}
+      </span>
+    </>
+  );
+});
+
 export const DataFifaPlayerCell = memo(function DataFifaPlayerCell({
   model,
   columnCount,
@@ -112,18 +137,7 @@ export const DataFifaPlayerCell = memo(function DataFifaPlayerCell({
           <span className={styles.rank} data-rank="" style={{ fontSize: config.sp(26) }}>
             {model.rank}
           </span>
-          <span className={styles.avatar}>
-            <NetworkImage
-              url={logo}
-              width={23}
-              height={23}
-              placeholder={<TeamLogoPlaceholder dark={false} size={23} />}
-              placeholderDark={<TeamLogoPlaceholder dark size={23} />}
-            />
-          </span>
-          <span className={styles.name} style={{ fontSize: config.sp(24) }}>
-            {name}
-          </span>
+          <Identity logo={logo} name={name} />
         </div>
         {shownValues(model, columnCount).map((value, i) => {
           const n = i + 1;

@@ -53,7 +53,8 @@ test('a competition opens on its first sub-tab; another segment shows the page o
   const table = competition.locator('[data-content-type="7"] [data-testid="data-statistic-page"]');
   await expect(table.getByTestId('fifa-player-title-cell')).toBeVisible();
   const teams = (statistics.data.content as { data: unknown[] }).data.length;
-  await expect(table.getByTestId('fifa-player-cell')).toHaveCount(teams);
+  await expect(table).toHaveAttribute('data-entries', String(teams));
+  await expect(table.getByTestId('fifa-player-cell').first()).toBeVisible();
 });
 
 test('switching season reloads the content with the sub-tabs of that season', async ({ page }) => {

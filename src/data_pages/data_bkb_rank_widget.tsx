@@ -4,11 +4,9 @@
 // sub tab, so the remembered ranking type is shared by the groups.
 
 import { useState } from 'react';
-import { RankingTabModel } from '../data_centre/models/data_menu_entity';
-import type { RankingGsonModel } from '../data_centre/models/ranking_gson_model';
-import type { TeamTabRankBkbTitleModel } from '../data_centre/models/team_tab_rank_bkb_title_model';
+import { SafeValueNotifier, useValue } from '../base/notifier';
+import { type RankingGsonModel, RankingTabModel, type TeamTabRankBkbTitleModel } from '../data_centre';
 import type { ScrollController } from '../kit/scroll_controller';
-import { SafeValueNotifier, useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
 import styles from './data_bkb_rank_widget.module.css';

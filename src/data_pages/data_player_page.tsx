@@ -3,9 +3,7 @@
 // coming back to a sub tab shows the type chosen there last.
 
 import { useEffect, useRef } from 'react';
-import { DataContentPage } from '../data_centre/data_content_page';
-import type { RankingTabModel } from '../data_centre/models/data_menu_entity';
-import type { RankingTypeModel } from '../data_centre/models/ranking_type_model';
+import type { RankingTabModel, RankingTypeModel } from '../data_centre';
 import { PinnedHeaderFirstGestureWidget } from '../kit/pinned_header_first_gesture_widget';
 import { EmptyWidget } from '../kit/refresh_widget';
 import { ScrollController } from '../kit/scroll_controller';
@@ -13,6 +11,7 @@ import { TouchCallBack } from '../kit/touch_call_back';
 import { themeVar } from '../shell/quorvane_theme';
 import { StateBase, usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';
+import { DataContentPage } from './data_content_page';
 import styles from './data_player_page.module.css';
 
 /** Sub-tab url → the type text chosen last under it; entries are never removed. */

@@ -4,7 +4,7 @@
 // a rank). The rows are the frame's own: the order and the ranks change in place.
 
 import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { StatisticUIModel } from '../data_centre/models/statistic_template_model';
+import type { StatisticUIModel } from '../data_centre';
 import { EmptyWidget } from '../kit/refresh_widget';
 import { ScrollController } from '../kit/scroll_controller';
 import { themeVar } from '../shell/quorvane_theme';

@@ -2,8 +2,8 @@
 // number the notifier holds highlighted; a tap on another segment sets the notifier to that
 // item's type number (its number, not its position).
 
-import type { OddsType } from '../data_centre/models/odds_data_model';
-import { type SafeValueNotifier, useValue } from '../shell/notifier';
+import { type SafeValueNotifier, useValue } from '../base/notifier';
+import type { OddsType } from '../data_centre';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
 import styles from './odds_check_box.module.css';

@@ -2,17 +2,20 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DataUIModel } from '../data_centre/models/data_ui_model';
-import { GoalDistributionModel, SimpleOddsType } from '../data_centre/models/odds_data_model';
-import { RankingGsonModel } from '../data_centre/models/ranking_gson_model';
-import { RankingTypeModel } from '../data_centre/models/ranking_type_model';
-import { StatisticDataModel } from '../data_centre/models/statistic_data_model';
-import { StatisticUIModel } from '../data_centre/models/statistic_template_model';
-import { TeamTabRankBkbTitleModel } from '../data_centre/models/team_tab_rank_bkb_title_model';
+import { AppFlags } from '../base/app_flags';
+import { decodeJson } from '../base/json';
+import { SafeValueNotifier } from '../base/notifier';
+import {
+  DataUIModel,
+  GoalDistributionModel,
+  RankingGsonModel,
+  RankingTypeModel,
+  SimpleOddsType,
+  StatisticDataModel,
+  StatisticUIModel,
+  TeamTabRankBkbTitleModel,
+} from '../data_centre';
 import { FakeHost } from '../platform/testing/fake_host';
-import { AppFlags } from '../shell/app_flags';
-import { decodeJson } from '../shell/json';
-import { SafeValueNotifier } from '../shell/notifier';
 import { DataContentCell } from './cells/data_content_cell';
 import {
   DataFifaPlayerCell,

@@ -3,9 +3,9 @@
 // top. Everything works in place on the frame's rows, so a sort lasts while the frame keeps its
 // answer. Shared colours of the sortable columns live here too.
 
+import { AppFlags } from '../base/app_flags';
+import { useNotifier } from '../base/notifier';
 import { cubic } from '../kit/curves';
-import { AppFlags } from '../shell/app_flags';
-import { useNotifier } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { themeProvider } from '../shell/theme_provider';
 

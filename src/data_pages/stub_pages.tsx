@@ -2,13 +2,15 @@
 // shown for and how many rows it was given (data-stub-page, data-type-code, data-row-count).
 
 import { type ReactNode, useContext } from 'react';
-import { ContentTypeCode } from '../data_centre/content_type_code';
-import type { RankingTabModel } from '../data_centre/models/data_menu_entity';
-import type { ScheduleRoundsModel } from '../data_centre/models/data_schedule_model';
-import type { EuroScoreUIModel } from '../data_centre/models/euro_score_model';
-import type { FifaUIModel } from '../data_centre/models/fifa_ui_model';
-import type { OddsDataModel } from '../data_centre/models/odds_data_model';
-import type { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
+import type {
+  EuroScoreUIModel,
+  FifaUIModel,
+  OddsDataModel,
+  RankingTabModel,
+  RoundsUIModel,
+  ScheduleRoundsModel,
+} from '../data_centre';
+import { ContentTypeCode } from '../data_centre';
 import type { ScrollController } from '../kit/scroll_controller';
 import { themeVar } from '../shell/quorvane_theme';
 

@@ -3,10 +3,10 @@
 // opens the entry's own link.
 
 import { memo, type ReactNode } from 'react';
-import type { StatisticDataModel } from '../../data_centre/models/statistic_data_model';
+import type { StatisticDataModel } from '../../data_centre';
 import { TeamLogoPlaceholder } from '../../kit/kit_images';
+import { NetworkImage } from '../../kit/network_image';
 import { TouchCallBack } from '../../kit/touch_call_back';
-import { NetworkImage } from '../../platform/network_image';
 import { config } from '../../shell/ui_config';
 import { openLink } from '../open_link';
 import styles from './ranking_cells.module.css';

@@ -3,10 +3,10 @@
 // (the sorted one in the fixed white, the other sortable ones grey) and report header taps.
 
 import { memo } from 'react';
-import type { StatisticDataModel } from '../../data_centre/models/statistic_data_model';
+import type { StatisticDataModel } from '../../data_centre';
 import { TeamLogoPlaceholder } from '../../kit/kit_images';
+import { NetworkImage } from '../../kit/network_image';
 import { TouchCallBack } from '../../kit/touch_call_back';
-import { NetworkImage } from '../../platform/network_image';
 import { config } from '../../shell/ui_config';
 import { openLink } from '../open_link';
 import { SortIcon } from '../ranking_icons';

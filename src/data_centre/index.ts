@@ -17,9 +17,20 @@ export type { InstructionModel } from './models/match_data_model';
 export { MatchDataModel, MatchInfoModel } from './models/match_data_model';
 export {
   GoalDistributionModel,
-  type OddsDataModel,
+  type HeaderModel,
+  initialOddsSort,
+  type OddsCell,
+  type OddsDataChartModel,
+  OddsDataModel,
   type OddsType,
   SimpleOddsType,
+  type SortDirection,
+  SortModel,
+  sortOddsRows,
+  TeamTitleModel,
+  type TotalModel,
+  tapOddsSort,
+  WeekDataModel,
 } from './models/odds_data_model';
 export { RankingGsonModel } from './models/ranking_gson_model';
 export { RankingTypeModel } from './models/ranking_type_model';

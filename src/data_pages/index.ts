@@ -5,6 +5,7 @@
 export { DataContentCell } from './cells/data_content_cell';
 export { ScoreTitleCell2 } from './cells/score_title_cell';
 export { DataBkbRankWidget } from './data_bkb_rank_widget';
+export { DataOddsWidget } from './data_odds_widget';
 export { dataPageFor } from './data_page_for';
 export { DataPlayerPage, type DataPlayerPageProps } from './data_player_page';
 export { DataScheduleDatePage } from './data_schedule_date_page';
@@ -15,7 +16,6 @@ export { OddsCheckBox } from './odds_check_box';
 export {
   DataEuroScorePage,
   DataFifaPage,
-  DataOddsWidget,
   DataSchedulePage,
   DataScheduleRoundPage,
 } from './stub_pages';

@@ -5,7 +5,6 @@ import { type ReactNode, useContext } from 'react';
 import type {
   EuroScoreUIModel,
   FifaUIModel,
-  OddsDataModel,
   RankingTabModel,
   RoundsUIModel,
   ScheduleRoundsModel,
@@ -58,13 +57,4 @@ export function DataFifaPage({ rows }: { rows: FifaUIModel[] | undefined }) {
 
 export function DataEuroScorePage({ rows }: { rows: EuroScoreUIModel[] | undefined }) {
   return <Stub name="DataEuroScorePage" rows={rows?.length ?? 0} />;
-}
-
-export function DataOddsWidget({
-  oddsList,
-}: {
-  oddsList: OddsDataModel[] | undefined;
-  outerController?: ScrollController | null;
-}) {
-  return <Stub name="DataOddsWidget" rows={oddsList?.length ?? 0} />;
 }

@@ -15,12 +15,27 @@ interface TeamFigures {
   under: number;
   /** Matches with 0, 1, 2, 3 and 4 or more goals in all. */
   goals: number[];
+  /** The same for the team's home matches only. */
+  homeGoals: number[];
+  /** Home matches without a goal against. */
+  homeCleanSheets: number;
 }
 
 function teamFigures(sd: SeasonData): TeamFigures[] {
   const lines = computeTable(sd.matches);
   const figures = new Map(
-    lines.map((l) => [l.team, { line: l, cleanSheets: 0, over: 0, under: 0, goals: [0, 0, 0, 0, 0] }]),
+    lines.map((l) => [
+      l.team,
+      {
+        line: l,
+        cleanSheets: 0,
+        over: 0,
+        under: 0,
+        goals: [0, 0, 0, 0, 0],
+        homeGoals: [0, 0, 0, 0, 0],
+        homeCleanSheets: 0,
+      },
+    ]),
   );
   for (const m of sd.matches) {
     const ft = fullTime(m);
@@ -36,6 +51,11 @@ function teamFigures(sd: SeasonData): TeamFigures[] {
       if (total > 2.5) f.over += 1;
       else f.under += 1;
       f.goals[Math.min(total, 4)] += 1;
+    }
+    const home = figures.get(teamName(m.team1));
+    if (home) {
+      home.homeGoals[Math.min(total, 4)] += 1;
+      if (ft[1] === 0) home.homeCleanSheets += 1;
     }
   }
   return [...figures.values()];
@@ -358,11 +378,17 @@ function resultTable(sd: SeasonData, links: Links, name: string, type: number, s
       sortCell(r.lost),
       sortCell(Number(pct(r.won, r.played).toFixed(1)), `${pct(r.won, r.played).toFixed(1)}%`),
     ]),
+    // One total cell per column; the last one holds two texts, the first of them bold.
     total: [
+      [{ value: '合计', size: 12, color: '#929CAD' }],
+      [{ value: `${rows.length}队`, size: 12, color: '#929CAD' }],
+      [{ value: `${totals[0]}`, size: 12, color: '#929CAD' }],
+      [{ value: `${totals[1]}`, size: 12, color: '#929CAD' }],
+      [{ value: `${totals[2]}`, size: 12, color: '#929CAD' }],
+      [{ value: `${totals[3]}`, size: 12, color: '#929CAD' }],
       [
-        { value: '合计', size: 12, color: '#929CAD' },
-        { value: `${totals[0]}`, size: 12, color: '#929CAD' },
-        { value: `主胜 ${totals[1]} / 平 ${totals[2]} / 负 ${totals[3]}`, size: 12, color: '#929CAD' },
+        { value: `${pct(totals[1], totals[0]).toFixed(1)}%`, size: 14, color: '#F5B400' },
+        { value: '胜率', size: 9, color: '#929CAD' },
       ],
     ],
     chart: { title: '胜率分布', list: buckets, header: ['0-20%', '20-40%', '40-60%', '60-80%', '80-100%'] },
@@ -446,25 +472,84 @@ export function oddsTables(sd: SeasonData, links: Links): Row[] {
           type: 1,
           default_tab: 1,
           data: [
-            {
-              name: '全场',
-              type: 'total',
-              data: {
-                name: '全场',
-                type: 1,
-                header: [
-                  { name: '球队', weight: 3 },
-                  ...['0球', '1球', '2球', '3球', '4+球'].map((n) => ({ name: n, weight: 1, sort: true })),
-                ],
-                list: figures.map((f) => [
-                  teamCell(sd, links, f.line.team),
-                  ...f.goals.map((g) => sortCell(g)),
-                ]),
-              },
-            },
+            goalEntry(sd, links, '全部', figures, (f) => f.goals, 2),
+            goalEntry(sd, links, '主场', figures, (f) => f.homeGoals, 1),
           ],
         },
       ],
     },
+    // Without the first kind (1): shown once the kind switch chooses 主场 or 客场.
+    {
+      name: '主客场',
+      type: 4,
+      data: [
+        venueTable(sd, links, '主场', 2, (l) => l.home),
+        venueTable(sd, links, '客场', 3, (l) => l.away),
+      ],
+    },
   ];
+}
+
+const GOAL_BUCKETS = ['0', '1', '2', '3', '4+'];
+
+/**
+ * One entry of the goal distribution: each team's matches by their number of goals (a divided
+ * header from column 1), and the chart of all those matches (`perMatch`: how many teams count
+ * each match, 2 for all matches, 1 for the home teams' ones).
+ */
+function goalEntry(
+  sd: SeasonData,
+  links: Links,
+  name: string,
+  figures: TeamFigures[],
+  of: (f: TeamFigures) => number[],
+  perMatch: number,
+): Row {
+  const chart = [0, 1, 2, 3, 4].map((k) => figures.reduce((s, f) => s + of(f)[k], 0) / perMatch);
+  return {
+    name,
+    type: 'total',
+    data: {
+      name,
+      type: 1,
+      start: 1,
+      header: [{ name: '球队', weight: 3 }, ...GOAL_BUCKETS.map((n) => ({ name: n, weight: 1, sort: true }))],
+      list: figures.map((f) => [teamCell(sd, links, f.line.team), ...of(f).map((g) => sortCell(g))]),
+      chart: { title: `${name}比赛进球分布`, list: chart, header: GOAL_BUCKETS.map((b) => `${b}球`) },
+    },
+  };
+}
+
+/**
+ * A home or away table with mixed and missing cells: goals as sort cells, clean sheets as plain
+ * numbers or "-" for none, and the last team's row one cell short.
+ */
+function venueTable(
+  sd: SeasonData,
+  links: Links,
+  name: string,
+  type: number,
+  split: (l: TableLine) => number[],
+): Row {
+  const lines = computeTable(sd.matches);
+  const clean = new Map(teamFigures(sd).map((f) => [f.line.team, f.homeCleanSheets]));
+  return {
+    name,
+    type,
+    default_tab: 0,
+    header: [
+      { name: '排名', weight: 1 },
+      { name: '球队', weight: 3 },
+      { name: '进球', weight: 1, sort: true, sort_value: 1, default_sort: true },
+      { name: '失球', weight: 1, sort: true },
+      { name: '主场零封', weight: 2, sort: true, sort_value: 1 },
+    ],
+    list: lines.map((l, i) => {
+      const s = split(l);
+      const sheets = type === 2 ? (clean.get(l.team) ?? 0) : 0;
+      const row: unknown[] = [i + 1, teamCell(sd, links, l.team), sortCell(s[4]), sortCell(s[5])];
+      if (i < lines.length - 1) row.push(sheets > 0 ? sheets : '-');
+      return row;
+    }),
+  };
 }

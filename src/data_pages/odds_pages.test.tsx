@@ -393,7 +393,7 @@ describe('the odds page', () => {
     const before = [bars(), screen.getAllByTestId('odds-row')[0].textContent];
     const head = screen.getByTestId('goal-distribution-head');
     act(() => fireEvent.click(within(head).getByText('主场')));
-    expect(title()).toBe('主场比赛进球分布');
+    expect(title()).toBe('主队进球分布');
     expect([bars(), screen.getAllByTestId('odds-row')[0].textContent]).not.toEqual(before);
     expect(container.querySelector('[data-testid="odds-divided-title"]')).not.toBeNull();
   });

@@ -15,7 +15,7 @@ interface TeamFigures {
   under: number;
   /** Matches with 0, 1, 2, 3 and 4 or more goals in all. */
   goals: number[];
-  /** The same for the team's home matches only. */
+  /** Home matches in which the team scored 0, 1, 2, 3 and 4 or more goals. */
   homeGoals: number[];
   /** Home matches without a goal against. */
   homeCleanSheets: number;
@@ -54,7 +54,7 @@ function teamFigures(sd: SeasonData): TeamFigures[] {
     }
     const home = figures.get(teamName(m.team1));
     if (home) {
-      home.homeGoals[Math.min(total, 4)] += 1;
+      home.homeGoals[Math.min(ft[0], 4)] += 1;
       if (ft[1] === 0) home.homeCleanSheets += 1;
     }
   }
@@ -472,8 +472,8 @@ export function oddsTables(sd: SeasonData, links: Links): Row[] {
           type: 1,
           default_tab: 1,
           data: [
-            goalEntry(sd, links, '全部', figures, (f) => f.goals, 2),
-            goalEntry(sd, links, '主场', figures, (f) => f.homeGoals, 1),
+            goalEntry(sd, links, '全部', '全部比赛进球分布', figures, (f) => f.goals, 2),
+            goalEntry(sd, links, '主场', '主队进球分布', figures, (f) => f.homeGoals, 1),
           ],
         },
       ],
@@ -493,14 +493,15 @@ export function oddsTables(sd: SeasonData, links: Links): Row[] {
 const GOAL_BUCKETS = ['0', '1', '2', '3', '4+'];
 
 /**
- * One entry of the goal distribution: each team's matches by their number of goals (a divided
- * header from column 1), and the chart of all those matches (`perMatch`: how many teams count
- * each match, 2 for all matches, 1 for the home teams' ones).
+ * One entry of the goal distribution: each team's matches by a number of goals (a divided header
+ * from column 1), and the chart of those matches (`perMatch`: how many teams count each match,
+ * 2 for the goals of all matches, 1 for the home teams' own goals).
  */
 function goalEntry(
   sd: SeasonData,
   links: Links,
   name: string,
+  title: string,
   figures: TeamFigures[],
   of: (f: TeamFigures) => number[],
   perMatch: number,
@@ -515,7 +516,7 @@ function goalEntry(
       start: 1,
       header: [{ name: '球队', weight: 3 }, ...GOAL_BUCKETS.map((n) => ({ name: n, weight: 1, sort: true }))],
       list: figures.map((f) => [teamCell(sd, links, f.line.team), ...of(f).map((g) => sortCell(g))]),
-      chart: { title: `${name}比赛进球分布`, list: chart, header: GOAL_BUCKETS.map((b) => `${b}球`) },
+      chart: { title, list: chart, header: GOAL_BUCKETS.map((b) => `${b}球`) },
     },
   };
 }

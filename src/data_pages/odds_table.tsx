@@ -3,7 +3,7 @@
 // bottom. A tap on a sortable title orders the table's own rows (in place) and the team cells show
 // the new positions. The sort state belongs to the page and is shared by the tables it shows.
 
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { type SafeValueNotifier, useValue } from '../base/notifier';
 import { Pair } from '../base/pair';
 import {
@@ -202,6 +202,20 @@ export function OddsListDividedWidget({ headers, start }: { headers: HeaderModel
   );
 }
 
+/** The logo alone: a re-sort renumbers the team cells but leaves their logos as they are. */
+const TeamLogo = memo(function TeamLogo({ url }: { url: string | undefined }) {
+  return (
+    <NetworkImage
+      url={url}
+      width={23}
+      height={23}
+      fit="contain"
+      placeholder={<TeamLogoPlaceholder dark={false} size={23} />}
+      placeholderDark={<TeamLogoPlaceholder dark size={23} />}
+    />
+  );
+});
+
 function TeamCell({ team, index, weight }: { team: TeamTitleModel; index: number; weight: number }) {
   const link = teamLink(team);
   const size = config.sp(24);
@@ -214,14 +228,7 @@ function TeamCell({ team, index, weight }: { team: TeamTitleModel; index: number
       <span className={styles.teamIndex} data-index="" style={{ fontSize: size }}>
         {index}
       </span>
-      <NetworkImage
-        url={team.icon}
-        width={23}
-        height={23}
-        fit="contain"
-        placeholder={<TeamLogoPlaceholder dark={false} size={23} />}
-        placeholderDark={<TeamLogoPlaceholder dark size={23} />}
-      />
+      <TeamLogo url={team.icon} />
       <span className={styles.teamName} style={{ fontSize: size }} data-team-cell={team.id ?? 0}>
         {team.name ?? ''}
       </span>
@@ -334,7 +341,7 @@ export function OddsTable({
 }: OddsTableProps) {
   useState(() => setUpSort(sort.value, model.headers));
   const pair = useValue(sort);
-  const weights = columnWeights(model.headers);
+  const weights = useMemo(() => columnWeights(model.headers), [model]);
   const rows = model.rows ?? [];
   if (pair.key >= 0) sortOddsRows(rows, { column: pair.key, direction: pair.value });
   // Every new sort starts at the top.

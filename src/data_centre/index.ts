@@ -11,8 +11,8 @@ export { RankingTabModel } from './models/data_menu_entity';
 export { DataPlayerContentEntity } from './models/data_player_content_entity';
 export type { ScheduleRoundsModel } from './models/data_schedule_model';
 export { DataUIModel, TypeCode } from './models/data_ui_model';
-export type { EuroScoreUIModel } from './models/euro_score_model';
-export type { FifaUIModel } from './models/fifa_ui_model';
+export { EuroScoreModel, EuroScoreUIModel } from './models/euro_score_model';
+export { FifaModel, FifaUIModel } from './models/fifa_ui_model';
 export type { InstructionModel } from './models/match_data_model';
 export { MatchDataModel, MatchInfoModel } from './models/match_data_model';
 export {

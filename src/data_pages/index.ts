@@ -5,6 +5,8 @@
 export { DataContentCell } from './cells/data_content_cell';
 export { ScoreTitleCell2 } from './cells/score_title_cell';
 export { DataBkbRankWidget } from './data_bkb_rank_widget';
+export { DataEuroScorePage } from './data_euro_score_page';
+export { DataFifaPage } from './data_fifa_page';
 export { DataOddsWidget } from './data_odds_widget';
 export { dataPageFor } from './data_page_for';
 export { DataPlayerPage, type DataPlayerPageProps } from './data_player_page';
@@ -14,8 +16,6 @@ export { DataStatisticPage } from './data_statistic_page';
 /** The pill switch of odds kinds and ranking groups (the odds page, the team's basketball tabs). */
 export { OddsCheckBox } from './odds_check_box';
 export {
-  DataEuroScorePage,
-  DataFifaPage,
   DataSchedulePage,
   DataScheduleRoundPage,
 } from './stub_pages';

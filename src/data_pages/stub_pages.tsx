@@ -2,13 +2,7 @@
 // shown for and how many rows it was given (data-stub-page, data-type-code, data-row-count).
 
 import { type ReactNode, useContext } from 'react';
-import type {
-  EuroScoreUIModel,
-  FifaUIModel,
-  RankingTabModel,
-  RoundsUIModel,
-  ScheduleRoundsModel,
-} from '../data_centre';
+import type { RankingTabModel, RoundsUIModel, ScheduleRoundsModel } from '../data_centre';
 import { ContentTypeCode } from '../data_centre';
 import type { ScrollController } from '../kit/scroll_controller';
 import { themeVar } from '../shell/quorvane_theme';
@@ -49,12 +43,4 @@ export function DataScheduleRoundPage({
   maxScoreLength: number;
 }) {
   return <Stub name="DataScheduleRoundPage" rows={rows?.length ?? 0} />;
-}
-
-export function DataFifaPage({ rows }: { rows: FifaUIModel[] | undefined }) {
-  return <Stub name="DataFifaPage" rows={rows?.length ?? 0} />;
-}
-
-export function DataEuroScorePage({ rows }: { rows: EuroScoreUIModel[] | undefined }) {
-  return <Stub name="DataEuroScorePage" rows={rows?.length ?? 0} />;
 }

@@ -258,9 +258,11 @@ export function fifaRanking(sd: SeasonData, links: Links): Row {
   const ranked = lines
     .map((l) => ({ l, stage: reached(l.team) }))
     .sort((a, b) => a.stage[0] - b.stage[0] || compareLines(a.l, b.l));
+  // The team column first, then one title per value: the stage reached (in its own colour, not
+  // sortable), the points and the goal difference (sortable; the points first).
   return {
-    header: ['排名', '球队', '战绩', '积分'],
-    header_sort: ['', '', '', 'row_sort_2'],
+    header: ['球队', '成绩', '积分', '净胜球'],
+    header_sort: ['0', '0', '1', '1'],
     last_update_date: '2022-12-19',
     data: ranked.map(({ l, stage }, i) => {
       const t = sd.team(links, l.team, 'team_');
@@ -272,10 +274,64 @@ export function fifaRanking(sd: SeasonData, links: Links): Row {
         rank: String(i + 1),
         row_1: stage[1],
         row_2: String(l.points),
-        row_3: `${l.won}胜${l.drawn}平${l.lost}负`,
-        row_sort_1: String(stage[0]),
+        row_3: String(goalDifference(l)),
+        row_sort_1: String(9 - stage[0]),
         row_sort_2: String(l.points),
         row_sort_3: String(goalDifference(l)),
+        row_color_1: i < 3 ? '#F5B400' : '#ffffff',
+      };
+    }),
+  };
+}
+
+/** Invented national teams of the sample world ranking (no real team but the one China row). */
+const SAMPLE_TEAMS = [
+  '甲样国',
+  '乙样国',
+  '丙样国',
+  '丁样国',
+  '戊样国',
+  '己样国',
+  '庚样国',
+  '辛样国',
+  '壬样国',
+  '癸样国',
+  '中国',
+  '子样国',
+  '丑样国',
+  '寅样国',
+  '卯样国',
+  '辰样国',
+  '巳样国',
+  '午样国',
+  '未样国',
+  '申样国',
+];
+
+/**
+ * "fifa_team" sample data (the sub tab says so): generated points, changes and previous ranks of
+ * invented teams and one row "中国", so the pinned row shows. Two teams share their points.
+ */
+export function sampleWorldRanking(links: Links): Row {
+  return {
+    header: ['球队', '积分', '升降', '上期'],
+    header_sort: ['0', '1', '1', '0'],
+    last_update_date: '示例数据 2026-01-01',
+    data: SAMPLE_TEAMS.map((name, i) => {
+      const id = `${990100 + i}`;
+      const points = (1800 - i * 23.5 + (i === 4 ? 23.5 : 0)).toFixed(2);
+      const change = ((i * 7) % 9) - 4;
+      return {
+        team_id: id,
+        scheme: teamScheme(id),
+        team_name: name,
+        team_logo: `${links.base}/logos/${id}.png`,
+        rank: String(i === 4 ? 4 : i + 1),
+        row_1: points,
+        row_2: change > 0 ? `+${change}` : String(change),
+        row_3: String(i + 1 + change),
+        row_sort_1: points,
+        row_sort_2: String(change),
         row_color_1: i < 3 ? '#F5B400' : '#ffffff',
       };
     }),
@@ -304,7 +360,8 @@ export function thirdPlaced(sd: SeasonData, links: Links): Row {
     rule_scheme: `quorvane://web?url=${encodeURIComponent(`${links.base}/rules/third_placed.html`)}`,
     top: 4,
     end: 4,
-    header: ['排名', '球队', '小组', '场次', '净胜球', '进球', '积分'],
+    // Team, total, then the five columns (the page puts an empty title first for the position).
+    header: ['球队', '积分', '小组', '场次', '净胜球', '进球', '进/失'],
     data: thirds.map(({ group, line }, i) => {
       const id = teamId(line.team);
       const t = sd.team(links, line.team, 'team_');

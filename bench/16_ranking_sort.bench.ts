@@ -5,8 +5,8 @@
 import { chromium } from '@playwright/test';
 import { startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
-import { traceTasks } from './13_schedule_scroll.bench';
 import type { Figure } from './run';
+import { traceTasks } from './trace_tasks';
 
 const SCORERS = '/v1/data/data/person_statistics?season_id=22072';
 const COLUMNS = ['点球', '运动战', '进球', '点球', '运动战', '进球'];

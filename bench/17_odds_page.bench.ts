@@ -5,8 +5,8 @@
 import { chromium } from '@playwright/test';
 import { startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
-import { traceTasks } from './13_schedule_scroll.bench';
 import type { Figure } from './run';
+import { traceTasks } from './trace_tasks';
 
 const ODDS = '/v1/data/data/all?season_id=23004&abridged-version=false';
 const COLUMNS = [2, 3, 3, 4, 6, 6];

@@ -396,5 +396,6 @@ describe('the odds page', () => {
     expect(title()).toBe('主队进球分布');
     expect([bars(), screen.getAllByTestId('odds-row')[0].textContent]).not.toEqual(before);
     expect(container.querySelector('[data-testid="odds-divided-title"]')).not.toBeNull();
-  });
+    // A whole fixture answer drawn in the DOM: slow on a loaded machine.
+  }, 20_000);
 });

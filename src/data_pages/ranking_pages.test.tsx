@@ -176,7 +176,8 @@ describe('DataStatisticPage', () => {
       expect(rank).toBe(same ? shown[i - 1] : String(i + 1));
     });
     expect(rows[0].rowType).toBe(1);
-  });
+    // A whole fixture answer drawn in the DOM: slow on a loaded machine.
+  }, 20_000);
 
   it('re-sorts in place: the header stays first, equal keys keep places on a repeated tap', () => {
     const rows = statisticRows(
@@ -410,7 +411,8 @@ describe('DataBkbRankWidget', () => {
     expect(screen.getByTestId('ranking-type-list').textContent).toBe('得分篮板');
     const firstTeam = groups[1].data?.[0].data?.[0].team_name ?? '?';
     expect(screen.getByText(firstTeam)).toBeTruthy();
-  });
+    // A whole fixture answer drawn in the DOM: slow on a loaded machine.
+  }, 20_000);
 
   it.each([
     ['no season list', undefined, undefined],

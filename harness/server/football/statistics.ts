@@ -320,7 +320,8 @@ export function sampleWorldRanking(links: Links): Row {
     data: SAMPLE_TEAMS.map((name, i) => {
       const id = `${990100 + i}`;
       const points = (1800 - i * 23.5 + (i === 4 ? 23.5 : 0)).toFixed(2);
-      const change = ((i * 7) % 9) - 4;
+      // The previous rank (rank + change) is never below 1.
+      const change = Math.max(((i * 7) % 9) - 4, -i);
       return {
         team_id: id,
         scheme: teamScheme(id),

@@ -12,10 +12,12 @@ import { hostBase, type ServerModeName } from '../../../src/base/config';
 import { DataUIModel } from '../../../src/data_centre/models/data_ui_model';
 import { localizeRow } from '../../../src/data_centre/row_localisation';
 import {
+  DataOddsWidget,
   DataScheduleDatePage,
   DataSchedulePage,
   DataScheduleRoundPage,
   DataScorePage,
+  DataStatisticPage,
 } from '../../../src/data_pages';
 import { S } from '../../../src/i18n/l10n';
 import { Https } from '../../../src/shell/https';
@@ -85,6 +87,9 @@ function Page() {
         maxScoreLength={model.maxScoreLength}
       />
     );
+  else if (model?.typeCode === 2 || model?.typeCode === 7)
+    body = <DataStatisticPage rows={model.statisticList} />;
+  else if (model?.typeCode === 12) body = <DataOddsWidget oddsList={model.oddsList} />;
   else if (model) body = <p>type {String(model.typeCode)}</p>;
   return <div style={{ width: 375, height: 667, overflow: 'hidden', position: 'relative' }}>{body}</div>;
 }

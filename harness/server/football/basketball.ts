@@ -405,6 +405,7 @@ function rankingType(
           team_name: t.team_name,
           team_logo: t.team_logo,
           scheme: playerScheme(id),
+          count: value(p).toFixed(1),
           row_1: value(p).toFixed(1),
           row_sort_1: String(value(p)),
         };
@@ -471,6 +472,7 @@ function teamType<T extends { team: string }>(
           team_name: team.team_name,
           team_logo: team.team_logo,
           scheme: teamScheme(team.team_id as string),
+          count: value(t).toFixed(1),
           row_1: value(t).toFixed(1),
           row_sort_1: String(value(t)),
         };

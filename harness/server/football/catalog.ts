@@ -286,6 +286,7 @@ function subTabPaths(season: SeasonEntry): Array<[string, string]> {
         ['球员榜', `/v1/data/data/person_rankings${q}`],
         ['射手榜', `/v1/data/data/person_statistics${q}`],
         ['FIFA排名', `/v1/data/data/fifa${q}`],
+        ['世界排名(示例)', `/v1/data/data/fifa_sample${q}`],
         ['小组第三', `/v1/data/data/third_placed${q}`],
       ];
     case 'bkb':

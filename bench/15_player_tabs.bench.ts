@@ -26,6 +26,9 @@ const TABS: TabCase[] = [
     tab: '能力',
     ready: ['[data-radar] polygon', '[data-pitch-cell]'],
   },
+  // A generated basketball player of the rankings (harness/server/football/persons.ts).
+  { name: 'basketball info tab, radar', person: '9200595', tab: null, ready: ['[data-radar] polygon'] },
+  { name: 'basketball statistics tab, tables', person: '9200595', tab: '数据', ready: ['[data-table]'] },
 ];
 
 /** Clicks the tab and resolves with the ms until the selectors match and two frames have passed. */

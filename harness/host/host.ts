@@ -199,6 +199,7 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
     case ToHost.getCustomerServiceCellModel:
       return JSON.stringify({ id: 0, title: '在线客服' });
     case ToHost.showNativeAd:
+      showNativeAd(args);
       return true;
     case ToHost.setTeamHostData:
       return 'ok';
@@ -207,6 +208,45 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
       return null;
     default:
       return null;
+  }
+}
+
+/** Shows a pop-up ad's first image over the frame for a while (it takes no taps). */
+function showNativeAd(args: unknown): void {
+  const ad = parseArg(args) as { ad_source?: Array<{ image?: Array<{ pic?: string }> }> };
+  const pic = ad.ad_source?.[0]?.image?.[0]?.pic;
+  const box = $('native-ad');
+  box.textContent = '';
+  if (typeof pic !== 'string' || !/^https?:/.test(pic)) return;
+  const img = document.createElement('img');
+  img.src = pic;
+  img.alt = 'pop-up ad';
+  box.append(img);
+  box.hidden = false;
+  setTimeout(() => {
+    box.hidden = true;
+  }, 2500);
+}
+
+interface TrackerHit {
+  method: string;
+  url: string;
+  cookie: string | null;
+  authorization: string | null;
+}
+
+/** The ad tracker's hits, as the fixture servers recorded them. */
+async function trackerHits(): Promise<TrackerHit[]> {
+  return (await (await fetch('/__control/tracker')).json()) as TrackerHit[];
+}
+
+async function renderTracker(): Promise<void> {
+  const list = $('tracker');
+  list.textContent = '';
+  for (const hit of await trackerHits()) {
+    const li = document.createElement('li');
+    li.textContent = `${hit.method} ${hit.url}${hit.authorization ? ' Authorization!' : ''}${hit.cookie ? ' Cookie!' : ''}`;
+    list.append(li);
   }
 }
 
@@ -377,6 +417,7 @@ const api = {
   get systemPops() {
     return systemPops;
   },
+  trackerHits,
   calls: (method: string) => log.filter((e) => e.dir === 'in' && e.method === method),
   clearLog() {
     log.length = 0;
@@ -475,6 +516,7 @@ function init(): void {
     api.setPayResult(Number((e.target as HTMLSelectElement).value));
   $('clear-cache').onclick = () => store.clear();
   $('clear-log').onclick = () => api.clearLog();
+  $('tracker-refresh').onclick = () => void renderTracker();
   renderAnswers();
   const params = new URLSearchParams(location.search);
   if (params.get('autostart') !== '0') void restart();

@@ -33,7 +33,14 @@ interface Message {
 /** Every start route with sample keys. */
 export const START_ROUTES: Record<string, Record<string, unknown>> = {
   '(none: data home)': {},
-  mine: { route: 'mine', mine_data: null, setting_data: null },
+  mine: { route: 'mine', mine_data: null, setting_data: '{"theme":0,"pop_open":true,"dark_support":true}' },
+  'mine (host copy, no dark support)': {
+    route: 'mine',
+    mine_data: JSON.stringify({
+      user: { id: 1, username: '宿主缓存用户', coin: 7, coupon: 1, system_message_count: 2 },
+    }),
+    setting_data: '{"theme":1,"pop_open":false,"dark_support":false}',
+  },
   setting: { route: 'setting', user_data: null, setting_data: null },
   message_center: { route: 'message_center' },
   message: { route: 'message', msg_id: '1', title: '系统消息' },
@@ -409,6 +416,13 @@ const api = {
   setFollows(list: FollowEntry[]) {
     follows = list;
   },
+  /** Signs a fixture user in: the request header carries its token ("Bearer " + token). */
+  signInAs(token: string | null) {
+    const h = header();
+    h.Authorization = token ? `Bearer ${token}` : '';
+    ($('header') as HTMLTextAreaElement).value = JSON.stringify(h, null, 2);
+    api.setSignedIn(token !== null);
+  },
   setPayResult(value: number) {
     payResult = value;
     ($('pay-result') as HTMLSelectElement).value = String(value);
@@ -512,6 +526,10 @@ function init(): void {
   $('restart').onclick = () => void restart();
   ($('signed-in') as HTMLInputElement).onchange = (e) =>
     api.setSignedIn((e.target as HTMLInputElement).checked);
+  ($('sign-in-as') as HTMLSelectElement).onchange = (e) => {
+    const token = (e.target as HTMLSelectElement).value;
+    api.signInAs(token === '' ? null : token);
+  };
   ($('pay-result') as HTMLSelectElement).onchange = (e) =>
     api.setPayResult(Number((e.target as HTMLSelectElement).value));
   $('clear-cache').onclick = () => store.clear();

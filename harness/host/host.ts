@@ -85,7 +85,10 @@ const pending = new Map<number, (m: Message) => void>();
 let nextId = 1;
 let signedIn = false;
 let brightness: 'light' | 'dark' = 'light';
-let payResult = 1;
+type PayOutcome = 'paid' | 'failed' | 'cancelled' | 'reportedUnpaid' | 'manual';
+/** How the simulated host pays an order it receives ("kq_order_no"). */
+let payOutcome: PayOutcome = 'paid';
+let lastOrder: Record<string, unknown> | null = null;
 let systemPops = 0;
 
 const store = {
@@ -210,12 +213,35 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
       return true;
     case ToHost.setTeamHostData:
       return 'ok';
-    case ToHost.xf_order_no:
-      setTimeout(() => void api.send(FromHost.pay_result, payResult), 300);
+    case ToHost.kq_order_no:
+      lastOrder = parseArg(args);
+      setTimeout(() => void playPayment(lastOrder ?? {}, payOutcome), 300);
       return null;
     default:
       return null;
   }
+}
+
+/** Sets a fixture order's state (its server records it; a paid order credits its user once). */
+async function setOrderState(orderNo: string, state: 'paid' | 'failed' | 'pending'): Promise<void> {
+  await fetch(`/fx/production/products/__control/orders/${encodeURIComponent(orderNo)}`, {
+    method: 'POST',
+    body: JSON.stringify({ state }),
+  });
+}
+
+/**
+ * The host's payment: the app goes to the background, the order becomes paid or failed (or stays
+ * unpaid), "pay_result" 1 or -1 is sent (none on a cancel), and the app comes back.
+ */
+async function playPayment(order: Record<string, unknown>, outcome: PayOutcome): Promise<void> {
+  if (outcome === 'manual') return;
+  const orderNo = String(order.order_no ?? '');
+  await api.lifecycle('paused');
+  if (orderNo && (outcome === 'paid' || outcome === 'failed')) await setOrderState(orderNo, outcome);
+  if (outcome === 'paid' || outcome === 'reportedUnpaid') await api.send(FromHost.pay_result, 1);
+  else if (outcome === 'failed') await api.send(FromHost.pay_result, -1);
+  await api.lifecycle('resumed');
 }
 
 /** Shows a pop-up ad's first image over the frame for a while (it takes no taps). */
@@ -423,10 +449,22 @@ const api = {
     ($('header') as HTMLTextAreaElement).value = JSON.stringify(h, null, 2);
     api.setSignedIn(token !== null);
   },
-  setPayResult(value: number) {
-    payResult = value;
-    ($('pay-result') as HTMLSelectElement).value = String(value);
+  /** How the next orders are paid: paid, failed, cancelled, "pay_result" 1 but left unpaid, or by hand. */
+  setPayOutcome(outcome: PayOutcome) {
+    payOutcome = outcome;
+    ($('pay-result') as HTMLSelectElement).value = outcome;
   },
+  /** Earlier form: 1 paid, -1 failed. */
+  setPayResult(value: number) {
+    api.setPayOutcome(value === 1 ? 'paid' : 'failed');
+  },
+  /** The last order the module handed over ("kq_order_no"), as received. */
+  get lastOrder() {
+    return lastOrder;
+  },
+  /** Plays the payment of the last order with an outcome (each step is also callable alone). */
+  playPayment: (outcome?: PayOutcome) => playPayment(lastOrder ?? {}, outcome ?? payOutcome),
+  setOrderState,
   cache: store,
   get systemPops() {
     return systemPops;
@@ -531,7 +569,7 @@ function init(): void {
     api.signInAs(token === '' ? null : token);
   };
   ($('pay-result') as HTMLSelectElement).onchange = (e) =>
-    api.setPayResult(Number((e.target as HTMLSelectElement).value));
+    api.setPayOutcome((e.target as HTMLSelectElement).value as PayOutcome);
   $('clear-cache').onclick = () => store.clear();
   $('clear-log').onclick = () => api.clearLog();
   $('tracker-refresh').onclick = () => void renderTracker();

@@ -107,10 +107,14 @@ function Toast() {
 export function KitOverlayHost() {
   useNotifier(kitOverlay);
   const [id] = useState(nextOverlayId);
+  const [, setRegistered] = useState(false);
   useLayoutEffect(() => {
     kitOverlay.update(() => {
       kitOverlay.hosts = [...kitOverlay.hosts, id];
     });
+    // The notification above comes before this view subscribes (that happens after layout), so
+    // render again here: a host mounted by the first dialog or toast then shows it at once.
+    setRegistered(true);
     return () => {
       kitOverlay.hosts = kitOverlay.hosts.filter((h) => h !== id);
     };

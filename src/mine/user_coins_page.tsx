@@ -53,7 +53,7 @@ export function UserCoinsPage({ arguments: args }: { arguments: UserCoinsArgumen
             </button>
             <div className={styles.balance} data-coins="balance" style={text(72)}>
               <CoinIcon />
-              <span>{state.data?.totalText() ?? '0'}</span>
+              <span data-coins="total">{state.data?.totalText() ?? '0'}</span>
             </div>
             <div className={styles.centre} style={text(24)}>
               {S.current.app_coin_limit}

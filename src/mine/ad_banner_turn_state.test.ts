@@ -1,7 +1,7 @@
 // The rotating banner's rules: what it shows, its size and pause, the impression reports as a
 // table of events, taps, the close call, and the rotation's timer.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asMap, decodeJson } from '../shell/json';
+import { asMap, decodeJson } from '../base/json';
 import {
   ADBannerTurnWidgetState,
   type BannerDeps,

@@ -6,11 +6,11 @@
 // an empty slot reports nothing and a closed ad reports once more); on each page change of a
 // rotation the new page's creative, on Android only while the mine tab is shown.
 
+import { logger } from '../base/logger';
 import { Platform } from '../platform/platform';
 import { Global } from '../shell/global';
 import { Host } from '../shell/host';
 import { Https } from '../shell/https';
-import { logger } from '../shell/logger';
 import { AdManagerViewModel } from './ad_manager_view_model';
 import type { AdModel, AdSource } from './ad_model';
 import { type AdSlot, mineFragmentVisible } from './ad_slots';

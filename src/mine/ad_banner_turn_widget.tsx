@@ -8,9 +8,9 @@ import 'swiper/css';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { NetworkImage } from '../platform/network_image';
+import { shortIdentity } from '../base/notifier';
+import { NetworkImage } from '../kit/network_image';
 import { Global } from '../shell/global';
-import { shortIdentity } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import {
   ADBannerTurnWidgetState,

@@ -1,8 +1,8 @@
 // Handing a loaded ad list out on the coins page and the mine tab: pop-ups to the host, banners
 // into slots, and a second pass that does not offer a taken ad again.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { asMap, decodeJson } from '../base/json';
 import { type FakeAnswer, FakeHost } from '../platform/testing/fake_host';
-import { asMap, decodeJson } from '../shell/json';
 import { AdManagerViewModel } from './ad_manager_view_model';
 import { AdModel } from './ad_model';
 import { handleCoinsAdModel, handleMineAdModel, newAdSlot } from './ad_slots';

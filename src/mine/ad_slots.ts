@@ -2,7 +2,7 @@
 // Pop-up kinds with an empty "tab_id" go to the host; banner kinds with a creative go into a slot.
 // Each pass walks a copy of the list: an ad the host takes leaves the list while the pass runs.
 
-import { SafeValueNotifier } from '../shell/notifier';
+import { SafeValueNotifier } from '../base/notifier';
 import type { AdManagerViewModel } from './ad_manager_view_model';
 import { ADType, ADTypes, type AdModel } from './ad_model';
 

@@ -3,11 +3,11 @@
 // link through the host (MineState.onTap); the state also follows the host's calls.
 
 import type { ReactNode } from 'react';
+import { AppFlags } from '../base/app_flags';
+import { useNotifier, useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
-import { NetworkImage } from '../platform/network_image';
+import { NetworkImage } from '../kit/network_image';
 import { platformBrightness } from '../platform/platform_brightness';
-import { AppFlags } from '../shell/app_flags';
-import { useNotifier, useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { themeProvider } from '../shell/theme_provider';

@@ -1,7 +1,7 @@
 // The mine tab's records and the host's settings: sizes, the corner image width and the strict
 // reads that fail a whole answer.
 import { describe, expect, it } from 'vitest';
-import { decodeJson, JsonFormatError } from '../shell/json';
+import { decodeJson, JsonFormatError } from '../base/json';
 import { AppTheme } from '../shell/theme_provider';
 import { MineModel, MineSettingModel, RightBannerModel } from './mine_setting_model';
 import { SettingsModel } from './settings_model';

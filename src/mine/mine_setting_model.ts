@@ -3,8 +3,8 @@
 // (a number where a text is read, a fraction in a corner-image size, a banner size text that is
 // no number) fails the whole answer.
 
-import { asMap, decodeJson, each, type Json, type JsonMap, JsonReal, read } from '../shell/json';
-import { ResponseParser } from '../shell/response_model';
+import { asMap, decodeJson, each, type Json, type JsonMap, JsonReal, read } from '../base/json';
+import { ResponseParser } from '../base/response_model';
 
 /** The text form of a present value (a number as its decimal text), absent for a missing one. */
 function textOf(m: JsonMap, key: string): string | undefined {

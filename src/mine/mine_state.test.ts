@@ -1,12 +1,12 @@
 // The mine tab's state with a fake host and canned user-centre answers: badge, link targets, the
 // message-count report, the host copy losing to the server, the theme icon and the host calls.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse, ResponseModel, type ResponseParser } from '../base/response_model';
 import { AppLifecycle } from '../platform/app_lifecycle';
 import { Platform } from '../platform/platform';
 import { FakeHost } from '../platform/testing/fake_host';
 import { Https } from '../shell/https';
 import { netRequest } from '../shell/net_request';
-import { HttpResponse, ResponseModel, type ResponseParser } from '../shell/response_model';
 import { ServerModes } from '../shell/server_mode';
 import { AppTheme, ThemeProvider } from '../shell/theme_provider';
 import { mineFragmentVisible, setMineFragmentVisible } from './ad_slots';

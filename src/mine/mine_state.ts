@@ -5,13 +5,13 @@
 // is dropped, so a stale copy cannot overwrite a fresh balance. Of the server requests, the
 // latest wins.
 
+import { logger } from '../base/logger';
 import type { AppLifecycle } from '../platform/app_lifecycle';
+import { FromHost, methodChannel, ToHost } from '../platform/host_channel';
 import { Platform } from '../platform/platform';
 import { Global } from '../shell/global';
 import { Host } from '../shell/host';
-import { FromHost, methodChannel, ToHost } from '../shell/host_channel';
 import { Https } from '../shell/https';
-import { logger } from '../shell/logger';
 import { netRequest } from '../shell/net_request';
 import { ServerModes } from '../shell/server_mode';
 import { StateWithLifecycle } from '../shell/state_with_lifecycle';

@@ -2,8 +2,8 @@
 // fixtures: harness/server/routes/coins.ts and vip.ts). "code" is a text ("0" created); a number
 // there, like any value of another kind, fails the whole answer.
 
-import { asMap, decodeJson, type Json, type JsonMap, read } from '../shell/json';
-import { ResponseParser } from '../shell/response_model';
+import { asMap, decodeJson, type Json, type JsonMap, read } from '../base/json';
+import { ResponseParser } from '../base/response_model';
 
 /** WeChat payment parameters, handed to the host unchanged. */
 export class RetWeixin {

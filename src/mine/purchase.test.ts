@@ -1,12 +1,12 @@
 // The purchase sequence of the coins page: the sign-in test, order outcomes with their toasts and
 // events, "pay_result" changing nothing, and the serialised status check on resume.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { asMap, decodeJson } from '../base/json';
+import { HttpResponse, ResponseModel, type ResponseParser } from '../base/response_model';
 import { S } from '../i18n/l10n';
 import { FakeHost } from '../platform/testing/fake_host';
 import { TransportError } from '../shell/https';
-import { asMap, decodeJson } from '../shell/json';
 import { netRequest } from '../shell/net_request';
-import { HttpResponse, ResponseModel, type ResponseParser } from '../shell/response_model';
 import { hasAuthorization, isPaid, PurchaseSequence } from './purchase';
 import { MonthList } from './user_coin_response_model';
 import { COINS_BUYER } from './user_corns_state';

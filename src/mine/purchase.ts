@@ -7,12 +7,12 @@
 // analytics event. One status check runs at a time, and the pending number is cleared on the
 // first confirmation, so one payment is confirmed (toast, reload, receipt event) once.
 
+import { decodeJson, isJsonMap, JsonReal } from '../base/json';
+import { logger } from '../base/logger';
 import { S } from '../i18n/l10n';
+import { methodChannel, ToHost } from '../platform/host_channel';
 import { Host } from '../shell/host';
-import { methodChannel, ToHost } from '../shell/host_channel';
 import type { Https } from '../shell/https';
-import { decodeJson, isJsonMap, JsonReal } from '../shell/json';
-import { logger } from '../shell/logger';
 import { netRequest, type RequestHeader } from '../shell/net_request';
 import { OrderResponseModel } from './order_response_model';
 

@@ -1,7 +1,7 @@
 // The host's settings record, read from the start key "setting_data" by the mine tab and the
 // settings page: {"theme": 0|1|2, "pop_open": bool, "dark_support": bool}.
 
-import { isJsonMap, type JsonMap, read } from '../shell/json';
+import { isJsonMap, type JsonMap, read } from '../base/json';
 import { AppTheme } from '../shell/theme_provider';
 
 export class SettingsModel {

@@ -1,8 +1,8 @@
 // The coins page's answer ("/token/index" on the products host; fixture:
 // harness/server/routes/coins.ts): the balance and the coin offers. Strict reads; "code" is a text.
 
-import { asMap, decodeJson, each, type Json, type JsonMap, JsonReal, read } from '../shell/json';
-import { ResponseParser } from '../shell/response_model';
+import { asMap, decodeJson, each, type Json, type JsonMap, JsonReal, read } from '../base/json';
+import { ResponseParser } from '../base/response_model';
 
 /** One coin offer; its JSON is also the body of the order request. */
 export class MonthList {

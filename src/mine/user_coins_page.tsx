@@ -1,12 +1,12 @@
 // The coins page: balance, offer grid, buy button, agreement link, ad slot and notes. The logic
 // (load, purchase, status check, return countdown) is in UserCornsState.
 
+import { AppFlags } from '../base/app_flags';
+import { useNotifier, useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
 import { RefreshIcon } from '../kit/kit_images';
 import { RefreshState, RefreshWidget } from '../kit/refresh_widget';
 import { ZVKPreferredSize } from '../kit/zvk_preferred_size';
-import { AppFlags } from '../shell/app_flags';
-import { useNotifier, useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { themeProvider } from '../shell/theme_provider';

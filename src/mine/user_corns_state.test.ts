@@ -1,11 +1,11 @@
 // The coins page's state: load states, the selection kept across reloads, the reload on a
 // sign-in (not the ads), and after a confirmed payment the toast or the return countdown.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse, ResponseModel, type ResponseParser } from '../base/response_model';
 import { S } from '../i18n/l10n';
 import { AppLifecycle } from '../platform/app_lifecycle';
 import { FakeHost } from '../platform/testing/fake_host';
 import { netRequest } from '../shell/net_request';
-import { HttpResponse, ResponseModel, type ResponseParser } from '../shell/response_model';
 import { UserCoinsArguments } from './user_coins_arguments';
 import { UserCornsState } from './user_corns_state';
 

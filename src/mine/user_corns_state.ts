@@ -2,17 +2,17 @@
 // slot of page "1.5.5", the purchase sequence and the return countdown after a confirmed
 // payment on a page opened with a return title.
 
+import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
 import { S } from '../i18n/l10n';
 import { RefreshState } from '../kit/refresh_widget';
 import type { AppLifecycle } from '../platform/app_lifecycle';
+import { FromHost, methodChannel } from '../platform/host_channel';
 import { AppUtils } from '../shell/app_utils';
 import { Global } from '../shell/global';
 import { Host } from '../shell/host';
-import { FromHost, methodChannel } from '../shell/host_channel';
 import { Https } from '../shell/https';
-import { logger } from '../shell/logger';
 import { netRequest } from '../shell/net_request';
-import { SafeValueNotifier } from '../shell/notifier';
 import { StateWithLifecycle } from '../shell/state_with_lifecycle';
 import { type AdHttp, AdManagerViewModel } from './ad_manager_view_model';
 import { handleCoinsAdModel, newAdSlot } from './ad_slots';

@@ -3,11 +3,11 @@
 // that takes every call and records it (window.galleryHostCalls), as no simulator runs here.
 
 import { useEffect, useState } from 'react';
+import { useValue } from '../../../src/base/notifier';
 import { ADBannerTurnWidget } from '../../../src/mine/ad_banner_turn_widget';
 import { AdManagerViewModel } from '../../../src/mine/ad_manager_view_model';
 import { type AdSlot, handleMineAdModel, newAdSlot } from '../../../src/mine/ad_slots';
 import { bridge } from '../../../src/platform/bridge';
-import { useValue } from '../../../src/shell/notifier';
 
 export const title = 'Ad banner';
 

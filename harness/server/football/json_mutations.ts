@@ -2,7 +2,7 @@
 // injected), for the property tests that hold every parse to "a model or the format error".
 
 import fc from 'fast-check';
-import { type Json, JsonReal } from '../../../src/shell/json';
+import { type Json, JsonReal } from '../../../src/base/json';
 
 type Slot = { holder: Json[] | Record<string, Json>; key: string | number };
 

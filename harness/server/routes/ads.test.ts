@@ -2,10 +2,10 @@
 // and monitor posts reach the tracker on another origin without the host's credentials.
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeJson, JsonFormatError } from '../../../src/base/json';
 import { AdManagerViewModel } from '../../../src/mine/ad_manager_view_model';
 import { AdsListModel } from '../../../src/mine/ads_list_model';
 import { Https } from '../../../src/shell/https';
-import { decodeJson, JsonFormatError } from '../../../src/shell/json';
 import { netRequest } from '../../../src/shell/net_request';
 import { type Harness, startHarness } from '../../serve';
 import { mutate, mutation } from '../football/json_mutations';

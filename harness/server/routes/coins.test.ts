@@ -2,8 +2,8 @@
 // order credited once, and the answers' strict parse (also mutated).
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { decodeJson, JsonFormatError } from '../../../src/base/json';
 import { UserCoinResponseModel } from '../../../src/mine/user_coin_response_model';
-import { decodeJson, JsonFormatError } from '../../../src/shell/json';
 import { type Harness, startHarness } from '../../serve';
 import { mutate, mutation } from '../football/json_mutations';
 

@@ -4,3 +4,5 @@
 export { HotLeaguePage } from './hot_league_page';
 export { TeamAttentionPage } from './team_attention_page';
 export { TeamRecommendPage } from './team_recommend_page';
+/** The host's sign-in test ("is_login"), used by the VIP centre. */
+export { RecommendAttentionViewModel } from './recommend_attention_view_model';

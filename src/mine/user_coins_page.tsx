@@ -30,6 +30,7 @@ export function UserCoinsPage({ arguments: args }: { arguments: UserCoinsArgumen
       style={{ background: themeVar.color('primaryColor'), color: 'var(--text-bodyLarge-color)' }}
     >
       <ZVKPreferredSize
+        brightness={AppFlags.dark ? 'dark' : 'light'}
         isSystemPop
         titleWidget={<span style={{ ...text(32), fontWeight: 'bold' }}>{S.current.app_coin_mine}</span>}
       />

@@ -42,6 +42,7 @@ export function VipCenterPage() {
       style={{ background: themeVar.color('primaryColor'), color: 'var(--text-bodyLarge-color)' }}
     >
       <ZVKPreferredSize
+        brightness={AppFlags.dark ? 'dark' : 'light'}
         isSystemPop
         titleWidget={<span style={{ ...sp(32), fontWeight: 'bold' }}>{S.current.user_red}</span>}
       />

@@ -41,7 +41,16 @@ export const START_ROUTES: Record<string, Record<string, unknown>> = {
     }),
     setting_data: '{"theme":1,"pop_open":false,"dark_support":false}',
   },
-  setting: { route: 'setting', user_data: null, setting_data: null },
+  setting: {
+    route: 'setting',
+    user_data: JSON.stringify({ id: 30001, username: '星帆测试员', avatar: null, is_visitor: 0 }),
+    setting_data: '{"theme":0,"pop_open":true,"dark_support":true}',
+  },
+  'setting (guest account)': {
+    route: 'setting',
+    user_data: JSON.stringify({ id: 30003, username: '游客5930', avatar: null, is_visitor: 1 }),
+    setting_data: '{"theme":1,"pop_open":false,"dark_support":true}',
+  },
   message_center: { route: 'message_center' },
   message: { route: 'message', msg_id: '1', title: '系统消息' },
   'message (four tabs)': { route: 'message', data: '{"system":1}' },
@@ -174,7 +183,7 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
       api.setSignedIn(true);
       return true;
     case ToHost.logout:
-      api.setSignedIn(false);
+      api.signInAs(null);
       return true;
     case ToHost.visitor_bind_success:
       return true;

@@ -19,7 +19,18 @@ export interface WalletUser {
 export const WALLET_USERS: readonly WalletUser[] = [
   { id: 30001, username: '星帆测试员', avatar: null, access_token: 'fixture-token-30001', is_visitor: 0 },
   { id: 30002, username: '月影观赛号', avatar: null, access_token: 'fixture-token-30002', is_visitor: 0 },
+  { id: 30003, username: '游客5930', avatar: null, access_token: 'fixture-token-30003', is_visitor: 1 },
 ];
+
+/** Tokens revoked by a logout (per fixture reset). */
+export function revokedTokens(state: FixtureState): Set<string> {
+  return state.store('revokedTokens', () => new Set<string>());
+}
+
+/** Guests that bound a phone number (per fixture reset). */
+export function boundGuests(state: FixtureState): Map<number, string> {
+  return state.store('boundGuests', () => new Map<number, string>());
+}
 
 export interface Wallet {
   coins: number;
@@ -47,7 +58,7 @@ interface AccountUsers {
 /** The user of the request's Authorization token, or null. */
 export function userOfToken(req: FixtureRequest, state: FixtureState): WalletUser | null {
   const token = String(req.headers.authorization ?? '').replace(/^Bearer\s+/i, '');
-  if (token === '') return null;
+  if (token === '' || revokedTokens(state).has(token)) return null;
   const account = state.stores.get('account') as AccountUsers | undefined;
   const signedUp = account?.users?.find((u) => u.access_token === token);
   if (signedUp)
@@ -58,7 +69,9 @@ export function userOfToken(req: FixtureRequest, state: FixtureState): WalletUse
       access_token: token,
       is_visitor: signedUp.is_visitor ?? 0,
     };
-  return WALLET_USERS.find((u) => u.access_token === token) ?? null;
+  const user = WALLET_USERS.find((u) => u.access_token === token);
+  if (!user) return null;
+  return boundGuests(state).has(user.id) ? { ...user, is_visitor: 0 } : user;
 }
 
 /** The wallet of a user, made on first use (users of the sign-in fixtures start with 5 coins). */

@@ -117,6 +117,8 @@ export class SettingPageState extends StateBase {
       }
     }
     this.initSettings();
+    // The first frame was drawn before the page was attached: show what was read.
+    this.setState();
   }
 
   override disposeState(): void {

@@ -53,7 +53,7 @@ export const START_ROUTES: Record<string, Record<string, unknown>> = {
   },
   message_center: { route: 'message_center' },
   message: { route: 'message', msg_id: '1', title: '系统消息' },
-  'message (four tabs)': { route: 'message', data: '{"system":1}' },
+  'message (four tabs)': { route: 'message', data: '{"at":0,"agree":5,"reply":2,"message":1,"shop":3}' },
   account_security: { route: 'account_security', user_data: null },
   change_name: { route: 'change_name', name: '球迷' },
   about: { route: 'about', version: '1.0.0' },
@@ -98,6 +98,7 @@ type PayOutcome = 'paid' | 'failed' | 'cancelled' | 'reportedUnpaid' | 'manual';
 /** How the simulated host pays an order it receives ("kq_order_no"). */
 let payOutcome: PayOutcome = 'paid';
 let lastOrder: Record<string, unknown> | null = null;
+let notificationsOn = true;
 let systemPops = 0;
 
 const store = {
@@ -137,6 +138,20 @@ function parseArg(text: unknown): Record<string, unknown> {
   } catch {
     return {};
   }
+}
+
+/** The host's customer-service row of the system messages: dated (shown) or undated (left out). */
+let customerServiceDated = true;
+function customerService(): Record<string, unknown> {
+  return {
+    id: 888,
+    author: { id: 888, username: '在线客服', avatar: `${location.origin}/fx/production/data/photos/888.png` },
+    content: '您好，有什么可以帮您？',
+    created_at: customerServiceDated ? new Date(Date.now() - 60_000).toISOString() : '',
+    not_read_num: 1,
+    is_shop: false,
+    notice: true,
+  };
 }
 
 /** Default behaviour of each module-to-host method: a usable host. */
@@ -204,7 +219,12 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
       return JSON.stringify({ ...team, isFavorite: on });
     }
     case ToHost.getExpression:
-      return {};
+      // Expression codes of the fixture texts, drawn with images of the fixture image route.
+      return {
+        '[赞]': `${location.origin}/fx/production/data/logos/11.png`,
+        '[捂脸]': `${location.origin}/fx/production/data/logos/12.png`,
+        '[加油]': `${location.origin}/fx/production/data/logos/13.png`,
+      };
     case ToHost.get_captcha:
       return JSON.stringify({ sig: 'sim-sig', sessionId: 'sim-session', token: 'sim-token' });
     case ToHost.get_quor_text:
@@ -212,11 +232,17 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
     case ToHost.encrypt_param:
       return typeof args === 'string' ? `enc(${btoa(unescape(encodeURIComponent(args)))})` : '';
     case ToHost.get_notification_enable:
-      return true;
+      return notificationsOn;
+    case ToHost.open_notification_settings:
+      // The system settings cover the app: the module goes to the background until "Back to the app".
+      ($('notification-switch') as HTMLInputElement).checked = notificationsOn;
+      $('notification-settings').hidden = false;
+      setTimeout(() => void api.lifecycle('paused'), 0);
+      return null;
     case ToHost.get_mine_data:
       return JSON.stringify({});
     case ToHost.getCustomerServiceCellModel:
-      return JSON.stringify({ id: 0, title: '在线客服' });
+      return JSON.stringify(customerService());
     case ToHost.showNativeAd:
       showNativeAd(args);
       return true;
@@ -448,6 +474,21 @@ const api = {
     signedIn = on;
     ($('signed-in') as HTMLInputElement).checked = on;
   },
+  /** Whether the customer-service row carries a date ("getCustomerServiceCellModel"; "fail" in the answers table makes it fail). */
+  setCustomerServiceDated(on: boolean) {
+    customerServiceDated = on;
+  },
+  /** Whether the host reports notifications as enabled ("get_notification_enable"). */
+  setNotifications(on: boolean) {
+    notificationsOn = on;
+    ($('notifications') as HTMLInputElement).checked = on;
+    ($('notification-switch') as HTMLInputElement).checked = on;
+  },
+  /** Leaves the system notification settings: the app returns to the foreground. */
+  closeNotificationSettings() {
+    $('notification-settings').hidden = true;
+    return api.lifecycle('resumed');
+  },
   setFollows(list: FollowEntry[]) {
     follows = list;
   },
@@ -580,6 +621,11 @@ function init(): void {
   ($('pay-result') as HTMLSelectElement).onchange = (e) =>
     api.setPayOutcome((e.target as HTMLSelectElement).value as PayOutcome);
   $('clear-cache').onclick = () => store.clear();
+  ($('notifications') as HTMLInputElement).onchange = (e) =>
+    api.setNotifications((e.target as HTMLInputElement).checked);
+  ($('notification-switch') as HTMLInputElement).onchange = (e) =>
+    api.setNotifications((e.target as HTMLInputElement).checked);
+  $('notification-back').onclick = () => void api.closeNotificationSettings();
   $('clear-log').onclick = () => api.clearLog();
   $('tracker-refresh').onclick = () => void renderTracker();
   renderAnswers();

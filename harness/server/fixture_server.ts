@@ -55,7 +55,7 @@ export interface Fault {
    * ("/v1/data/index"); empty for every path.
    */
   match: string;
-  kind: 'status' | 'delay' | 'malformed' | 'empty';
+  kind: 'status' | 'delay' | 'malformed' | 'empty' | 'html';
   status?: number;
   delayMs?: number;
   /** How many requests it applies to; absent for all until cleared. */
@@ -184,6 +184,13 @@ function faultResponse(fault: Fault): FixtureResponse | null {
       return { headers: { 'Content-Type': 'application/json' }, body: '{"code":0,"data":[' };
     case 'empty':
       return { headers: { 'Content-Type': 'application/json' }, body: '' };
+    case 'html':
+      // A gateway's error page: status 500 with a body that is no JSON.
+      return {
+        status: fault.status ?? 500,
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        body: '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>',
+      };
     default:
       return null;
   }

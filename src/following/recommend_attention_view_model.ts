@@ -4,6 +4,7 @@
 import { logger } from '../base/logger';
 import { methodChannel, ToHost } from '../platform/host_channel';
 
+// biome-ignore lint/complexity/noStaticOnlyClass: the following pages complete this view model; the sign-in test stays static
 export class RecommendAttentionViewModel {
   /**
    * Asks the host whether the user is signed in ("is_login"). A failing call counts as false; an
@@ -18,7 +19,8 @@ export class RecommendAttentionViewModel {
       return false;
     }
     logger.debug(`isLogin ${String(answer)}`);
-    if (typeof answer !== 'boolean') throw new TypeError(`is_login answered ${JSON.stringify(answer)}, not a bool`);
+    if (typeof answer !== 'boolean')
+      throw new TypeError(`is_login answered ${JSON.stringify(answer)}, not a bool`);
     return answer;
   }
 }

@@ -32,6 +32,7 @@ export function AboutPage({ version }: { version: string }) {
   return (
     <div
       data-page="AboutPage"
+      data-first-page="AboutPage"
       style={{
         height: '100%',
         background: themeVar.color('dividerColor'),

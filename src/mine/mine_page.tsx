@@ -38,6 +38,7 @@ export function MinePage({ mineData, settingData }: { mineData: string | null; s
     <div
       className={styles.page}
       data-page="MinePage"
+      data-first-page="MinePage"
       data-signed-in={model?.signedIn ?? false}
       style={{ background: themeVar.color('dividerColor'), ...themeVar.text('bodyLarge') }}
     >

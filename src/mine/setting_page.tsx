@@ -274,6 +274,7 @@ export function SettingPage({
   return (
     <div
       data-page="SettingPage"
+      data-first-page="SettingPage"
       data-signed-in={state.signedIn}
       style={{
         height: '100%',

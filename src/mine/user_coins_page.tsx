@@ -27,6 +27,7 @@ export function UserCoinsPage({ arguments: args }: { arguments: UserCoinsArgumen
     <div
       className={styles.page}
       data-page="UserCoinsPage"
+      data-first-page="UserCoinsPage"
       style={{ background: themeVar.color('primaryColor'), color: 'var(--text-bodyLarge-color)' }}
     >
       <ZVKPreferredSize

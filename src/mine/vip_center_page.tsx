@@ -39,6 +39,7 @@ export function VipCenterPage() {
     <div
       className={styles.page}
       data-page="VipCenterPage"
+      data-first-page="VipCenterPage"
       style={{ background: themeVar.color('primaryColor'), color: 'var(--text-bodyLarge-color)' }}
     >
       <ZVKPreferredSize

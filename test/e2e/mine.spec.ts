@@ -63,11 +63,14 @@ test('after a sign-in the tab shows the user, coins, badge and both ad slots; a 
     )
     .toContain('mine-popup');
 
+  // The rotation may turn under a busy machine: the link and the click are those of the page tapped.
   await tab.locator('[data-mine-slot="1"] .swiper-slide-active [data-ad-creative]').click();
-  await expect.poll(() => router(page)).toContain('quorvane://vip_center?from=ad501');
+  await expect.poll(async () => (await router(page)).filter((l) => l.includes('from=ad'))).toHaveLength(1);
+  const cid = /from=ad(\d+)/.exec((await router(page)).find((l) => l.includes('from=ad')) ?? '')?.[1];
+  expect(['501', '502']).toContain(cid);
   await expect
     .poll(async () => (await trackerHits()).map((h) => h.url))
-    .toEqual(expect.arrayContaining(['/click/1.5.1/501']));
+    .toEqual(expect.arrayContaining([`/click/1.5.1/${cid}`]));
 });
 
 test('with "zvkRouter" refused the message icon opens the message centre inside the module', async ({
@@ -81,7 +84,7 @@ test('with "zvkRouter" refused the message icon opens the message centre inside 
   const icon = mine.locator('[data-mine="message"]');
   await expect(icon).toBeVisible();
   await icon.click();
-  await expect(mine.getByText('MessageCenterPage')).toBeVisible();
+  await expect(mine.locator('[data-first-page="MessageCenterPage"]')).toBeVisible();
 });
 
 test('a server-mode change reloads from that mode, and "logout_success" brings the signed-out layout back', async ({

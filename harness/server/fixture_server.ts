@@ -259,3 +259,17 @@ export function paramsOf(req: FixtureRequest): Record<string, string> {
 export function envelope(data: unknown, code = 0, message = 'success'): FixtureResponse {
   return { body: { code, message, data } };
 }
+
+/** A read of a feature's fixture state under /__control/ (GET), for tests and the simulator. */
+export type ControlHandler = (query: URLSearchParams, state: FixtureState) => unknown;
+
+const controls = new Map<string, ControlHandler>();
+
+/** Adds a GET control at /__control/<path>. */
+export function addControl(path: string, handler: ControlHandler): void {
+  controls.set(path, handler);
+}
+
+export function findControl(path: string): ControlHandler | undefined {
+  return controls.get(path);
+}

@@ -12,7 +12,7 @@ async function openCoins(
   const token = options.signedIn === false ? 'null' : "'fixture-token-30001'";
   const coins = await openModule(page, {
     startMap: { route: 'user_coins', pretitle: options.pretitle ?? '' },
-    prepare: `window.hostSim.signInAs(${token}); window.hostSim.setPayOutcome('${options.outcome ?? 'manual'}')`,
+    prepare: `window.hostSim.signInWithToken(${token}); window.hostSim.setPayOutcome('${options.outcome ?? 'manual'}')`,
   });
   await expect(coins.locator('[data-coins="offers"] button')).toHaveCount(5);
   return coins;

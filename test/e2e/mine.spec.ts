@@ -22,7 +22,7 @@ const router = async (page: Page) =>
   (await hostCalls(page, 'zvkRouter')).map((c) => JSON.parse(String(c.args)).router as string);
 
 async function signIn(page: Page): Promise<void> {
-  await page.evaluate(() => window.hostSim.signInAs('fixture-token-30001'));
+  await page.evaluate(() => window.hostSim.signInWithToken('fixture-token-30001'));
   await page.evaluate(() => window.hostSim.send('login_success', null));
 }
 
@@ -97,7 +97,7 @@ test('a server-mode change reloads from that mode, and "logout_success" brings t
   await expect(tab.locator('[data-mine="banner"]')).toContainText('星帆会员');
   await page.evaluate(() => window.hostSim.send('changeServerMode', 'beta'));
   await expect(tab.locator('[data-mine="banner"]')).toContainText('星帆会员 · beta');
-  await page.evaluate(() => window.hostSim.signInAs(null));
+  await page.evaluate(() => window.hostSim.signInWithToken(null));
   await page.evaluate(() => window.hostSim.send('logout_success', null));
   await expect(tab.locator('[data-mine="name"]')).toHaveText('登录/注册');
   await expect(tab.locator('[data-mine="message"]')).toHaveCount(0);

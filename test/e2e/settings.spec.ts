@@ -19,7 +19,7 @@ async function openSettings(
       user_data: JSON.stringify(options.user),
       setting_data: options.settings ?? '{"theme":1,"pop_open":true,"dark_support":true}',
     },
-    prepare: `window.hostSim.signInAs('${options.token}')`,
+    prepare: `window.hostSim.signInWithToken('${options.token}')`,
   });
   await expect(settings.locator('[data-page="SettingPage"]')).toHaveAttribute('data-signed-in', 'true');
   return settings;

@@ -9,7 +9,7 @@ async function openVip(page: Page, options: { token?: string | null; outcome?: s
   const token = options.token === null ? 'null' : `'${options.token ?? 'fixture-token-30002'}'`;
   const vip = await openModule(page, {
     startMap: { route: 'vip_center' },
-    prepare: `window.hostSim.signInAs(${token}); window.hostSim.setPayOutcome('${options.outcome ?? 'paid'}')`,
+    prepare: `window.hostSim.signInWithToken(${token}); window.hostSim.setPayOutcome('${options.outcome ?? 'paid'}')`,
   });
   await expect(vip.locator('[data-vip-view="0"] [data-vip="offers"] button')).toHaveCount(3);
   return vip;

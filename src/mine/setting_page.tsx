@@ -151,6 +151,7 @@ export function SettingPage({
             trailing={
               <>
                 <span
+                  data-avatar={user?.avatar ?? ''}
                   style={{
                     width: 48,
                     height: 48,

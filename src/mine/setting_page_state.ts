@@ -2,13 +2,12 @@
 // the rows they show, the appearance holder, the pop-up window switch, the avatar change and the
 // logout (the server first, then the host, whose exactly-true answer alone means success).
 
-import { UserModel } from '../account';
+import { openCropImageRoute, UserModel } from '../account';
 import { asMap, decodeJson } from '../base/json';
 import { logger } from '../base/logger';
 import { SafeValueNotifier } from '../base/notifier';
 import { S } from '../i18n/l10n';
 import { FromHost, methodChannel, ToHost } from '../platform/host_channel';
-import { navigatorKey } from '../platform/navigator_key';
 import { AppUtils } from '../shell/app_utils';
 import { Host } from '../shell/host';
 import { Https } from '../shell/https';
@@ -72,16 +71,7 @@ export interface SettingUi {
 export const defaultSettingUi = (ui: Pick<SettingUi, 'toast' | 'showLoading'>): SettingUi => ({
   ...ui,
   closePage: () => AppUtils.closePage(),
-  cropImage: async (file) => {
-    const navigator = navigatorKey.currentState;
-    if (!navigator) return undefined;
-    try {
-      return await navigator.pushNamed<string>('crop_image', file);
-    } catch (e) {
-      logger.error('the crop page could not be opened', e);
-      return undefined;
-    }
-  },
+  cropImage: (file) => openCropImageRoute(file),
 });
 
 export interface SettingPageProps {

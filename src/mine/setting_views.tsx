@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { S } from '../i18n/l10n';
 import { showKitDialog } from '../kit/dialog_route';
 import { useDialogClose } from '../kit/kit_overlay';
+import { showModalBottomSheet } from '../kit/zvk_ui_kit';
 import { netRequest } from '../shell/net_request';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
@@ -113,24 +114,15 @@ export function CupertinoSwitch({
   );
 }
 
-/** A modal sheet at the bottom: a panel in the primary colour with rounded top corners. */
+/** A modal sheet at the bottom (the kit's bottom sheet), labelled for tests. */
 export function showSettingSheet(build: (close: () => void) => ReactNode, label: string) {
-  return showKitDialog(
+  return showModalBottomSheet(
     (close) => (
       <div
         data-sheet={label}
-        style={{
-          pointerEvents: 'auto',
-          marginTop: 'auto',
-          width: '100%',
-          background: themeVar.color('primaryColor'),
-          borderTopLeftRadius: 8,
-          borderTopRightRadius: 8,
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          color: 'var(--text-bodyLarge-color)',
-        }}
+        style={{ paddingBottom: 'env(safe-area-inset-bottom)', color: 'var(--text-bodyLarge-color)' }}
       >
-        {build(() => close())}
+        {build(close)}
       </div>
     ),
     { label },

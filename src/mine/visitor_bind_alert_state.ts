@@ -2,11 +2,11 @@
 // label's countdown on a PausableTimer that neither a phone change nor a close stops, the code
 // request and the binding request.
 //
-// The code request follows the sign-in form's protocol (the host's "get_quor_text" headers, a
-// form {phone_number, type: "register"}, code 0 without message starts the countdown).
+// The code request is the sign-in form's (the host's "get_quor_text" headers, a form
+// {phone_number, type: "register"}, code 0 without message starts the countdown); the fields and
+// the countdown follow this dialog's own rules.
 
-import { UserResponseModel } from '../account';
-import { asMap, decodeJson, type Json, JsonReal, read } from '../base/json';
+import { PHONE_SIGN_IN, requestSmsCode, UserResponseModel } from '../account';
 import { logger } from '../base/logger';
 import { SafeValueNotifier } from '../base/notifier';
 import { PausableTimer } from '../base/pausable_timer';
@@ -25,9 +25,6 @@ export interface BindDeps {
   /** Closes the binding dialog. */
   close(): void;
 }
-
-const isZero = (code: Json | undefined) =>
-  (typeof code === 'number' || code instanceof JsonReal) && Number(code) === 0;
 
 export class VisitorBindAlertState {
   phone = '';
@@ -78,33 +75,15 @@ export class VisitorBindAlertState {
     await this.requestSms(this.lastRequested);
   }
 
+  /** The sign-in form's code request (its protocol, texts and loading dialog); a sent code starts the countdown. */
   async requestSms(phone: string): Promise<void> {
-    const loading = this.deps.showLoading();
-    try {
-      const url = `${Host.api.current}/v1/message/app/sms/send`;
-      const extra = await methodChannel.invokeMethod(ToHost.get_quor_text, url);
-      const header =
-        extra && typeof extra === 'object' && !Array.isArray(extra) ? (extra as Record<string, unknown>) : {};
-      const response = await this.deps
-        .http()
-        .post(url, { data: { phone_number: phone, type: 'register' }, header });
-      if (!response) throw new Error('no answer');
-      const data = response.data;
-      const body = asMap(typeof data === 'string' ? decodeJson(data) : data, 'sms');
-      const message = read.str(body, 'message');
-      if (isZero(body.code)) {
-        if (message) this.deps.toast(message);
-        else {
-          this.deps.toast(S.current.user_login_verify_send_success);
-          this.startCountDownTimer();
-        }
-      } else this.deps.toast(message ? message : S.current.user_login_verify_send_failed);
-    } catch (e) {
-      logger.error('visitor sms failed', e);
-      this.deps.toast(S.current.user_login_verify_send_failed_retry);
-    } finally {
-      loading.close();
-    }
+    const started = await requestSmsCode(PHONE_SIGN_IN, phone, {
+      post: (url, options) => this.deps.http().post(url, options),
+      invoke: (method, args) => methodChannel.invokeMethod(method, args),
+      showLoading: () => this.deps.showLoading(),
+      toast: (text) => this.deps.toast(text),
+    });
+    if (started) this.startCountDownTimer();
   }
 
   /** 60 down to -1 at one-second ticks; then the timer stops. */

@@ -2,7 +2,7 @@
 // sheet, the logout reaching the fixture server before the host, the appearance page switching
 // the module's colours, and the about page's links.
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { fixtureLog, hostCalls, openModule, resetFixtures } from './sim';
+import { fixtureLog, harnessUrl, hostCalls, openModule, resetFixtures } from './sim';
 
 const GUEST = { id: 30003, username: '游客5930', avatar: null, is_visitor: 1 };
 const USER = { id: 30001, username: '星帆测试员', avatar: null, is_visitor: 0 };
@@ -128,4 +128,81 @@ test('the about page opens its documents, two of them always on the production w
       expect.stringMatching(/\/fx\/production\/web\/h5\/privacy\.html$/),
       expect.stringMatching(/\/fx\/production\/web\/h5\/user-service-protocol\.html$/),
     ]);
+});
+
+/** The code the simulator's phone inbox shows for a number. */
+async function inboxCode(page: Page, phone: string): Promise<string> {
+  const item = page.locator(`#inbox li[data-phone="${phone}"]`);
+  await expect(item).toContainText(/验证码是 \d{6}/);
+  return /验证码是 (\d{6})/.exec((await item.textContent()) ?? '')?.[1] ?? '';
+}
+
+/** Opens the settings page for a sign-in fixture user the simulator signs in by name. */
+async function openAsFixtureUser(
+  page: Page,
+  username: string,
+  platform: 'ios' | 'android',
+): Promise<FrameLocator> {
+  await resetFixtures();
+  await page.goto(`${harnessUrl()}/?autostart=0`);
+  await page.waitForFunction(() => typeof window.hostSim === 'object');
+  await page.evaluate(
+    async ({ name, platform }) => {
+      await window.hostSim.signInAs(name);
+      await window.hostSim.restart({ startMap: window.hostSim.userStartMap('setting'), platform });
+    },
+    { name: username, platform },
+  );
+  const settings = page.frameLocator('#module');
+  await expect(settings.locator('[data-page="SettingPage"]')).toHaveAttribute('data-signed-in', 'true');
+  return settings;
+}
+
+test('a guest binds its phone with the texted code; the next logout takes the ordinary sheet', async ({
+  page,
+}) => {
+  const settings = await openAsFixtureUser(page, '游客7281', 'ios');
+  await settings.locator('[data-setting="logout"]').click();
+  await settings.locator('[data-alert-button="bind"]').click();
+  const dialog = settings.locator('[data-kit="VisitorBindAlert"]');
+  const phone = '13900000077';
+  await dialog.locator('[data-bind="phone"]').fill(phone);
+  await dialog.locator('[data-bind="send"]').click();
+  await expect(dialog.locator('[data-bind="send"]')).toHaveText(/重新发送\(\d+\)/);
+  await dialog.locator('[data-bind="code"]').fill(await inboxCode(page, phone));
+  await dialog.locator('[data-bind="confirm"]').click();
+  await expect(settings.locator('[data-toast-id]')).toHaveText('绑定成功');
+  await expect(dialog).toHaveCount(0);
+  expect((await hostCalls(page, 'visitor_bind_success')).length).toBe(1);
+
+  await settings.locator('[data-setting="logout"]').click();
+  const sheet = settings.locator('[data-sheet="logout"]');
+  await expect(sheet).toBeVisible();
+  await expect(settings.locator('[data-kit="VisitorLogoutAlert"]')).toHaveCount(0);
+  await sheet.locator('[data-sheet-button="ensure"]').click();
+  await expect
+    .poll(async () => (await fixtureLog()).some((l) => l.url.includes('/v1/user/app/user/logout')))
+    .toBe(true);
+  await expect
+    .poll(async () => (await methods(page)).filter((m) => m === 'logout' || m === 'toNativePop'))
+    .toEqual(['logout', 'toNativePop']);
+});
+
+test('a picture picked for the avatar goes through the crop page and the avatar row then shows it', async ({
+  page,
+}) => {
+  const settings = await openAsFixtureUser(page, '蓝鲸测试员', 'android');
+  await settings.locator('[data-setting="avatar"]').click();
+  const chooser = page.waitForEvent('filechooser');
+  await settings.locator('[data-sheet-button="album"]').click();
+  const { logoPng } = await import('../../harness/server/routes/images');
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: logoPng('7') });
+  const crop = settings.locator('[data-first-page="CropImageRoute"]');
+  await expect(crop.locator('img')).toBeVisible();
+  await crop.locator('[data-confirm]').click();
+  await expect(settings.locator('[data-first-page="CropImageRoute"]')).toHaveCount(0);
+  await expect(settings.locator('[data-setting="avatar"] [data-avatar]')).toHaveAttribute(
+    'data-avatar',
+    /\/fx\/production\/api\/uploads\/.+\.png$/,
+  );
 });

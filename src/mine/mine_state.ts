@@ -6,6 +6,7 @@
 // latest wins.
 
 import { logger } from '../base/logger';
+import { LatestRequest } from '../kit/latest_request';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import { FromHost, methodChannel, ToHost } from '../platform/host_channel';
 import { Platform } from '../platform/platform';
@@ -116,7 +117,7 @@ export class MineState extends StateWithLifecycle {
   readonly slot2 = newAdSlot();
   settings = new SettingsModel();
 
-  private requestSerial = 0;
+  private readonly latest = new LatestRequest();
   private serverShown = false;
   private unsubscribe: (() => void) | null = null;
   private readonly http: () => MineHttp;
@@ -165,6 +166,7 @@ export class MineState extends StateWithLifecycle {
   }
 
   override disposeState(): void {
+    this.latest.cancel();
     this.unsubscribe?.();
     this.unsubscribe = null;
     super.disposeState();
@@ -199,27 +201,28 @@ export class MineState extends StateWithLifecycle {
     });
   }
 
-  /** The user-centre request; the latest one wins. */
+  /** The user-centre request; the latest one wins, and a failure keeps what the tab shows. */
   async request(): Promise<void> {
-    const serial = ++this.requestSerial;
-    try {
-      const res = await this.http().getObjectAsync(
-        `${Host.api.current}/v1/user/app/user/userCenter`,
-        new MineSettingModel(),
-      );
-      if (serial !== this.requestSerial || !this.mounted) return;
-      if (res.statusCode !== 200 || !res.hasData || !res.parser) return;
-      const next = res.parser.data ?? null;
-      this.setState(() => {
-        const before = this.mineModel?.user?.system_message_count;
-        const after = next?.user?.system_message_count;
-        if (before !== after) methodChannel.send(ToHost.user_center_changed);
-        this.mineModel = next;
-        this.serverShown = true;
-      });
-    } catch (e) {
-      logger.debug('userCenter failed', e);
+    const settled = await this.latest.run((signal) =>
+      this.http().getObjectAsync(`${Host.api.current}/v1/user/app/user/userCenter`, new MineSettingModel(), {
+        cancelToken: signal,
+      }),
+    );
+    if (!settled || !this.mounted) return;
+    if (!settled.ok) {
+      logger.debug('userCenter failed', settled.error);
+      return;
     }
+    const res = settled.value;
+    if (res.statusCode !== 200 || !res.hasData || !res.parser) return;
+    const next = res.parser.data ?? null;
+    this.setState(() => {
+      const before = this.mineModel?.user?.system_message_count;
+      const after = next?.user?.system_message_count;
+      if (before !== after) methodChannel.send(ToHost.user_center_changed);
+      this.mineModel = next;
+      this.serverShown = true;
+    });
   }
 
   handleAdModel(): void {

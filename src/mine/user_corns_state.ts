@@ -5,6 +5,7 @@
 import { logger } from '../base/logger';
 import { SafeValueNotifier } from '../base/notifier';
 import { S } from '../i18n/l10n';
+import { LatestRequest } from '../kit/latest_request';
 import { RefreshState } from '../kit/refresh_widget';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import { FromHost, methodChannel } from '../platform/host_channel';
@@ -58,7 +59,7 @@ export class UserCornsState extends StateWithLifecycle {
   readonly purchase: PurchaseSequence<MonthList>;
   private timer: ReturnType<typeof setInterval> | null = null;
   private unsubscribe: (() => void) | null = null;
-  private requestSerial = 0;
+  private readonly latest = new LatestRequest();
   private readonly http: NonNullable<UserCornsOptions['http']>;
   private readonly closePage: () => unknown;
 
@@ -95,38 +96,40 @@ export class UserCornsState extends StateWithLifecycle {
   }
 
   override onDestroy(): void {
+    this.latest.cancel();
     this.stopTimer();
     this.unsubscribe?.();
     this.unsubscribe = null;
     super.onDestroy();
   }
 
-  /** Loads balance and offers; the load state never goes back to loading. */
+  /** Loads balance and offers; the latest request wins; the load state never goes back to loading. */
   async request(): Promise<void> {
-    const serial = ++this.requestSerial;
-    try {
-      const res = await this.http().getObjectAsync(
-        `${Host.products.current}/token/index`,
-        new UserCoinResponseModel(),
-      );
-      if (serial !== this.requestSerial || !this.mounted) return;
-      if (res.statusCode !== 200 || !res.hasData) {
-        this.refreshState.value = RefreshState.error;
-        return;
-      }
-      const data = res.parser?.data;
-      if (!data) {
-        this.refreshState.value = RefreshState.empty;
-        return;
-      }
-      this.setState(() => {
-        this.data = data;
-      });
-      this.refreshState.value = RefreshState.success;
-    } catch (e) {
-      logger.debug('coin data failed', e);
-      if (serial === this.requestSerial && this.mounted) this.refreshState.value = RefreshState.error;
+    const settled = await this.latest.run((signal) =>
+      this.http().getObjectAsync(`${Host.products.current}/token/index`, new UserCoinResponseModel(), {
+        cancelToken: signal,
+      }),
+    );
+    if (!settled || !this.mounted) return;
+    if (!settled.ok) {
+      logger.debug('coin data failed', settled.error);
+      this.refreshState.value = RefreshState.error;
+      return;
     }
+    const res = settled.value;
+    if (res.statusCode !== 200 || !res.hasData) {
+      this.refreshState.value = RefreshState.error;
+      return;
+    }
+    const data = res.parser?.data;
+    if (!data) {
+      this.refreshState.value = RefreshState.empty;
+      return;
+    }
+    this.setState(() => {
+      this.data = data;
+    });
+    this.refreshState.value = RefreshState.success;
   }
 
   /** The offer at the selected index, if any. */

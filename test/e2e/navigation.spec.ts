@@ -4,10 +4,10 @@ import { hostCalls, openModule } from './sim';
 const WEB_START = { route: 'web', data: '/fx/production/web/pages/about.html' };
 
 test('a start route opens its page with its keys', async ({ page }) => {
-  const module = await openModule(page, { startMap: { route: 'user_coins', pretitle: '我的' } });
-  const coins = module.locator('[data-first-page="UserCoinsPage"]');
-  await expect(coins).toBeVisible();
-  await expect(coins.locator('[data-arg="pretitle"]')).toHaveText('"我的"');
+  const module = await openModule(page, { startMap: { route: 'about', version: '9.9' } });
+  const about = module.locator('[data-first-page="AboutPage"]');
+  await expect(about).toBeVisible();
+  await expect(about.locator('[data-about="version"]')).toHaveText('9.9');
 });
 
 test('a web route shows the fixture web page with its title in the app bar', async ({ page }) => {

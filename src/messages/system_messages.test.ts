@@ -62,6 +62,7 @@ describe('the messages page start data', () => {
     ['a numeric text counts and is cleared', '{"message":"4"}', 0, [0, 0, 0, 0]],
     ['a real is no count', '{"reply":2.0}', 0, [0, 0, 0, -1]],
     ['a later key of the text wins over an earlier-sorted one', '{"reply":1,"1":2,"at":3}', 3, [0, 3, 0, 0]],
+    ['a key that names an object property is another kind', '{"constructor":2,"toString":1,"at":1}', 0, [0, 1, 0, 0]],
     ['data that is no JSON', 'at=1', 0, [0, 0, 0, 0]],
     ['data that is no object', '[1,2]', 0, [0, 0, 0, 0]],
     ['no data', null, 0, [0, 0, 0, 0]],

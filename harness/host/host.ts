@@ -9,6 +9,8 @@ type Mode = 'default' | 'value' | 'fail' | 'notImplemented';
 interface Answer {
   mode: Mode;
   value?: unknown;
+  /** The answer (or failure) leaves this long after the call. */
+  delayMs?: number;
 }
 interface LogEntry {
   dir: 'in' | 'out';
@@ -254,6 +256,11 @@ window.addEventListener('message', (event: MessageEvent) => {
   const args = msg.channel === 'BasicMessageChannelPlugin' ? msg.message : msg.args;
   const answer = answers.get(`${msg.channel}.${method}`) ?? answers.get(method) ?? { mode: 'default' };
   const entry: LogEntry = { dir: 'in', channel: msg.channel, method, args, at: Date.now() };
+  if (answer.delayMs) setTimeout(() => reply(msg, method, args, answer, entry), answer.delayMs);
+  else reply(msg, method, args, answer, entry);
+});
+
+function reply(msg: Message, method: string, args: unknown, answer: Answer, entry: LogEntry): void {
   if (answer.mode === 'fail') {
     entry.error = 'error';
     post({
@@ -270,7 +277,7 @@ window.addEventListener('message', (event: MessageEvent) => {
     post({ channel: msg.channel, id: msg.id, result: result ?? null });
   }
   addLog(entry);
-});
+}
 
 function call(channel: string, method: string, args: unknown): Promise<unknown> {
   const id = nextId++;
@@ -325,8 +332,8 @@ const api = {
   log,
   restart,
   /** Sets the answer of a module-to-host method ("platform.x" for the platform channel). */
-  setAnswer(method: string, mode: Mode, value?: unknown): void {
-    answers.set(method, { mode, value });
+  setAnswer(method: string, mode: Mode, value?: unknown, delayMs?: number): void {
+    answers.set(method, { mode, value, delayMs });
     renderAnswers();
   },
   /** Every module-to-host method not implemented (a host that implements nothing). */

@@ -105,6 +105,11 @@ describe('TeamAllPage', () => {
     expect(state.selectedIndex).toBe(6);
     expect(state.categories?.map((c) => c.selected).indexOf(true)).toBe(6);
     expect(state.scrollRequested.value).toBe(false);
+    // One report of a far position (a fast wheel turn) walks the highlight all the way there.
+    state.onScroll(state.getNeedScrollHeight(12) + 1);
+    expect(state.selectedIndex).toBe(12);
+    state.onScroll(0);
+    expect(state.selectedIndex).toBe(0);
   });
 
   it('collects each followed team once, in catalogue order', async () => {

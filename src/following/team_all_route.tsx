@@ -153,9 +153,14 @@ export class TeamAllPage extends StateBase {
     return false;
   }
 
-  /** The pane's scroll report. */
+  /**
+   * The pane's scroll report. A browser reports a fast wheel or fling in few events, so the
+   * highlight takes its one-category steps until it reaches the category at the position.
+   */
   onScroll(position: number): void {
-    if (this.canScroll(position)) {
+    let moved = false;
+    while (this.canScroll(position)) moved = true;
+    if (moved) {
       this.leftTapped = false;
       this.doSelected(this.selectedIndex);
     }

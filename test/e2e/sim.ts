@@ -51,3 +51,12 @@ export async function addFault(fault: {
 }): Promise<void> {
   await fetch(`${harnessUrl()}/__control/fault`, { method: 'POST', body: JSON.stringify(fault) });
 }
+
+/** The requests the fixture servers received since the last reset: method and URL. */
+export async function fixtureLog(): Promise<Array<{ method: string; url: string }>> {
+  const res = await fetch(`${harnessUrl()}/__control/log`);
+  return ((await res.json()) as Array<{ method: string; url: string }>).map((l) => ({
+    method: l.method,
+    url: l.url,
+  }));
+}

@@ -12,8 +12,10 @@
 // (the teams of their current season's match list, by name) and the World Cup teams. One
 // channel per team: channel ids are given in catalogue order from 1; "object_id" is the team's
 // fixture id (harness/server/football/ids.ts), "avatar" its generated logo. "followed" and
-// "followed_list" come from the store.
+// "followed_list" come from the store. The channels of the module's built-in onboarding
+// catalogue (src/following/built_in_teams.json) are known too, so an onboarding save is stored.
 
+import { readFileSync } from 'node:fs';
 import { addRoutes, type FixtureRequest, type FixtureState } from '../fixture_server';
 import { COMPETITIONS } from '../football/catalog';
 import { logo, teamId } from '../football/ids';
@@ -40,6 +42,8 @@ export interface FollowStore {
 export function followStore(state: FixtureState): FollowStore {
   return state.store<FollowStore>('service_follows', () => ({ teams: [], homeTeam: null }));
 }
+
+const BUILT_IN = new URL('../../../src/following/built_in_teams.json', import.meta.url);
 
 let built: CatalogueCategory[] | null = null;
 
@@ -76,8 +80,30 @@ export function catalogue(): CatalogueCategory[] {
   return built;
 }
 
+/** The teams of the module's built-in onboarding catalogue, which saves by its own channel ids. */
+function builtInTeams(): CatalogueTeam[] {
+  const doc = JSON.parse(readFileSync(BUILT_IN, 'utf8')) as {
+    data: { common_list: Array<{ groups: Array<{ id: number; object_id: number; name: string }> }> };
+  };
+  return doc.data.common_list.flatMap((c) =>
+    c.groups.map((g) => ({ channelId: g.id, objectId: g.object_id, name: g.name })),
+  );
+}
+
+let channelTable: Map<number, CatalogueTeam> | null = null;
+
+/** Every channel the host knows: the catalogue's and the built-in catalogue's. */
+function channels(): Map<number, CatalogueTeam> {
+  if (!channelTable) {
+    channelTable = new Map();
+    for (const t of builtInTeams()) channelTable.set(t.channelId, t);
+    for (const c of catalogue()) for (const t of c.teams) channelTable.set(t.channelId, t);
+  }
+  return channelTable;
+}
+
 function knownChannels(): Set<number> {
-  return new Set(catalogue().flatMap((c) => c.teams.map((t) => t.channelId)));
+  return new Set(channels().keys());
 }
 
 function logoBase(req: FixtureRequest) {
@@ -96,10 +122,9 @@ function teamJson(req: FixtureRequest, t: CatalogueTeam, store: FollowStore) {
   };
 }
 
-/** The team of a channel id. */
+/** The team of a channel id (of the catalogue or the module's built-in one). */
 export function channelTeam(channelId: number): CatalogueTeam | undefined {
-  for (const c of catalogue()) for (const t of c.teams) if (t.channelId === channelId) return t;
-  return undefined;
+  return channels().get(channelId);
 }
 
 const bad = (msg: string) => ({ status: 400, body: { code: 400, msg } });

@@ -71,6 +71,14 @@ export class TeamAllPage extends StateBase {
   private readonly toast: (text: string) => void;
   private readonly http?: () => FollowHttp;
   private saving = false;
+  /** Counts follow toggles (the pane draws again only for these). */
+  followVersion = 0;
+  /** Stable callbacks of the pane. */
+  readonly paneChanged = (): void => {
+    this.followVersion += 1;
+    this.setState();
+  };
+  readonly paneScrolled = (position: number): void => this.onScroll(position);
 
   constructor(
     readonly props: TeamAllRouteProps,
@@ -347,8 +355,9 @@ function Body({ state, dark }: { state: TeamAllPage; dark: boolean }) {
         <div style={{ flex: 4, minWidth: 0 }}>
           <TeamCategoryRoute
             sections={state.sections ?? []}
-            onChanged={() => state.setState()}
-            onScroll={(p) => state.onScroll(p)}
+            onChanged={state.paneChanged}
+            onScroll={state.paneScrolled}
+            version={state.followVersion}
             data={state.targetOffset}
             scrollRequested={state.scrollRequested}
           />

@@ -6,7 +6,7 @@
 // `data` when it changes and reports no scrolling; a press on a cell, a wheel turn or a scroll
 // key hands the position back to the user.
 
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { S } from '../i18n/l10n';
 import { ScrollController } from '../kit/scroll_controller';
 import { AppFlags } from '../shell/app_flags';
@@ -23,6 +23,8 @@ export interface TeamCategoryRouteProps {
   /** The offset the page wants at the top of the pane. */
   data: ValueNotifierData<number>;
   scrollRequested: ValueNotifierData<boolean>;
+  /** Changes when a follow changed, so the memoised pane draws again; a highlight move does not. */
+  version?: number;
 }
 
 const SCROLL_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
@@ -33,7 +35,7 @@ export function mirrorFollowed(sections: readonly TeamCategoryData[], team: Team
   for (const s of sections) for (const g of s.groups ?? []) if (g.equals(team)) g.followed = followed;
 }
 
-export function TeamCategoryRoute({
+export const TeamCategoryRoute = memo(function TeamCategoryRoute({
   sections,
   onChanged,
   onScroll,
@@ -77,7 +79,16 @@ export function TeamCategoryRoute({
     <div
       ref={controller.current.attach}
       data-role="category-pane"
-      style={{ height: '100%', overflowY: 'auto', background: dark ? '#1c1c1c' : '#ffffff' }}
+      tabIndex={0}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        // No scrollbar takes width from the cells, whose height the page's offsets assume.
+        scrollbarWidth: 'none',
+        containerType: 'inline-size',
+        outline: 'none',
+        background: dark ? '#1c1c1c' : '#ffffff',
+      }}
       onScroll={(e) => {
         if (scrollRequested.value) return;
         const el = e.currentTarget;
@@ -133,12 +144,18 @@ export function TeamCategoryRoute({
             // biome-ignore lint/suspicious/noArrayIndexKey: sections are rebuilt only as a whole
             key={i}
             data-section="grid"
-            style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(3, 1fr)',
+              // Grids off screen skip rendering at their exact height (rows of a third of the pane).
+              contentVisibility: 'auto',
+              containIntrinsicSize: `auto calc(${Math.ceil((s.groups?.length ?? 0) / 3)} * 100cqw / 3)`,
+            }}
           >
             {(s.groups ?? []).map((g, j) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a team may stand twice in a category
               <div key={j} style={{ aspectRatio: '1 / 1', display: 'flex', minWidth: 0 }}>
-                <TeamFavSelectCell data={g} onTap={onEvent} />
+                <TeamFavSelectCell data={g} followed={g.followed === true} onTap={onEvent} />
               </div>
             ))}
           </div>
@@ -146,4 +163,4 @@ export function TeamCategoryRoute({
       })}
     </div>
   );
-}
+});

@@ -2,6 +2,7 @@
 // A press-down reports "onPanDown"; a tap flips the team's `followed` (null counts as false) and
 // reports the record.
 
+import { memo } from 'react';
 import { TouchCallBack } from '../../kit/touch_call_back';
 import { AppFlags } from '../../shell/app_flags';
 import { Colors2 } from '../../shell/colors2';
@@ -54,11 +55,14 @@ export function TeamLogoCircle({
   );
 }
 
-export function TeamFavSelectCell({
+/** Memoised on `followed`: a toggle draws only the cells of that team again. */
+export const TeamFavSelectCell = memo(function TeamFavSelectCell({
   data,
   onTap,
 }: {
   data: TeamCategoryDataGroup;
+  /** `data.followed === true`, given so that the memo sees a change of the record. */
+  followed?: boolean;
   onTap: (event: TeamCellEvent) => void;
 }) {
   const followed = data.followed === true;
@@ -104,4 +108,4 @@ export function TeamFavSelectCell({
       </span>
     </TouchCallBack>
   );
-}
+});

@@ -79,14 +79,12 @@ export const TeamCategoryRoute = memo(function TeamCategoryRoute({
     <div
       ref={controller.current.attach}
       data-role="category-pane"
-      tabIndex={0}
       style={{
         height: '100%',
         overflowY: 'auto',
         // No scrollbar takes width from the cells, whose height the page's offsets assume.
         scrollbarWidth: 'none',
         containerType: 'inline-size',
-        outline: 'none',
         background: dark ? '#1c1c1c' : '#ffffff',
       }}
       onScroll={(e) => {

@@ -3,7 +3,7 @@
 // calls, plays the app lifecycle and the platform brightness, and logs every call both ways.
 // Browser tests drive it through window.hostSim.
 
-import { FromHost, PlatformMethod, ToHost } from '../../src/shell/host_methods';
+import { FromHost, PlatformMethod, ToHost } from '../../src/platform/host_methods';
 
 type Mode = 'default' | 'value' | 'fail' | 'notImplemented';
 interface Answer {

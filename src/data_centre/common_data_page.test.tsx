@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { decodeJson } from '../base/json';
+import { SafeNotifier } from '../base/notifier';
 import { AppLifecycle } from '../platform/app_lifecycle';
-import { decodeJson } from '../shell/json';
-import { SafeNotifier } from '../shell/notifier';
 import { CommonContentDataWidget } from './common_content_data_widget';
 import { CommonDataPage } from './common_data_page';
 import type { CommonDataState } from './common_data_state';

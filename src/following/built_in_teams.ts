@@ -1,7 +1,7 @@
 // The built-in onboarding catalogue: a JSON file in the catalogue answer's form, loaded as its
 // own chunk when first used. Its avatars are paths below `catalogueLogoBase()`, resolved here.
 
-import { catalogueLogoBase } from '../shell/config';
+import { catalogueLogoBase } from '../base/config';
 
 let text: Promise<string> | null = null;
 

@@ -3,7 +3,7 @@
 // these pictures only; an unknown name draws the grey placeholder, and no such path is fetched.
 
 import type { ReactNode } from 'react';
-import { NetworkImage } from '../platform/network_image';
+import { NetworkImage } from '../kit/network_image';
 
 const ASSETS = 'assets/images/';
 

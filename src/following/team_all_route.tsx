@@ -7,6 +7,10 @@
 // earlier sections' heights (40 for a title, ceil(n / 3) rows of `gridCellHeight`).
 
 import { useLayoutEffect } from 'react';
+import { AppFlags } from '../base/app_flags';
+import { Colors2 } from '../base/colors2';
+import { logger } from '../base/logger';
+import { NetState } from '../base/net_state';
 import { S } from '../i18n/l10n';
 import { showKitDialog } from '../kit/dialog_route';
 import { LoadingDialog } from '../kit/loading_dialog';
@@ -14,15 +18,11 @@ import { EmptyWidget, LoadingKit } from '../kit/refresh_widget';
 import { TouchCallBack } from '../kit/touch_call_back';
 import { ZVKPreferredSize } from '../kit/zvk_preferred_size';
 import { showToast2 } from '../kit/zvk_ui_kit';
+import { methodChannel, ToHost } from '../platform/host_channel';
 import { type NavigatorApi, navigatorKey } from '../platform/navigator_key';
 import { Platform } from '../platform/platform';
-import { AppFlags } from '../shell/app_flags';
 import { systemPop } from '../shell/app_utils';
-import { Colors2 } from '../shell/colors2';
 import { Global } from '../shell/global';
-import { methodChannel, ToHost } from '../shell/host_channel';
-import { logger } from '../shell/logger';
-import { NetState } from '../shell/net_state';
 import { service_url } from '../shell/service_url';
 import { StateBase, usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';

@@ -3,10 +3,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Harness, startHarness } from '../../harness/serve';
 import { followStore } from '../../harness/server/routes/service_follows';
+import { NetState } from '../base/net_state';
 import { FakeHost } from '../platform/testing/fake_host';
 import { Https } from '../shell/https';
 import { netRequest } from '../shell/net_request';
-import { NetState } from '../shell/net_state';
 import { service_url } from '../shell/service_url';
 import { builtInTeamsText } from './built_in_teams';
 import { TeamCategoryDataGroup } from './models/team_category_entity';

@@ -6,11 +6,11 @@
 // Each grid section holds its category's own `groups` list, so a follow toggled through a
 // section is seen through the categories and the other way round.
 
-import { methodChannel, ToHost } from '../shell/host_channel';
+import { logger } from '../base/logger';
+import { NetState } from '../base/net_state';
+import { methodChannel, ToHost } from '../platform/host_channel';
 import { Https } from '../shell/https';
-import { logger } from '../shell/logger';
 import { netRequest } from '../shell/net_request';
-import { NetState } from '../shell/net_state';
 import { service_url } from '../shell/service_url';
 import { builtInTeamsText } from './built_in_teams';
 import {

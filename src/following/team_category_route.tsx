@@ -7,9 +7,9 @@
 // key hands the position back to the user.
 
 import { memo, useEffect, useRef } from 'react';
+import { AppFlags } from '../base/app_flags';
 import { S } from '../i18n/l10n';
 import { ScrollController } from '../kit/scroll_controller';
-import { AppFlags } from '../shell/app_flags';
 import { config } from '../shell/ui_config';
 import { type TeamCellEvent, TeamFavSelectCell } from './cells/team_fav_select_cell';
 import { type TeamCategoryData, TeamCategoryDataGroup, ViewType } from './models/team_category_entity';

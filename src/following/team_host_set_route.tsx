@@ -3,15 +3,15 @@
 // "setTeamHostData". The candidates are the opener's own records (their `host` marks the choice).
 // The page stays open after saving.
 
+import { Colors2 } from '../base/colors2';
+import { logger } from '../base/logger';
 import { S } from '../i18n/l10n';
 import { showKitDialog } from '../kit/dialog_route';
 import { LoadingDialog } from '../kit/loading_dialog';
 import { TouchCallBack } from '../kit/touch_call_back';
 import { ZVKPreferredSize } from '../kit/zvk_preferred_size';
 import { showToast2 } from '../kit/zvk_ui_kit';
-import { Colors2 } from '../shell/colors2';
-import { methodChannel, ToHost } from '../shell/host_channel';
-import { logger } from '../shell/logger';
+import { methodChannel, ToHost } from '../platform/host_channel';
 import { netRequest } from '../shell/net_request';
 import { service_url } from '../shell/service_url';
 import { StateBase, usePageState } from '../shell/state_base';

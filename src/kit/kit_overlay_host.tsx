@@ -4,7 +4,7 @@
 
 import { type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { useNotifier } from '../shell/notifier';
+import { useNotifier } from '../base/notifier';
 import { config } from '../shell/ui_config';
 import { DialogCloseContext, type DialogEntry, kitOverlay, nextOverlayId } from './kit_overlay';
 import styles from './kit_overlay_host.module.css';

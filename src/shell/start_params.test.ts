@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppFlags, resetAppFlags } from './app_flags';
-import { logger } from './logger';
+import { AppFlags, resetAppFlags } from '../base/app_flags';
+import { logger } from '../base/logger';
 import { ServerMode, ServerModes } from './server_mode';
 import { applyFirstGroup, decodeStartMap, readSecondGroup, startStringFromLocation } from './start_params';
 

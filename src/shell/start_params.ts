@@ -1,8 +1,8 @@
 // The start map: the JSON object the host hands over as the initial route name, and the
 // process-wide flags it sets.
 
-import { AppFlags } from './app_flags';
-import { logger } from './logger';
+import { AppFlags } from '../base/app_flags';
+import { logger } from '../base/logger';
 import { ServerModes } from './server_mode';
 
 export type StartMap = Record<string, unknown>;

@@ -3,9 +3,9 @@
 // reports the record.
 
 import { memo } from 'react';
+import { AppFlags } from '../../base/app_flags';
+import { Colors2 } from '../../base/colors2';
 import { TouchCallBack } from '../../kit/touch_call_back';
-import { AppFlags } from '../../shell/app_flags';
-import { Colors2 } from '../../shell/colors2';
 import { config } from '../../shell/ui_config';
 import { IconAddTeam, IconSelectedTeam, TeamAvatar } from '../following_images';
 import type { TeamCategoryDataGroup } from '../models/team_category_entity';

@@ -1,6 +1,6 @@
 // The catalogue records: strict kinds, the guarded follow list, key orders and identity.
 import { describe, expect, it } from 'vitest';
-import { decodeJson, JsonFormatError, type JsonMap } from '../../shell/json';
+import { decodeJson, JsonFormatError, type JsonMap } from '../../base/json';
 import { addUnique, TeamCategoryDataGroup, TeamCategoryEntity } from './team_category_entity';
 
 const team = (extra: Record<string, unknown> = {}) => ({

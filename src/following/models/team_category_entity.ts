@@ -6,8 +6,8 @@
 // A team is identified by its channel id: two records with the same `id` are one team wherever
 // teams are collected or compared (the hot list repeats teams of the leagues).
 
-import { asMap, decodeJson, type Json, type JsonMap, read, toPlain } from '../../shell/json';
-import { logger } from '../../shell/logger';
+import { asMap, decodeJson, type Json, type JsonMap, read, toPlain } from '../../base/json';
+import { logger } from '../../base/logger';
 
 /** Section kinds of the category pane. */
 export const ViewType = { grid: 0, title: 1, footer: 2 } as const;

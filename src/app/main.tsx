@@ -2,13 +2,15 @@
 // bridge to the host, the ordered start-up steps, then the root.
 
 import { createRoot } from 'react-dom/client';
-import { bridge, detectTransport } from './platform/bridge';
-import { MyApp } from './shell/my_app';
-import { startStringFromLocation } from './shell/start_params';
-import { GlobalInit, prepareStart } from './shell/start_up';
+import { bridge, detectTransport } from '../platform/bridge';
+import { startStringFromLocation } from '../shell/start_params';
+import { GlobalInit, prepareStart } from '../shell/start_up';
+import { registerLocalRoutes } from './local_routes';
+import { MyApp } from './my_app';
 
 function main(): void {
   bridge.setTransport(detectTransport(bridge));
+  registerLocalRoutes();
   const { map, provider } = prepareStart(startStringFromLocation(location));
   void GlobalInit.init().then(() => {
     const container = document.getElementById('root');

@@ -1,8 +1,8 @@
 // The answer of the sign-in services: {"code", "message", "data": user}.
 
-import { UserModel } from '../account/user_model';
-import { asMap, decodeJson, isJsonMap, type Json, type JsonMap, JsonReal } from './json';
-import { ResponseParser } from './response_model';
+import { asMap, decodeJson, isJsonMap, type Json, type JsonMap, JsonReal } from '../base/json';
+import { ResponseParser } from '../base/response_model';
+import { UserModel } from './user_model';
 
 export class UserResponseModel extends ResponseParser {
   static readonly parserName = 'UserResponseModel';

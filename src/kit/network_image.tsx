@@ -3,11 +3,11 @@
 // told not to.
 
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { AppFlags } from '../shell/app_flags';
-import { useNotifier } from '../shell/notifier';
+import { AppFlags } from '../base/app_flags';
+import { useNotifier } from '../base/notifier';
+import { imageCache } from '../platform/image_cache';
+import { isImageUrl } from '../platform/image_fetch';
 import { themeProvider } from '../shell/theme_provider';
-import { imageCache } from './image_cache';
-import { isImageUrl } from './image_fetch';
 import styles from './network_image.module.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';

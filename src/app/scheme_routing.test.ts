@@ -1,20 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { logger } from '../base/logger';
 import { Data2ViewArguments } from '../data_centre/data2_view_arguments';
 import { UserCoinsArguments } from '../mine/user_coins_arguments';
 import { navigatorKey } from '../platform/navigator_key';
 import { NavigatorState } from '../platform/stack_navigator';
 import { FakeHost } from '../platform/testing/fake_host';
 import { PlayerInfoArguments } from '../player/player_info_arguments';
+import { Global } from '../shell/global';
+import * as zvk from '../shell/zvk_router_path';
 import { TeamInfoArguments } from '../team/team_info_arguments';
-import { Global } from './global';
-import { logger } from './logger';
+import { registerLocalRoutes } from './local_routes';
 import { type ModulePageRoute, moduleRoutes } from './route_table';
-import * as zvk from './zvk_router_path';
 
 let host: FakeHost;
 let nav: NavigatorState;
 
 beforeEach(() => {
+  registerLocalRoutes();
   host = new FakeHost().install();
   nav = new NavigatorState(moduleRoutes({ route: 'mine' }));
   navigatorKey.attach(nav);

@@ -4,19 +4,19 @@
 import { useEffect, useState } from 'react';
 import { resolveLocale, S } from '../i18n/l10n';
 import { dialogStack } from '../kit/dialog_route';
+import { FromHost, methodChannel, PlatformMethod, platformChannel } from '../platform/host_channel';
 import { Navigator, NavigatorState } from '../platform/stack_navigator';
-import { systemPop } from './app_utils';
+import { systemPop } from '../shell/app_utils';
+import { Global } from '../shell/global';
+import { themeVar, useAppTheme } from '../shell/quorvane_theme';
+import type { StartMap } from '../shell/start_params';
+import { usePageState } from '../shell/state_base';
+import { StateWithLifecycle } from '../shell/state_with_lifecycle';
+import type { ThemeProvider } from '../shell/theme_provider';
+import { ZVFontManager } from '../shell/zv_font_manager';
 import { getFirstPage } from './first_page';
-import { Global } from './global';
-import { FromHost, methodChannel, PlatformMethod, platformChannel } from './host_channel';
 import styles from './my_app.module.css';
-import { themeVar, useAppTheme } from './quorvane_theme';
 import { moduleRoutes, PageView } from './route_table';
-import type { StartMap } from './start_params';
-import { usePageState } from './state_base';
-import { StateWithLifecycle } from './state_with_lifecycle';
-import type { ThemeProvider } from './theme_provider';
-import { ZVFontManager } from './zv_font_manager';
 
 /** Stands in for the first page's state until the pages exist: records its lifecycle hooks. */
 class FirstPageState extends StateWithLifecycle {

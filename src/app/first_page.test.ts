@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppFlags, resetAppFlags } from '../base/app_flags';
+import { logger } from '../base/logger';
 import { Data2ViewArguments } from '../data_centre/data2_view_arguments';
 import { UserCoinsArguments } from '../mine/user_coins_arguments';
 import { PlayerInfoArguments } from '../player/player_info_arguments';
 import { TeamInfoArguments } from '../team/team_info_arguments';
-import { AppFlags, resetAppFlags } from './app_flags';
 import { flagRule, getFirstPage } from './first_page';
-import { logger } from './logger';
 
 function choose(map: Record<string, unknown>) {
   const errors: string[] = [];

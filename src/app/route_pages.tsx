@@ -49,9 +49,7 @@ const pages: Pages = {
   MyMessagePageBase: lazy(() =>
     import('../messages/my_message_page_base').then((m) => ({ default: m.MyMessagePageBase })),
   ),
-  Base2DataPage: lazy(() =>
-    import('../data_centre/base2_data_page').then((m) => ({ default: m.Base2DataPage })),
-  ),
+  Base2DataPage: lazy(() => import('./data_home_page').then((m) => ({ default: m.Base2DataPage }))),
   TeamInfoPage: lazy(() => import('../team/team_info_page').then((m) => ({ default: m.TeamInfoPage }))),
   PlayerInfoPage: lazy(() =>
     import('../player/player_info_page').then((m) => ({ default: m.PlayerInfoPage })),

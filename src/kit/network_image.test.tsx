@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppFlags } from '../shell/app_flags';
-import { imageCache } from './image_cache';
-import type { DiskCache } from './image_disk_cache';
+import { AppFlags } from '../base/app_flags';
+import { imageCache } from '../platform/image_cache';
+import type { DiskCache } from '../platform/image_disk_cache';
 import { NetworkImage } from './network_image';
 
 const box = (container: HTMLElement) => container.querySelector('[data-network-image]') as HTMLElement;

@@ -2,14 +2,14 @@
 // route. The first group is tried in order; anything else (or a key of the wrong kind) goes to
 // the second group, which reads the second-group keys first.
 
+import { logger } from '../base/logger';
 import { Data2ViewArguments } from '../data_centre/data2_view_arguments';
 import { UserCoinsArguments } from '../mine/user_coins_arguments';
 import { TextEditingController } from '../platform/text_editing_controller';
 import { PlayerInfoArguments } from '../player/player_info_arguments';
+import { readSecondGroup, type StartMap } from '../shell/start_params';
 import { TeamInfoArguments } from '../team/team_info_arguments';
-import { logger } from './logger';
 import { type PageSpec, pageSpec } from './page_spec';
-import { readSecondGroup, type StartMap } from './start_params';
 
 export type { PageName } from './page_spec';
 

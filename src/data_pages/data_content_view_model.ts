@@ -1,11 +1,10 @@
 // Fetches the ranking table of one ranking type and turns the answer into rows: a header row
 // (rowType 1) followed by the data rows (rowType 0).
 
+import { logger } from '../base/logger';
+import { NetState } from '../base/net_state';
+import { DataPlayerContentEntity, StatisticDataModel } from '../data_centre';
 import { Https } from '../shell/https';
-import { logger } from '../shell/logger';
-import { NetState } from '../shell/net_state';
-import { DataPlayerContentEntity } from './models/data_player_content_entity';
-import { StatisticDataModel } from './models/statistic_data_model';
 
 export type DataContentReport = (state: NetState, rows?: StatisticDataModel[], kind?: string) => void;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { StatisticDataModel } from '../data_centre';
+import { ScriptedClient } from '../data_centre/testing/scripted_client';
 import { TransportError } from '../shell/https';
 import { DataContentPage } from './data_content_page';
-import { StatisticDataModel } from './models/statistic_data_model';
-import { ScriptedClient } from './testing/scripted_client';
 
 const rows = (n: number) =>
   Array.from({ length: n }, (_, i) => ({

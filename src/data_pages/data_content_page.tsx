@@ -2,15 +2,16 @@
 // from its url. A drag over the list moves the outer pinned header first, then the list.
 
 import { useEffect, useRef, useState } from 'react';
-import { DataContentCell, ScoreTitleCell2 } from '../data_pages/index';
+import { NetState } from '../base/net_state';
+import type { StatisticDataModel } from '../data_centre';
 import { PinnedHeaderFirstGestureWidget } from '../kit/pinned_header_first_gesture_widget';
 import { EmptyWidget, LoadingKit } from '../kit/refresh_widget';
 import { ScrollController } from '../kit/scroll_controller';
 import { TouchCallBack } from '../kit/touch_call_back';
-import { NetState } from '../shell/net_state';
 import { themeVar } from '../shell/quorvane_theme';
+import { DataContentCell } from './cells/data_content_cell';
+import { ScoreTitleCell2 } from './cells/score_title_cell';
 import { DataContentViewModel, type RankingClient } from './data_content_view_model';
-import type { StatisticDataModel } from './models/statistic_data_model';
 
 export interface DataContentPageProps {
   url?: string | null;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { UserResponseModel } from '../account';
 import { parseInBackground } from '../platform/background_parse';
 import { decodeJson, type Json, JsonFormatError, JsonReal } from './json';
 import { HttpResponse, parse, ResponseModel, ResponseParser } from './response_model';
-import { UserResponseModel } from './user_response_model';
 
 const json = { 'content-type': 'application/json; charset=utf-8' };
 

@@ -2,8 +2,7 @@
 // what a route shows; the page itself is loaded when it is first shown.
 
 import type { Data2ViewArguments } from '../data_centre/data2_view_arguments';
-import type { TeamAllRouteProps } from '../following/team_all_route';
-import type { TeamHostSetRouteProps } from '../following/team_host_set_route';
+import type { TeamAllRouteProps, TeamHostSetRouteProps } from '../following';
 import type { UserCoinsArguments } from '../mine/user_coins_arguments';
 import type { TextEditingController } from '../platform/text_editing_controller';
 import type { PlayerInfoArguments } from '../player/player_info_arguments';

@@ -12,12 +12,12 @@ import {
 } from '../platform/stack_navigator';
 import { TextEditingController } from '../platform/text_editing_controller';
 import { PlayerInfoArguments } from '../player/player_info_arguments';
+import type { StartMap } from '../shell/start_params';
+import { applySystemStyle } from '../shell/system_style';
 import { TeamInfoArguments } from '../team/team_info_arguments';
 import { type FirstPage, getFirstPage } from './first_page';
 import { type PageSpec, pageSpec } from './page_spec';
 import { pageElement } from './route_pages';
-import type { StartMap } from './start_params';
-import { applySystemStyle } from './system_style';
 
 /** A page that a route shows; a first page of the second group also sets the system bar style. */
 export function PageView({ spec }: { spec: PageSpec | FirstPage }) {

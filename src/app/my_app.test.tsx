@@ -1,18 +1,20 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetAppFlags } from '../base/app_flags';
 import { navigatorKey } from '../platform/navigator_key';
 import { FakeHost } from '../platform/testing/fake_host';
-import { resetAppFlags } from './app_flags';
-import { Global } from './global';
+import { Global } from '../shell/global';
+import type { StartMap } from '../shell/start_params';
+import { AppTheme, ThemeProvider } from '../shell/theme_provider';
+import { registerLocalRoutes } from './local_routes';
 import { MyApp } from './my_app';
-import type { StartMap } from './start_params';
-import { AppTheme, ThemeProvider } from './theme_provider';
 
 let host: FakeHost;
 
 // The data home's chunk is large; load it once before the tests that show it first.
 beforeAll(async () => {
-  await import('../data_centre/base2_data_page');
+  registerLocalRoutes();
+  await import('./data_home_page');
 }, 30_000);
 
 beforeEach(() => {
@@ -100,7 +102,7 @@ describe('MyApp', () => {
   ])('%j sets the system bar style: %s', async (map, styled) => {
     start(map);
     // The first page's chunk may take a while to load on a busy machine.
-    await waitFor(() => expect(document.querySelector('[data-first-page]')).not.toBeNull(), {
+    await waitFor(() => expect(document.querySelector('[data-first-page], [data-page]')).not.toBeNull(), {
       timeout: 5000,
     });
     await new Promise((r) => setTimeout(r, 0));

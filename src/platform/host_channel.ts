@@ -5,8 +5,8 @@
 // created and unsubscribes when it is disposed, so a call meant for the page on screen is never
 // swallowed by a page that was closed. Every call is answered with null.
 
-import { type Bridge, type ChannelName, bridge as defaultBridge } from '../platform/bridge';
-import { logger } from './logger';
+import { logger } from '../base/logger';
+import { type Bridge, type ChannelName, bridge as defaultBridge } from './bridge';
 
 export { FromHost, type FromHostMethod, PlatformMethod, ToHost, type ToHostMethod } from './host_methods';
 

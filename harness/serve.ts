@@ -115,6 +115,13 @@ async function control(
     state.reset();
     return reply({ ok: true });
   }
+  if (path === '/host_follows') {
+    // The host simulator's follow list, kept here so that the fixture routes answer from it.
+    const { hostFollows } = await import('./server/routes/recommend');
+    const list = hostFollows(state);
+    if (req.method === 'POST') list.splice(0, list.length, ...((await readJson(req)) as typeof list));
+    return reply(list);
+  }
   if (path === '/log')
     return reply(state.log.map((l) => ({ method: l.method, url: l.url, headers: l.headers })));
   reply({ error: 'unknown control' }, 404);

@@ -100,10 +100,38 @@ interface FollowEntry {
   match_ids: string[];
   team_ids: string[];
 }
-let follows: FollowEntry[] = [
-  { cmp_type: 'soccer', match_ids: [], team_ids: [] },
-  { cmp_type: 'basketball', match_ids: [], team_ids: [] },
-];
+/** Whether a follow change made by "follow_team" is announced with "team_follow_change". */
+let followChangeNotice = true;
+
+// The follow list lives in the fixture state, so that the fixture routes answer from it too.
+async function readFollows(): Promise<FollowEntry[]> {
+  const res = await fetch('/__control/host_follows');
+  return (await res.json()) as FollowEntry[];
+}
+
+async function writeFollows(list: FollowEntry[]): Promise<void> {
+  await fetch('/__control/host_follows', { method: 'POST', body: JSON.stringify(list) });
+}
+
+/** Follows the team when the sent "isFavorite" is false, unfollows it when true. */
+async function followTeam(args: unknown): Promise<string> {
+  const team = parseArg(args);
+  const type = String(team.cmp_type ?? 'soccer');
+  const list = await readFollows();
+  let entry = list.find((f) => f.cmp_type === type);
+  if (!entry) {
+    entry = { cmp_type: type, match_ids: [], team_ids: [] };
+    list.push(entry);
+  }
+  const id = String(team.id ?? '');
+  const on = team.isFavorite !== true;
+  entry.team_ids = on
+    ? [...entry.team_ids.filter((t) => t !== id), id]
+    : entry.team_ids.filter((t) => t !== id);
+  await writeFollows(list);
+  if (followChangeNotice) setTimeout(() => void api.send(FromHost.team_follow_change, null), 50);
+  return JSON.stringify({ id, isFavorite: on });
+}
 
 function header(): Record<string, unknown> {
   try {
@@ -171,21 +199,9 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
     case ToHost.visitor_bind_success:
       return true;
     case ToHost.get_follow_data:
-      return JSON.stringify(follows);
-    case ToHost.follow_team: {
-      const team = parseArg(args);
-      const type = String(team.cmp_type ?? 'soccer');
-      const entry = follows.find((f) => f.cmp_type === type) ?? {
-        cmp_type: type,
-        match_ids: [],
-        team_ids: [],
-      };
-      if (!follows.includes(entry)) follows.push(entry);
-      const id = String(team.id ?? '');
-      const on = !entry.team_ids.includes(id);
-      entry.team_ids = on ? [...entry.team_ids, id] : entry.team_ids.filter((t) => t !== id);
-      return JSON.stringify({ ...team, isFavorite: on });
-    }
+      return readFollows().then((list) => JSON.stringify(list));
+    case ToHost.follow_team:
+      return followTeam(args);
     case ToHost.getExpression:
       return {};
     case ToHost.get_captcha:
@@ -256,11 +272,11 @@ window.addEventListener('message', (event: MessageEvent) => {
   const args = msg.channel === 'BasicMessageChannelPlugin' ? msg.message : msg.args;
   const answer = answers.get(`${msg.channel}.${method}`) ?? answers.get(method) ?? { mode: 'default' };
   const entry: LogEntry = { dir: 'in', channel: msg.channel, method, args, at: Date.now() };
-  if (answer.delayMs) setTimeout(() => reply(msg, method, args, answer, entry), answer.delayMs);
-  else reply(msg, method, args, answer, entry);
+  if (answer.delayMs) setTimeout(() => void reply(msg, method, args, answer, entry), answer.delayMs);
+  else void reply(msg, method, args, answer, entry);
 });
 
-function reply(msg: Message, method: string, args: unknown, answer: Answer, entry: LogEntry): void {
+async function reply(msg: Message, method: string, args: unknown, answer: Answer, entry: LogEntry): Promise<void> {
   if (answer.mode === 'fail') {
     entry.error = 'error';
     post({
@@ -272,7 +288,7 @@ function reply(msg: Message, method: string, args: unknown, answer: Answer, entr
     entry.error = 'not implemented';
     post({ channel: msg.channel, id: msg.id, notImplemented: true });
   } else {
-    const result = answer.mode === 'value' ? answer.value : defaultAnswer(msg.channel, method, args);
+    const result = answer.mode === 'value' ? answer.value : await defaultAnswer(msg.channel, method, args);
     entry.result = result ?? null;
     post({ channel: msg.channel, id: msg.id, result: result ?? null });
   }
@@ -373,8 +389,14 @@ const api = {
     signedIn = on;
     ($('signed-in') as HTMLInputElement).checked = on;
   },
-  setFollows(list: FollowEntry[]) {
-    follows = list;
+  /** Replaces the follow list (kept in the fixture state). */
+  setFollows(list: FollowEntry[]): Promise<void> {
+    return writeFollows(list);
+  },
+  follows: readFollows,
+  /** Whether "follow_team" is followed by "team_follow_change" (on by default). */
+  setFollowChangeNotice(on: boolean) {
+    followChangeNotice = on;
   },
   setPayResult(value: number) {
     payResult = value;

@@ -2,11 +2,21 @@
 // reached through the app root's routes.
 
 export { Base2DataPage } from './base2_data_page';
+/** One sport's body of entries (the recommend frame shows two). */
+export { BodyWidget, type BodyWidgetProps } from './body_widget';
 /** The type code of the sub tab a data page is shown in (a React context). */
 export { ContentTypeCode } from './content_type_code';
 /** The app root hands the data pages (src/data_pages) to the sub-tab dispatcher through this. */
 export { type DataPageArgs, type DataPageBuilder, registerDataPages } from './data_page_registry';
 export { Data2ViewArguments } from './data2_view_arguments';
+/** The following folder hands its tab pages to the bodies through this. */
+export {
+  type FollowingPages,
+  type FollowingTabProps,
+  followingPages,
+  registerFollowingPages,
+} from './following_page_registry';
+export { DataApiData, DataApiEntity } from './models/data_api_entity';
 export type { RankingTabModel } from './models/data_menu_entity';
 export { DataPlayerContentEntity } from './models/data_player_content_entity';
 export type { ScheduleRoundsModel } from './models/data_schedule_model';
@@ -25,3 +35,4 @@ export type { StatisticUIModel } from './models/statistic_template_model';
 export type { TeamTabRankBkbTitleModel } from './models/team_tab_rank_bkb_title_model';
 /** Puts a parsed row's day and weekday words in the locale. */
 export { localizeRow } from './row_localisation';
+export { TabBarWidget } from './tab_bar_widget';

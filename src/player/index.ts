@@ -2,3 +2,5 @@
 // the app root's routes).
 
 export { PlayerInfoArguments } from './player_info_arguments';
+/** A followable team and a competition with its teams (also the "follow_team" message). */
+export { Competition, Team } from './models/team';

@@ -5,6 +5,7 @@ import { decodeJson, JsonFormatError, type JsonMap } from '../base/json';
 import { HttpResponse, ResponseModel } from '../base/response_model';
 import type { RefreshState } from '../kit/refresh_widget';
 import { FakeHost } from '../platform/testing/fake_host';
+import { Team } from '../player';
 import { ServerModes } from '../shell/server_mode';
 import { MatchFollowModel } from './models/match_follow_model';
 import { RecommendListModel } from './models/recommend_list_model';
@@ -189,6 +190,24 @@ describe('TeamAttentionPageState.compareFollowData', () => {
 
   it('loads again without a list', async () => {
     const { state, request } = tab(null);
+    await state.compareFollowData();
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TeamAttentionPageState.applyAnswer', () => {
+  it('removes a row the host reports unfollowed; the change notice then loads nothing', async () => {
+    const state = new TeamAttentionPageState({ url: 'u', scrollController: null as never });
+    const request = vi.spyOn(state, 'request').mockResolvedValue();
+    state.model = list({ cmp_type: 'soccer', teams: [{ id: '1' }] });
+    state.attach();
+    request.mockClear();
+    const team = state.model.teams[0];
+    state.applyAnswer(team, new Team({ id: '1', isFavorite: false }));
+    expect([state.model.teams.length, state.refreshState.value]).toEqual([0, 'empty']);
+    host.answer('get_follow_data', { value: '[{"cmp_type":"soccer","team_ids":[]}]' });
+    await state.compareFollowData();
+    expect(request).not.toHaveBeenCalled();
     await state.compareFollowData();
     expect(request).toHaveBeenCalledTimes(1);
   });

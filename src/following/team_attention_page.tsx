@@ -16,6 +16,8 @@ export class TeamAttentionPageState extends StateBase {
   model: RecommendListModel | null = null;
   readonly refreshState = new SafeValueNotifier<RefreshState>(RefreshState.loading);
   private off: (() => void) | null = null;
+  /** The rows were all removed by a follow answer: the next compare still looks at the host. */
+  private emptiedByAnswer = false;
 
   constructor(
     readonly props: TeamListPageProps,
@@ -40,6 +42,7 @@ export class TeamAttentionPageState extends StateBase {
       (state, model) =>
         this.setState(() => {
           this.model = model;
+          this.emptiedByAnswer = false;
           this.refreshState.value = model && model.teams.length === 0 ? RefreshState.empty : state;
         }),
       false,
@@ -49,7 +52,9 @@ export class TeamAttentionPageState extends StateBase {
   /** Re-compares the shown teams with the host's follow list (a reload where it cannot). */
   async compareFollowData(): Promise<void> {
     const model = this.model;
-    if (!model || model.teams.length === 0 || model.cmpType === null) {
+    const emptiedByAnswer = this.emptiedByAnswer;
+    this.emptiedByAnswer = false;
+    if (!model || (model.teams.length === 0 && !emptiedByAnswer) || model.cmpType === null) {
       await this.request();
       return;
     }
@@ -83,7 +88,9 @@ export class TeamAttentionPageState extends StateBase {
     if (answer.isFavorite === true) return;
     this.removeWhere((t) => t === team);
     this.setState(() => {
-      if (this.model?.teams.length === 0) this.refreshState.value = RefreshState.empty;
+      if (this.model?.teams.length !== 0) return;
+      this.refreshState.value = RefreshState.empty;
+      this.emptiedByAnswer = true;
     });
   }
 

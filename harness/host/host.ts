@@ -276,7 +276,13 @@ window.addEventListener('message', (event: MessageEvent) => {
   else void reply(msg, method, args, answer, entry);
 });
 
-async function reply(msg: Message, method: string, args: unknown, answer: Answer, entry: LogEntry): Promise<void> {
+async function reply(
+  msg: Message,
+  method: string,
+  args: unknown,
+  answer: Answer,
+  entry: LogEntry,
+): Promise<void> {
   if (answer.mode === 'fail') {
     entry.error = 'error';
     post({

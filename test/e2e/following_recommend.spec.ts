@@ -39,7 +39,9 @@ test('signed in, a follow and an unfollow go through the host and both tabs foll
   const recommended = body(module, 0);
   const first = recommended.locator('[data-team]').first();
   const id = await first.getAttribute('data-team');
-  const competition = await recommended.locator('[data-competition][data-selected="true"]').getAttribute('data-competition');
+  const competition = await recommended
+    .locator('[data-competition][data-selected="true"]')
+    .getAttribute('data-competition');
   await first.locator('[data-role="attention"]').click();
   await expect
     .poll(async () => (await hostCalls(page, 'follow_team')).map((c) => c.args))
@@ -47,7 +49,9 @@ test('signed in, a follow and an unfollow go through the host and both tabs foll
       `{"id":"${id}","name":null,"short_name":null,"logo":null,"bk_logo":null,"type":null,"market_value":null,"team_type":null,"team_logo_md5":null,"cmp_type":"soccer","isFavorite":false}`,
     ]);
   await expect(first.locator('[data-role="attention"]')).toHaveText('已关注');
-  await expect(recommended.locator('[data-competition][data-selected="true"]')).toHaveText(`${competition}(1)`);
+  await expect(recommended.locator('[data-competition][data-selected="true"]')).toHaveText(
+    `${competition}(1)`,
+  );
 
   // The followed tab loads the host's list: the team is there; an unfollow removes its row at once.
   await groupTab(module, '已关注').click();
@@ -80,7 +84,11 @@ test('"资料库" opens the data home on the sub tab chosen last; on iOS back le
   await expect
     .poll(() => hostCalls(page, 'zvkRouter'))
     .toEqual([
-      { args: '{"router":"quorvane://dataHome?cmp_type=basketball","type":-1}', result: null, error: undefined },
+      {
+        args: '{"router":"quorvane://dataHome?cmp_type=basketball","type":-1}',
+        result: null,
+        error: undefined,
+      },
     ]);
   await module.locator('[data-role="back"]').click();
   await expect.poll(() => hostCalls(page, 'toNativePop')).toHaveLength(1);

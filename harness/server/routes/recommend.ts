@@ -125,7 +125,9 @@ addRoutes([
       const ids = hostFollows(state).find((f) => f.cmp_type === sport)?.team_ids ?? [];
       const byId = new Map<string, string>();
       for (const c of competitions()) if (c.sport === sport) for (const n of c.teams) byId.set(teamId(n), n);
-      const teams = ids.filter((id) => byId.has(id)).map((id) => teamJson(req, byId.get(id) as string, sport));
+      const teams = ids
+        .filter((id) => byId.has(id))
+        .map((id) => teamJson(req, byId.get(id) as string, sport));
       return { body: { code: 0, message: 'success', data: { cmp_type: sport, name: '已关注', teams } } };
     },
   },

@@ -12,7 +12,6 @@ import { methodChannel, ToHost } from '../platform/host_channel';
 import { Team } from '../player';
 import { Global } from '../shell/global';
 import { themeVar } from '../shell/quorvane_theme';
-import { config } from '../shell/ui_config';
 import { handleScheme } from '../shell/zvk_router_path';
 import { RecommendAttentionViewModel } from './recommend_attention_view_model';
 

@@ -8,11 +8,7 @@
 import { logger } from '../base/logger';
 import { NetState } from '../base/net_state';
 import { S } from '../i18n/l10n';
-import {
-  RowKind,
-  TeamFollowPageEntity,
-  TeamFollowPageFavouriteList,
-} from './models/team_follow_entity';
+import { RowKind, TeamFollowPageEntity, TeamFollowPageFavouriteList } from './models/team_follow_entity';
 import { defaultHttp, type FollowHttp } from './team_all_view_model';
 
 export type RowsCallback = (state: NetState, rows: TeamFollowPageFavouriteList[] | null) => void;
@@ -34,7 +30,10 @@ export class ViewModel {
     private readonly http: () => FollowHttp = defaultHttp,
   ) {}
 
-  async doRequest(url: string, { showDialog = null, showLoading = false }: RequestOptions = {}): Promise<void> {
+  async doRequest(
+    url: string,
+    { showDialog = null, showLoading = false }: RequestOptions = {},
+  ): Promise<void> {
     const mine = ++this.generation;
     if (showLoading) this.onStateChanged(NetState.waiting, null);
     let text: string | null;
@@ -64,9 +63,15 @@ export class ViewModel {
     const rows = this.rows ?? [];
     this.rows = rows;
     rows.length = 0;
-    rows.push(new TeamFollowPageFavouriteList({ name: S.current.comments_my_choice, viewType: RowKind.title }));
+    rows.push(
+      new TeamFollowPageFavouriteList({ name: S.current.comments_my_choice, viewType: RowKind.title }),
+    );
     rows.push(...list);
-    rows.splice(0, 0, new TeamFollowPageFavouriteList({ name: S.current.team_host_mine, viewType: RowKind.title }));
+    rows.splice(
+      0,
+      0,
+      new TeamFollowPageFavouriteList({ name: S.current.team_host_mine, viewType: RowKind.title }),
+    );
     const home = entity.favouriteTeam;
     rows.splice(
       1,

@@ -6,6 +6,14 @@
 //                                            {"code": 200, "msg", "data": {"channel_ids": [...]}}
 //   POST   /user/hometeam?channel_id=<id>     sets the home team; {"code": 200, "msg", "data": {"channel_id"}}
 //   DELETE /user/hometeam                     clears the home team; {"code": 200, "msg", "data": null}
+//   GET    /user/followed_channels_new        a bare object {"favourite_team"?, "favourite_list": [...]}:
+//                                            the home team, the followed teams, then the persons
+//   GET    /v2/favourites/addTeam?team_id=<object id>            reminders on  {"errorCode": "0000", "msg"}
+//   GET    /v2/favourites/delTeam?team_id=<object id>[&remind=1] reminders off {"errorCode": "0000", "msg"}
+//                                            with the store's failReminders: {"errorCode": "1001"}
+//   GET    /team/unfollow/<object id>         drops the team (and the home team when it is that team)
+//   GET    /person/unfollow/<object id>       drops the person
+// The store can be set whole through /__control/store/service_follows (FollowStore below).
 // A channel id that is no catalogue team answers 400 with {"code": 400, "msg"}.
 //
 // The catalogue: a hot list (the first two teams of each fixture league), the fixture leagues
@@ -16,7 +24,7 @@
 // catalogue (src/following/built_in_teams.json) are known too, so an onboarding save is stored.
 
 import { readFileSync } from 'node:fs';
-import { addRoutes, type FixtureRequest, type FixtureState } from '../fixture_server';
+import { addRoutes, type FixtureRequest, type FixtureState, paramsOf } from '../fixture_server';
 import { COMPETITIONS } from '../football/catalog';
 import { logo, teamId } from '../football/ids';
 import { loadGroups, loadSeason, teamName } from '../football/openfootball';
@@ -33,15 +41,37 @@ export interface CatalogueCategory {
   teams: CatalogueTeam[];
 }
 
-/** One user's follows: channel ids of the followed teams, and the home team's. */
+/** A followed person (generated, with an invented name). */
+export interface FollowedPerson {
+  id: string;
+  object_id: number;
+  name: string;
+}
+
+/** One user's follows: channel ids of the followed teams, the home team's, reminders, persons. */
 export interface FollowStore {
   teams: number[];
   homeTeam: number | null;
+  /** Object ids of the teams with match reminders on. */
+  reminders: number[];
+  persons: FollowedPerson[];
+  /** The reminder requests answer a failing "errorCode". */
+  failReminders: boolean;
 }
 
+const emptyStore = (): FollowStore => ({ teams: [], homeTeam: null, reminders: [], persons: [], failReminders: false });
+
 export function followStore(state: FixtureState): FollowStore {
-  return state.store<FollowStore>('service_follows', () => ({ teams: [], homeTeam: null }));
+  // A store set whole through the control API may leave keys out: they take their defaults.
+  const store = state.store<FollowStore>('service_follows', emptyStore);
+  return Object.assign(store, { ...emptyStore(), ...store });
 }
+
+/** Generated persons that a store may follow (invented names). */
+export const PERSONS: readonly FollowedPerson[] = [
+  { id: 'p9001', object_id: 9001, name: '测试球员甲' },
+  { id: 'p9002', object_id: 9002, name: '测试教练乙' },
+];
 
 const BUILT_IN = new URL('../../../src/following/built_in_teams.json', import.meta.url);
 
@@ -129,7 +159,101 @@ export function channelTeam(channelId: number): CatalogueTeam | undefined {
 
 const bad = (msg: string) => ({ status: 400, body: { code: 400, msg } });
 
+function myFollows(req: FixtureRequest, store: FollowStore) {
+  const avatar = (t: CatalogueTeam) => logo(logoBase(req), String(t.objectId));
+  const home = store.homeTeam === null ? undefined : channelTeam(store.homeTeam);
+  const teams = store.teams.map((id) => channelTeam(id) as CatalogueTeam);
+  return {
+    ...(home
+      ? {
+          favourite_team: {
+            color: null,
+            name: home.name,
+            avatar: avatar(home),
+            id: String(home.channelId),
+            is_favourite: 1,
+            type: 'team',
+            remind_match: store.reminders.includes(home.objectId) ? 1 : 0,
+            object_id: home.objectId,
+          },
+        }
+      : {}),
+    favourite_list: [
+      ...teams.map((t) => ({
+        color: null,
+        name: t.name,
+        avatar: avatar(t),
+        id: String(t.channelId),
+        is_favourite: 1,
+        remind_match: store.reminders.includes(t.objectId) ? 1 : 0,
+        remind_score: 0,
+        type: 'team',
+        object_id: t.objectId,
+      })),
+      ...store.persons.map((p) => ({
+        color: null,
+        name: p.name,
+        avatar: logo(logoBase(req), String(p.object_id)),
+        id: p.id,
+        is_favourite: 1,
+        remind_match: 0,
+        remind_score: 0,
+        type: 'person',
+        object_id: p.object_id,
+      })),
+    ],
+  };
+}
+
+function objectIdOf(req: FixtureRequest): number {
+  const text = paramsOf(req).id ?? req.query.get('team_id') ?? '';
+  return /^\d+$/.test(text) ? Number(text) : Number.NaN;
+}
+
+function reminder(on: boolean) {
+  return (req: FixtureRequest, state: FixtureState) => {
+    const store = followStore(state);
+    if (store.failReminders) return { body: { errorCode: '1001', msg: 'failed' } };
+    const id = objectIdOf(req);
+    if (Number.isNaN(id)) return { body: { errorCode: '4000', msg: 'no team_id' } };
+    store.reminders = store.reminders.filter((r) => r !== id);
+    if (on) store.reminders.push(id);
+    return { body: { errorCode: '0000', msg: 'success' } };
+  };
+}
+
 addRoutes([
+  {
+    method: 'GET',
+    host: 'service',
+    path: '/user/followed_channels_new',
+    handler: (req, state) => ({ body: myFollows(req, followStore(state)) }),
+  },
+  { method: 'GET', host: 'service', path: '/v2/favourites/addTeam', handler: reminder(true) },
+  { method: 'GET', host: 'service', path: '/v2/favourites/delTeam', handler: reminder(false) },
+  {
+    method: 'GET',
+    host: 'service',
+    path: '/team/unfollow/:id',
+    handler: (req, state) => {
+      const id = objectIdOf(req);
+      const store = followStore(state);
+      store.teams = store.teams.filter((c) => channelTeam(c)?.objectId !== id);
+      if (store.homeTeam !== null && channelTeam(store.homeTeam)?.objectId === id) store.homeTeam = null;
+      return { body: { code: 200, msg: 'success', data: { object_id: id } } };
+    },
+  },
+  {
+    method: 'GET',
+    host: 'service',
+    path: '/person/unfollow/:id',
+    handler: (req, state) => {
+      const id = objectIdOf(req);
+      const store = followStore(state);
+      store.persons = store.persons.filter((p) => p.object_id !== id);
+      return { body: { code: 200, msg: 'success', data: { object_id: id } } };
+    },
+  },
   {
     method: 'GET',
     host: 'service',

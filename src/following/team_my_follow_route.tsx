@@ -157,6 +157,8 @@ export class TeamMyFollowPage extends StateBase {
     const flipBack = () => {
       row.remindMatch = row.remindMatch === 1 ? 0 : 1;
     };
+    // The switch shows its new position while the request runs.
+    this.setState();
     const close = this.showLoading();
     const url = on
       ? `${this.paths.addTeam}?team_id=${row.objectId}`
@@ -382,13 +384,13 @@ function RowView({
 }
 
 function ActionLine({
-  role,
+  kind,
   text,
   label,
   onTap,
   children,
 }: {
-  role: string;
+  kind: string;
   text: string;
   label: string;
   onTap?: () => void;
@@ -396,7 +398,7 @@ function ActionLine({
 }) {
   return (
     <div
-      data-action={role}
+      data-action={kind}
       style={{
         height: 56,
         display: 'flex',
@@ -410,7 +412,7 @@ function ActionLine({
         height={16}
         viewBox="0 0 16 16"
         aria-hidden="true"
-        data-asset={`assets/images/icon_${role}.png`}
+        data-asset={`assets/images/icon_${kind}.png`}
       >
         <circle cx="8" cy="8" r="7" fill="none" stroke={Colors2.color_1.css} strokeWidth="1.5" />
       </svg>
@@ -509,7 +511,7 @@ export function TeamFollowCell({
       {row.show ? (
         <div>
           {team ? (
-            <ActionLine role="match_remind" text={text} label={S.current.hint_match_start}>
+            <ActionLine kind="match_remind" text={text} label={S.current.hint_match_start}>
               <span
                 style={{
                   fontSize: config.sp(24),
@@ -523,6 +525,7 @@ export function TeamFollowCell({
               <input
                 type="checkbox"
                 role="switch"
+                aria-checked={row.remindMatch === 1}
                 data-role="remind-switch"
                 aria-label={S.current.hint_match_start}
                 checked={row.remindMatch === 1}
@@ -536,7 +539,7 @@ export function TeamFollowCell({
           ) : null}
           {team && home ? (
             <ActionLine
-              role="team_cancel_host"
+              kind="team_cancel_host"
               text={text}
               label={S.current.hint_match_cancel_home}
               onTap={() => onAction(Action.cancelHome)}
@@ -544,14 +547,14 @@ export function TeamFollowCell({
           ) : null}
           {team && !home && row.id !== null ? (
             <ActionLine
-              role="team_fav"
+              kind="team_fav"
               text={text}
               label={S.current.hint_match_home_team}
               onTap={() => onAction(Action.setHome)}
             />
           ) : null}
           <ActionLine
-            role="team_cancel"
+            kind="team_cancel"
             text={text}
             label={S.current.hint_match_cancel_set}
             onTap={() => onAction(Action.unfollow)}

@@ -107,10 +107,14 @@ function Toast() {
 export function KitOverlayHost() {
   useNotifier(kitOverlay);
   const [id] = useState(nextOverlayId);
+  const [, setRegistered] = useState(false);
   useLayoutEffect(() => {
     kitOverlay.update(() => {
       kitOverlay.hosts = [...kitOverlay.hosts, id];
     });
+    // The notifier's subscription starts after layout effects, so it misses the update above:
+    // render again, or the first dialog of a host mounted on demand stays invisible.
+    setRegistered(true);
     return () => {
       kitOverlay.hosts = kitOverlay.hosts.filter((h) => h !== id);
     };

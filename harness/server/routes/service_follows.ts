@@ -18,7 +18,7 @@
 //
 // The catalogue: a hot list (the first two teams of each fixture league), the fixture leagues
 // (the teams of their current season's match list, by name) and the World Cup teams. One
-// channel per team: channel ids are given in catalogue order from 1; "object_id" is the team's
+// channel per team: channel ids are given in catalogue order from 100001; "object_id" is the team's
 // fixture id (harness/server/football/ids.ts), "avatar" its generated logo. "followed" and
 // "followed_list" come from the store. The channels of the module's built-in onboarding
 // catalogue (src/following/built_in_teams.json) are known too, so an onboarding save is stored.
@@ -59,7 +59,13 @@ export interface FollowStore {
   failReminders: boolean;
 }
 
-const emptyStore = (): FollowStore => ({ teams: [], homeTeam: null, reminders: [], persons: [], failReminders: false });
+const emptyStore = (): FollowStore => ({
+  teams: [],
+  homeTeam: null,
+  reminders: [],
+  persons: [],
+  failReminders: false,
+});
 
 export function followStore(state: FixtureState): FollowStore {
   // A store set whole through the control API may leave keys out: they take their defaults.
@@ -75,6 +81,9 @@ export const PERSONS: readonly FollowedPerson[] = [
 
 const BUILT_IN = new URL('../../../src/following/built_in_teams.json', import.meta.url);
 
+/** The catalogue's channel ids start here, apart from the built-in catalogue's (all below 10000). */
+const FIRST_CHANNEL = 100001;
+
 let built: CatalogueCategory[] | null = null;
 
 /** The catalogue's categories in order (built once). */
@@ -84,7 +93,7 @@ export function catalogue(): CatalogueCategory[] {
   const team = (name: string): CatalogueTeam => {
     let t = channels.get(name);
     if (!t) {
-      t = { channelId: channels.size + 1, objectId: Number(teamId(name)), name };
+      t = { channelId: FIRST_CHANNEL + channels.size, objectId: Number(teamId(name)), name };
       channels.set(name, t);
     }
     return t;

@@ -125,16 +125,16 @@ describe('the follow request', () => {
   const teams = [95, 2273, 1108].map((id) => new TeamCategoryDataGroup({ id }));
 
   it('sends "channel_ids" joined by "," with the cached header and no body', async () => {
-    const ids = [3, 1, 2].map((id) => new TeamCategoryDataGroup({ id }));
+    const ids = [1101, 89, 95].map((id) => new TeamCategoryDataGroup({ id }));
     const text = await followRequest(ids);
-    expect(JSON.parse(text as string).data.channel_ids).toEqual([3, 1, 2]);
-    expect(followStore(h.state).teams).toEqual([3, 1, 2]);
+    expect(JSON.parse(text as string).data.channel_ids).toEqual([1101, 89, 95]);
+    expect(followStore(h.state).teams).toEqual([1101, 89, 95]);
     const sent = h.state.log.at(-1);
     expect(sent?.method).toBe('POST');
     const url = new URL(sent?.url ?? '', 'http://x');
     expect(url.pathname).toMatch(/\/service\/production\/channel\/refresh_follow$/);
     expect(url.searchParams.get('type')).toBe('1');
-    expect(sent?.url).toContain('channel_ids=3,1,2');
+    expect(sent?.url).toContain('channel_ids=1101,89,95');
     expect(sent?.headers['x-sim']).toBe('header');
     expect(sent?.headers['content-length'] ?? '0').toBe('0');
   });

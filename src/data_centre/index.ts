@@ -17,7 +17,7 @@ export {
   registerFollowingPages,
 } from './following_page_registry';
 export { DataApiData, DataApiEntity } from './models/data_api_entity';
-export type { RankingTabModel } from './models/data_menu_entity';
+export type { RankingTabModel, SegmentTabModel } from './models/data_menu_entity';
 export { DataPlayerContentEntity } from './models/data_player_content_entity';
 export type { ScheduleRoundsModel } from './models/data_schedule_model';
 export { DataUIModel, TypeCode } from './models/data_ui_model';
@@ -35,4 +35,5 @@ export type { StatisticUIModel } from './models/statistic_template_model';
 export type { TeamTabRankBkbTitleModel } from './models/team_tab_rank_bkb_title_model';
 /** Puts a parsed row's day and weekday words in the locale. */
 export { localizeRow } from './row_localisation';
+export { SegmentTabWidget } from './segment_tab_widget';
 export { TabBarWidget } from './tab_bar_widget';

@@ -66,6 +66,8 @@ export const namedRoutes: Record<string, (argument: unknown) => PageSpec> = {
   teamAll: () =>
     pageSpec('TeamAllRoute', { titleGone: false, userLocal: false, toHostSet: false, isSystemPop: false }),
   teamHostSet: () => pageSpec('TeamHostSetRoute', { data: null, titleGone: false }),
+  // The avatar crop page, pushed with the picked picture; popped with the avatar address.
+  crop_image: (a) => pageSpec('CropImageRoute', { file: a instanceof File ? a : null }),
 };
 
 /** The page of a generated route, chosen when the route is built. */

@@ -7,9 +7,9 @@ export type LogLevel = 'debug' | 'info' | 'error';
 export type LogSink = (level: LogLevel, text: string) => void;
 
 const SECRET_KEYS =
-  /^(authorization|cookie|set-cookie|proxy-authorization|access_token|accesstoken|refresh_token|token|password|pwd|passwd|new_password|old_password|code|sms_code|captcha|sig|sessionid|secret)$/i;
+  /^(authorization|cookie|set-cookie|proxy-authorization|access_token|accesstoken|refresh_token|token|password|pwd|passwd|new_password|old_password|code|sms_code|captcha|sig|sessionid|secret|verify_code|verify_token|verify_sign|verify_session_id|open_id|openid)$/i;
 const SECRET_IN_TEXT =
-  /("?(?:authorization|cookie|set-cookie|access_token|accessToken|refresh_token|token|password|pwd|passwd|code|sms_code|sig|sessionId)"?\s*[:=]\s*)((?:Bearer|Basic)\s+[^\s,&}"]+|"[^"]*"|[^\s,&}]+)/gi;
+  /("?(?:authorization|cookie|set-cookie|access_token|accessToken|refresh_token|token|password|pwd|passwd|code|sms_code|sig|sessionId|verify_code|verify_token|verify_sign|verify_session_id|open_id|openId)"?\s*[:=]\s*)((?:Bearer|Basic)\s+[^\s,&}"]+|"[^"]*"|[^\s,&}]+)/gi;
 
 const REDACTED = '***';
 

@@ -10,10 +10,10 @@ import { clock } from '../base/clock';
 import { webPageOrigins } from '../base/config';
 import { logger } from '../base/logger';
 import { SafeValueNotifier, useValue } from '../base/notifier';
+import { RefreshSpinner } from '../kit/pull_to_refresh';
 import { LoadingKit } from '../kit/refresh_widget';
 import { WEB_FRAME_SANDBOX } from '../kit/web_widget';
 import { Global } from '../shell/global';
-import { RefreshSpinner } from './pull_to_refresh';
 import styles from './web_page.module.css';
 
 const PRODUCT_SCHEME = 'quorvane://';

@@ -107,14 +107,14 @@ function Toast() {
 export function KitOverlayHost() {
   useNotifier(kitOverlay);
   const [id] = useState(nextOverlayId);
-  const [, setRegistered] = useState(false);
+  const [, rendered] = useState(0);
   useLayoutEffect(() => {
     kitOverlay.update(() => {
       kitOverlay.hosts = [...kitOverlay.hosts, id];
     });
-    // The notifier's subscription starts after layout effects, so it misses the update above:
-    // render again, or the first dialog of a host mounted on demand stays invisible.
-    setRegistered(true);
+    // The store subscription starts after layout effects, so this host's own registration (and
+    // a dialog shown before it mounted) would not re-render it: render once more now.
+    rendered((n) => n + 1);
     return () => {
       kitOverlay.hosts = kitOverlay.hosts.filter((h) => h !== id);
     };

@@ -34,6 +34,36 @@ interface Message {
   notImplemented?: boolean;
 }
 
+const ORIGIN = typeof location === 'undefined' ? '' : location.origin;
+
+/** Teams of the catalogue the fixture service host knows (its built-in channels), for "teamHostRemind". */
+export const REMIND = [
+  {
+    id: 1101,
+    object_id: 662,
+    name: '曼联',
+    type: 'team',
+    avatar: `${ORIGIN}/fx/production/data/logos/662.png`,
+    followed: false,
+  },
+  {
+    id: 89,
+    object_id: 660,
+    name: '阿森纳',
+    type: 'team',
+    avatar: `${ORIGIN}/fx/production/data/logos/660.png`,
+    followed: false,
+  },
+  {
+    id: 1800,
+    object_id: 661,
+    name: '切尔西',
+    type: 'team',
+    avatar: `${ORIGIN}/fx/production/data/logos/661.png`,
+    followed: false,
+  },
+];
+
 /** Every start route with sample keys. */
 export const START_ROUTES: Record<string, Record<string, unknown>> = {
   '(none: data home)': {},
@@ -66,7 +96,14 @@ export const START_ROUTES: Record<string, Record<string, unknown>> = {
   teamHostSetTitleGone: { route: 'teamHostSetTitleGone' },
   teamMyFollow: { route: 'teamMyFollow' },
   dataPage: { route: 'dataPage' },
-  teamHostRemind: { route: 'teamHostRemind', data: '[]' },
+  'teamHostRemind (one team)': { route: 'teamHostRemind', data: JSON.stringify([REMIND[0]]) },
+  'teamHostRemind (three teams)': { route: 'teamHostRemind', data: JSON.stringify(REMIND) },
+  'teamHostRemind (two sharing an id)': {
+    route: 'teamHostRemind',
+    data: JSON.stringify([REMIND[0], { ...REMIND[1], id: REMIND[0].id }]),
+  },
+  'teamHostRemind (empty list)': { route: 'teamHostRemind', data: '[]' },
+  'teamHostRemind (broken text)': { route: 'teamHostRemind', data: '[{"id":' },
   'data/league': { route: 'data/league', id: '43' },
   'data/team': { route: 'data/team', id: '1', tab: null },
   'data/player': { route: 'data/player', id: '1' },

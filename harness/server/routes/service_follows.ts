@@ -13,6 +13,7 @@
 //                                            with the store's failReminders: {"errorCode": "1001"}
 //   GET    /team/unfollow/<object id>         drops the team (and the home team when it is that team)
 //   GET    /person/unfollow/<object id>       drops the person
+//   GET    /team/follow/<object id>           follows the team of that object id (400 when unknown)
 // The store can be set whole through /__control/store/service_follows (FollowStore below).
 // A channel id that is no catalogue team answers 400 with {"code": 400, "msg"}.
 //
@@ -250,6 +251,19 @@ addRoutes([
       store.teams = store.teams.filter((c) => channelTeam(c)?.objectId !== id);
       if (store.homeTeam !== null && channelTeam(store.homeTeam)?.objectId === id) store.homeTeam = null;
       return { body: { code: 200, msg: 'success', data: { object_id: id } } };
+    },
+  },
+  {
+    method: 'GET',
+    host: 'service',
+    path: '/team/follow/:id',
+    handler: (req, state) => {
+      const id = objectIdOf(req);
+      const team = [...channels().values()].find((t) => t.objectId === id);
+      if (!team) return bad(`unknown team ${paramsOf(req).id}`);
+      const store = followStore(state);
+      if (!store.teams.includes(team.channelId)) store.teams.push(team.channelId);
+      return { body: { code: 200, msg: 'success', data: { channel_id: team.channelId } } };
     },
   },
   {

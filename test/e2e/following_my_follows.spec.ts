@@ -49,7 +49,8 @@ test('switching reminders on logs "addFavAll" and toasts; with the server failin
   await setStore({ ...STORE, reminders: [662], failReminders: true });
   await row(module, '阿森纳').locator('[data-role="name"]').click();
   const second = row(module, '阿森纳').locator('[data-role="remind-switch"]');
-  await second.check();
+  // The switch goes back as soon as the failing answer arrives, so it is clicked, not checked.
+  await second.click();
   await expect(module.locator('[data-role="toast-layer"]')).toContainText('开启失败');
   await expect(second).not.toBeChecked();
 });

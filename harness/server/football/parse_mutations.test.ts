@@ -9,8 +9,10 @@ import { DataUIModel } from '../../../src/data_centre/models/data_ui_model';
 import builtInCatalogue from '../../../src/following/built_in_teams.json';
 import { TeamCategoryEntity } from '../../../src/following/models/team_category_entity';
 import { type FixtureRequest, FixtureState, findRoute } from '../fixture_server';
-import { SAMPLE_URLS, templateAnswer } from './answers';
+import { SAMPLE_URLS, seasonData, templateAnswer } from './answers';
+import { findSeason } from './catalog';
 import { readSample, SAMPLE_BASE } from './samples';
+import { seasonRounds } from './schedules';
 
 type Slot = { holder: Json[] | Record<string, Json>; key: string | number };
 
@@ -83,6 +85,7 @@ const EXTRA_URLS = [
   '/v1/data/standing?season_id=23006',
   '/v1/data/standing?season_id=22072',
   '/v1/data/standing?season_id=24310',
+  '/v1/data/standing?season_id=24310&bracket=partial',
   '/v1/data/competition_matches?season_id=22072&stage=group',
   '/v1/data/competition_matches?season_id=23006',
   '/v1/data/data/bkb_team_rankings?season_id=24310',
@@ -96,6 +99,16 @@ const answers: Array<[string, string]> = [
     const u = new URL(url, 'http://fixture');
     const data = templateAnswer(u.pathname, u.searchParams, { base: SAMPLE_BASE });
     return [url, JSON.stringify({ code: 0, data })];
+  }),
+  // The schedule by round of a league and of the basketball season.
+  ...['24004', '24310'].map((sid): [string, string] => {
+    const found = findSeason(sid);
+    if (!found) throw new Error(sid);
+    const content = seasonRounds(seasonData(found.competition, found.season), { base: SAMPLE_BASE });
+    return [
+      `schedule_round ${sid}`,
+      JSON.stringify({ code: 0, data: { template: 'schedule_round', content } }),
+    ];
   }),
 ];
 

@@ -8,6 +8,7 @@ import { type DataApiData, DataApiEntity } from '../data_centre';
 import { RefreshState } from '../kit/refresh_widget';
 import { methodChannel, ToHost } from '../platform/host_channel';
 import { Host } from '../shell/host';
+import { hostIsLogin } from '../shell/host_sign_in';
 import { Https } from '../shell/https';
 import { MatchFollowModel } from './models/match_follow_model';
 import { RecommendListModel } from './models/recommend_list_model';
@@ -67,14 +68,12 @@ export function recommendedAttentionMenu(): string {
 export class RecommendAttentionViewModel {
   constructor(private readonly http: () => RecommendHttp = () => Https.getInstance()) {}
 
-  /** Whether a user is signed in; false when the host fails the call. */
-  static async getUserInfo(): Promise<boolean> {
-    try {
-      return (await methodChannel.invokeMethod(ToHost.is_login)) === true;
-    } catch (e) {
-      logger.error('is_login failed', e);
-      return false;
-    }
+  /**
+   * Asks the host whether the user is signed in ("is_login"). A failing call counts as false; an
+   * answer that is not a bool fails with an error. The VIP centre uses it too.
+   */
+  static getUserInfo(): Promise<boolean> {
+    return hostIsLogin();
   }
 
   /**

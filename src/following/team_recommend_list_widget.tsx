@@ -17,12 +17,12 @@ import { RecommendAttentionViewModel } from './recommend_attention_view_model';
 
 /** The host's answer to "follow_team" for the team sent, or null (no answer, another team, a bad text). */
 export async function clickAttentionButton(team: Team, cmpType: string | null): Promise<Team | null> {
-  if (!(await RecommendAttentionViewModel.getUserInfo())) {
-    void Global.handleScheme('quorvane://login');
-    return null;
-  }
   const sent = new Team({ id: team.id, cmpType, isFavorite: team.isFavorite === true });
   try {
+    if (!(await RecommendAttentionViewModel.getUserInfo())) {
+      void Global.handleScheme('quorvane://login');
+      return null;
+    }
     const answer = await methodChannel.invokeMethod(ToHost.follow_team, JSON.stringify(sent.toJson()));
     if (typeof answer !== 'string') return null;
     const decoded = decodeJson(answer);

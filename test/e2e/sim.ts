@@ -52,11 +52,14 @@ export async function addFault(fault: {
   await fetch(`${harnessUrl()}/__control/fault`, { method: 'POST', body: JSON.stringify(fault) });
 }
 
-/** The requests the fixture servers received since the last reset: method and URL. */
+/** The monitor hits the fixture's ad tracker received (method, url, cookie, authorization). */
+export async function trackerHits(): Promise<
+  Array<{ method: string; url: string; cookie: string | null; authorization: string | null }>
+> {
+  return (await fetch(`${harnessUrl()}/__control/tracker`)).json();
+}
+
+/** The fixture servers' request log (method and url of each request). */
 export async function fixtureLog(): Promise<Array<{ method: string; url: string }>> {
-  const res = await fetch(`${harnessUrl()}/__control/log`);
-  return ((await res.json()) as Array<{ method: string; url: string }>).map((l) => ({
-    method: l.method,
-    url: l.url,
-  }));
+  return (await fetch(`${harnessUrl()}/__control/log`)).json();
 }

@@ -339,7 +339,18 @@ export function basketballPartialBracket(sd: SeasonData, links: Links): Row {
 // Generated players
 
 // Invented syllable names, so that no generated figure reads as a real player's.
-const FIRST = ['Jorvan', 'Kelzo', 'Tyvrin', 'Lusko', 'Anbrel', 'Dovrel', 'Jaskel', 'Domvar', 'Trevik', 'Palzo'];
+const FIRST = [
+  'Jorvan',
+  'Kelzo',
+  'Tyvrin',
+  'Lusko',
+  'Anbrel',
+  'Dovrel',
+  'Jaskel',
+  'Domvar',
+  'Trevik',
+  'Palzo',
+];
 const LAST = [
   'Quarnby',
   'Brellick',

@@ -338,18 +338,30 @@ export function basketballPartialBracket(sd: SeasonData, links: Links): Row {
 // ---------------------------------------------------------------------------------------------
 // Generated players
 
-const FIRST = ['James', 'Jalen', 'Tyrese', 'Luka', 'Anthony', 'Devin', 'Jaylen', 'Donovan', 'Trae', 'Paolo'];
+// Invented syllable names, so that no generated figure reads as a real player's.
+const FIRST = [
+  'Jorvan',
+  'Kelzo',
+  'Tyvrin',
+  'Lusko',
+  'Anbrel',
+  'Dovrel',
+  'Jaskel',
+  'Domvar',
+  'Trevik',
+  'Palzo',
+];
 const LAST = [
-  'Carter',
-  'Brooks',
-  'Hayes',
-  'Morgan',
-  'Reed',
-  'Bennett',
-  'Price',
-  'Coleman',
-  'Foster',
-  'Hughes',
+  'Quarnby',
+  'Brellick',
+  'Haskow',
+  'Morvane',
+  'Ridlow',
+  'Benquist',
+  'Pravel',
+  'Colvark',
+  'Fostrel',
+  'Hulvain',
 ];
 
 export interface BkbPlayer {

@@ -240,6 +240,15 @@ describe('fixture answers from the real match lists', () => {
     ]);
   });
 
+  it('plays its generated basketball season between invented teams only', async () => {
+    // Generated results may only belong to invented teams: no club of a real league.
+    const real =
+      /Celtics|Knicks|Cavaliers|Bucks|Magic|Pacers|Heat|Hawks|Bulls|Pistons|76ers|Nets|Raptors|Hornets|Wizards|Thunder|Nuggets|Rockets|Lakers|Timberwolves|Warriors|Clippers|Grizzlies|Mavericks|Kings|Suns|Spurs|Blazers|Jazz|Pelicans/;
+    const names = JSON.stringify(await standing('24310')).match(/"team_\w*name":"[^"]*"/g) ?? [];
+    expect(names.length).toBeGreaterThan(30);
+    expect(names.filter((n) => real.test(n))).toEqual([]);
+  });
+
   it('describes the home and away tables cell by cell, and lists the World Cup knock-out matches as cards', async () => {
     const tables = block(await standing('23004'), 'ranking_template_common').data;
     const home = tables[0].list as Json[];

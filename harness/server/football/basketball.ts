@@ -336,20 +336,20 @@ export function basketballPartialBracket(sd: SeasonData, links: Links): Row {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Generated players
+// Generated players (invented names)
 
-const FIRST = ['James', 'Jalen', 'Tyrese', 'Luka', 'Anthony', 'Devin', 'Jaylen', 'Donovan', 'Trae', 'Paolo'];
+const FIRST = ['Arlen', 'Bram', 'Corvin', 'Dashel', 'Elric', 'Fenn', 'Garrow', 'Holm', 'Ivo', 'Jorvik'];
 const LAST = [
-  'Carter',
-  'Brooks',
-  'Hayes',
-  'Morgan',
-  'Reed',
-  'Bennett',
-  'Price',
-  'Coleman',
-  'Foster',
-  'Hughes',
+  'Quillby',
+  'Marrowstone',
+  'Tindlewick',
+  'Ashcombe',
+  'Pellowford',
+  'Brisketh',
+  'Corrandale',
+  'Vennimore',
+  'Hobbleton',
+  'Strathquill',
 ];
 
 export interface BkbPlayer {

@@ -120,7 +120,7 @@ function keyOf(row: object): number {
 function useView(state: DataContentRoute, shown: boolean): { top: number; height: number } {
   const [view, setView] = useState({ top: 0, height: 0 });
   useLayoutEffect(() => {
-    const el = state.controller.position;
+    const el = shown ? state.controller.position : null;
     if (!el) return;
     let frame = 0;
     const read = () => {

@@ -338,18 +338,30 @@ export function basketballPartialBracket(sd: SeasonData, links: Links): Row {
 // ---------------------------------------------------------------------------------------------
 // Generated players (invented names)
 
-const FIRST = ['Arlen', 'Bram', 'Corvin', 'Dashel', 'Elric', 'Fenn', 'Garrow', 'Holm', 'Ivo', 'Jorvik'];
+// Invented syllable names, so that no generated figure reads as a real player's.
+const FIRST = [
+  'Jorvan',
+  'Kelzo',
+  'Tyvrin',
+  'Lusko',
+  'Anbrel',
+  'Dovrel',
+  'Jaskel',
+  'Domvar',
+  'Trevik',
+  'Palzo',
+];
 const LAST = [
-  'Quillby',
-  'Marrowstone',
-  'Tindlewick',
-  'Ashcombe',
-  'Pellowford',
-  'Brisketh',
-  'Corrandale',
-  'Vennimore',
-  'Hobbleton',
-  'Strathquill',
+  'Quarnby',
+  'Brellick',
+  'Haskow',
+  'Morvane',
+  'Ridlow',
+  'Benquist',
+  'Pravel',
+  'Colvark',
+  'Fostrel',
+  'Hulvain',
 ];
 
 export interface BkbPlayer {

@@ -1,11 +1,11 @@
 // The host simulator: plays the native host around the module. It answers every module-to-host
-// method (each can be set to answer a value, fail or be not implemented), sends host-to-module
+// method (each can be set to answer a value, fail, be not implemented or never answer), sends host-to-module
 // calls, plays the app lifecycle and the platform brightness, and logs every call both ways.
 // Browser tests drive it through window.hostSim.
 
 import { FromHost, PlatformMethod, ToHost } from '../../src/platform/host_methods';
 
-type Mode = 'default' | 'value' | 'fail' | 'notImplemented';
+type Mode = 'default' | 'value' | 'fail' | 'notImplemented' | 'silent';
 interface Answer {
   mode: Mode;
   value?: unknown;
@@ -30,6 +30,9 @@ interface Message {
   notImplemented?: boolean;
 }
 
+/** The fixture web pages: the next port, an origin other than the module's. */
+const WEB_ORIGIN = `${location.protocol}//${location.hostname}:${Number(location.port) + 1}`;
+
 /** Every start route with sample keys. */
 export const START_ROUTES: Record<string, Record<string, unknown>> = {
   '(none: data home)': {},
@@ -51,7 +54,7 @@ export const START_ROUTES: Record<string, Record<string, unknown>> = {
     expires_in: '7200',
   },
   account_login: { route: 'account_login', asDialog: false },
-  web: { route: 'web', data: '/fx/production/web/pages/about.html' },
+  web: { route: 'web', data: `${WEB_ORIGIN}/fx/production/web/pages/about.html` },
   change_name_waiting: { route: 'change_name_waiting' },
   vip_center: { route: 'vip_center' },
   user_coins: { route: 'user_coins', pretitle: '我的' },
@@ -264,6 +267,9 @@ window.addEventListener('message', (event: MessageEvent) => {
   } else if (answer.mode === 'notImplemented') {
     entry.error = 'not implemented';
     post({ channel: msg.channel, id: msg.id, notImplemented: true });
+  } else if (answer.mode === 'silent') {
+    // A host that never answers: the call gets no reply at all.
+    entry.error = 'no answer';
   } else {
     const result = answer.mode === 'value' ? answer.value : defaultAnswer(msg.channel, method, args);
     entry.result = result ?? null;
@@ -408,7 +414,7 @@ function renderAnswers(): void {
     name.textContent = method;
     const modeCell = document.createElement('td');
     const select = document.createElement('select');
-    for (const m of ['default', 'value', 'fail', 'notImplemented'])
+    for (const m of ['default', 'value', 'fail', 'notImplemented', 'silent'])
       select.append(new Option(m, m, false, m === current.mode));
     const valueCell = document.createElement('td');
     const input = document.createElement('input');

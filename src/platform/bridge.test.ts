@@ -84,7 +84,7 @@ describe('a host that never answers', () => {
     const bridge = new Bridge({ send: () => {} });
     const call = bridge.invoke('MethodChannelPlugin', 'auth_login', null, { timeoutMs: 10 }).catch((e) => e);
     await vi.advanceTimersByTimeAsync(10);
-    expect((await call).kind).toBe('timeout');
+    expect(((await call) as BridgeError).kind).toBe('timeout');
   });
 });
 

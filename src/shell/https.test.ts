@@ -306,11 +306,22 @@ describe('headers and credentials', () => {
     ]);
   });
 
-  it('the Authorization header goes to the product hosts only', async () => {
+  it("no key of the host's request header reaches another server", async () => {
+    netRequest.setCached({
+      language: 'zh-TW',
+      Authorization: 'Bearer secret-token',
+      'User-Agent': 'Host/1',
+      'X-Auth-Token': 'xat',
+      deviceToken: 'dt',
+      session_id: 'sid',
+    });
+    Https.resetInstance();
     const https = Https.getInstance();
     const own = echoOf(await https.getString(`${api()}/v1/echo`));
     expect(own.headers.authorization).toBe('Bearer secret-token');
     expect(own.headers.language).toBe('zh-TW');
+    expect(own.headers['x-auth-token']).toBe('xat');
+    expect(own.headers.devicetoken).toBe('dt');
     await https.get(`${foreign.url}/fx/production/api/v1/echo`);
     await https.postClear(`${foreign.url}/fx/production/products/v1/echo?ad=1`);
     await https.post(`${foreign.url}/fx/production/api/v1/echo`, {
@@ -318,8 +329,8 @@ describe('headers and credentials', () => {
     });
     expect(foreign.state.log).toHaveLength(3);
     for (const entry of foreign.state.log) {
-      expect(entry.headers.authorization).toBeUndefined();
-      expect(entry.headers.language).toBe('zh-TW');
+      for (const key of ['authorization', 'language', 'x-auth-token', 'devicetoken', 'session_id'])
+        expect(entry.headers[key]).toBeUndefined();
     }
   });
 

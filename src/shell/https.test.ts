@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type Harness, startHarness } from '../../harness/serve';
 import { UserResponseModel } from '../account';
 import { AppFlags, resetAppFlags } from '../base/app_flags';
-import { asMap, decodeJson, type Json, type JsonMap, read } from '../base/json';
+import { asMap, decodeJson, type Json, JsonFormatError, type JsonMap, read } from '../base/json';
 import { logger } from '../base/logger';
 import { ResponseParser } from '../base/response_model';
 import { Host } from './host';
@@ -210,7 +210,7 @@ describe('failure semantics', () => {
     const https = Https.getInstance();
     fault({ match: '/api/v1/echo', kind: 'malformed' });
     await expect(https.getObjectAsync(`${api()}/v1/echo`, new UserResponseModel())).rejects.toBeInstanceOf(
-      SyntaxError,
+      JsonFormatError,
     );
     h.state.faults = [];
     fault({ match: '/api/v1/echo', kind: 'empty' });

@@ -23,6 +23,7 @@ describe('first group of start routes', () => {
     [{ route: 'setting', user_data: 'u' }, 'SettingPage', { userData: 'u', settingData: null }],
     [{ route: 'message_center' }, 'MessageCenterPage', {}],
     [{ route: 'message', msg_id: '12', title: 'x' }, 'MessagePage', { msgId: '12', title: 'x' }],
+    [{ route: 'message', msg_id: '12', data: '{"at":1}' }, 'MessagePage', { msgId: '12', title: null }],
     [{ route: 'account_security', user_data: 'u' }, 'AccountAndSecurityPage', { userData: 'u' }],
     [{ route: 'change_name', name: '球迷' }, 'ChangeNamePage', { name: '球迷' }],
     [{ route: 'about', version: '1.2.3' }, 'AboutPage', { version: '1.2.3' }],
@@ -99,7 +100,9 @@ describe('second group of start routes', () => {
     [{ route: 'teamMyFollow' }, 'TeamMyFollowRoute', {}, true],
     [{ route: 'dataPage' }, 'Base2DataPage', {}, false],
     [{ route: 'teamHostRemind', data: '[]' }, 'TeamHostRemindPage', { data: '[]' }, true],
-    // Reached only when the first group's "message" fails.
+    // Unread counts without a sender open the four-tab page; so does a first-group "message" that fails.
+    [{ route: 'message', data: '{"at":1}' }, 'MyMessagePageBase', { data: '{"at":1}' }, true],
+    [{ route: 'message', data: '{"at":1}', title: 'x' }, 'MyMessagePageBase', { data: '{"at":1}' }, true],
     [{ route: 'message', msg_id: 12, data: '{"a":1}' }, 'MyMessagePageBase', { data: '{"a":1}' }, true],
     [{ route: 'data/league', id: '8' }, 'Base2DataPage', { arguments: new Data2ViewArguments('8') }, false],
     [

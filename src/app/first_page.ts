@@ -54,6 +54,8 @@ function firstGroup(map: StartMap): PageSpec | null {
     case 'message_center':
       return pageSpec('MessageCenterPage', {});
     case 'message':
+      // With unread counts ("data") and no sender, the host means the four-tab messages page.
+      if (map.data !== undefined && map.msg_id === undefined) return null;
       return pageSpec('MessagePage', { msgId: optText(map, 'msg_id'), title: optText(map, 'title') });
     case 'account_security':
       return pageSpec('AccountAndSecurityPage', { userData: optText(map, 'user_data') });

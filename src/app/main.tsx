@@ -3,7 +3,7 @@
 
 import { createRoot } from 'react-dom/client';
 import { bridge, detectTransport } from '../platform/bridge';
-import { startStringFromLocation } from '../shell/start_params';
+import { removeCredentialsFromAddress, startStringFromLocation } from '../shell/start_params';
 import { GlobalInit, prepareStart } from '../shell/start_up';
 import { registerLocalRoutes } from './local_routes';
 import { MyApp } from './my_app';
@@ -12,6 +12,7 @@ function main(): void {
   bridge.setTransport(detectTransport(bridge));
   registerLocalRoutes();
   const { map, provider } = prepareStart(startStringFromLocation(location));
+  removeCredentialsFromAddress(map);
   void GlobalInit.init().then(() => {
     const container = document.getElementById('root');
     if (container) createRoot(container).render(<MyApp map={map} provider={provider} />);

@@ -75,10 +75,10 @@ describe('MyApp', () => {
     start({ route: 'vip_center' });
     await page('VipCenterPage');
     await act(() => Global.handleScheme('quorvane://login?asDialog=true'));
-    await page('LoginPage');
+    await waitFor(() => expect(document.querySelector('[data-first-page="LoginPage"]')).not.toBeNull());
     await new Promise((r) => setTimeout(r, 400));
     expect(visible('VipCenterPage')).toBe(true);
-    expect(document.querySelector('[data-bottom-sheet]')).not.toBeNull();
+    expect(document.querySelector('[data-kit="BottomSheet"]')).not.toBeNull();
 
     await act(() => Global.handleScheme('quorvane://login'));
     await waitFor(() => expect(visible('VipCenterPage')).toBe(false));

@@ -23,6 +23,7 @@ export interface PageProps {
   AccountLoginPage: { asDialog: boolean };
   WebViewPage: { url: string };
   ChangeNameWaitingPage: Record<string, never>;
+  CropImageRoute: { file: File | null };
   VipCenterPage: Record<string, never>;
   UserCoinsPage: { arguments: UserCoinsArguments };
   TeamAllRoute: {

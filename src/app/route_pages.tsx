@@ -34,6 +34,9 @@ const pages: Pages = {
   ChangeNameWaitingPage: lazy(() =>
     import('../account/change_name_waiting_page').then((m) => ({ default: m.ChangeNameWaitingPage })),
   ),
+  CropImageRoute: lazy(() =>
+    import('../account/crop_image_route').then((m) => ({ default: m.CropImageRoute })),
+  ),
   VipCenterPage: lazy(() => import('../mine/vip_center_page').then((m) => ({ default: m.VipCenterPage }))),
   UserCoinsPage: lazy(() => import('../mine/user_coins_page').then((m) => ({ default: m.UserCoinsPage }))),
   TeamAllRoute: lazy(() => import('../following/team_all_route').then((m) => ({ default: m.TeamAllRoute }))),

@@ -24,7 +24,7 @@ describe('named routes', () => {
   });
 
   it('builds every named page with the values of the table', () => {
-    expect(Object.keys(namedRoutes)).toHaveLength(14);
+    expect(Object.keys(namedRoutes)).toHaveLength(15);
     expect(build('login')).toEqual({ page: 'LoginPage', args: { asDialog: false } });
     expect(build('change_password', 'u').args).not.toHaveProperty('asCode');
     expect(build('teamAll').args).toEqual({
@@ -34,6 +34,9 @@ describe('named routes', () => {
       backClosesModule: false,
     });
     expect(build('teamFavSelect')).toEqual({ page: 'TeamFavSelectRoute', args: { flag: false } });
+    const file = new File([], 'p.png');
+    expect(build('crop_image', file)).toEqual({ page: 'CropImageRoute', args: { file } });
+    expect(build('crop_image', 'p.png').args).toEqual({ file: null });
   });
 });
 

@@ -71,6 +71,8 @@ export const namedRoutes: Record<string, (argument: unknown) => PageSpec> = {
       backClosesModule: false,
     }),
   teamHostSet: () => pageSpec('TeamHostSetRoute', { teams: null, hideTitle: false }),
+  // The avatar crop page, pushed with the picked picture; popped with the avatar address.
+  crop_image: (a) => pageSpec('CropImageRoute', { file: a instanceof File ? a : null }),
 };
 
 /** The page of a generated route, chosen when the route is built. */

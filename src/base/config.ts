@@ -173,3 +173,17 @@ export function webPageOrigins(): string[] {
 export function externalSchemes(): string[] {
   return list('VITE_EXTERNAL_SCHEMES', () => ['tel', 'mailto']).map((s) => s.toLowerCase().replace(/:$/, ''));
 }
+
+/** The captcha service's app key (20 upper-case letters and digits) and the address of its service. */
+export function captchaSettings(): { appKey: string; serviceUrl: string } {
+  return {
+    appKey: setting('VITE_CAPTCHA_APP_KEY', () => 'QX7R2KD9M4TZ8WPL3HJC'),
+    serviceUrl: setting('VITE_CAPTCHA_SERVICE_URL', () => `${hostBase('api', 'production')}/captcha`),
+  };
+}
+
+/** The largest picture (bytes) the avatar upload accepts; 10 MB unless a deployment sets another. */
+export function avatarMaxBytes(): number {
+  const value = Number(env.VITE_AVATAR_MAX_BYTES);
+  return Number.isFinite(value) && value > 0 ? Math.floor(value) : 10 * 1024 * 1024;
+}

@@ -10,7 +10,7 @@ export type LogSink = (level: LogLevel, text: string) => void;
 // Keys are compared lower-cased with every separator removed ("X-Auth-Token", "x_auth_token" and
 // "xAuthToken" are one key).
 const SECRET_KEY_PARTS =
-  /authorization|cookie|token|passw|pwd|secret|apikey|privatekey|accesskey|session|captcha|smscode|verifycode|verificationcode|authcode|mobile|phone|ticket|credential|signature/;
+  /authorization|cookie|token|passw|pwd|secret|apikey|privatekey|accesskey|session|captcha|smscode|verifycode|verificationcode|authcode|mobile|phone|ticket|credential|signature|verifysign|openid/;
 const SECRET_KEY_EXACT = new Set(['code', 'sig', 'sid', 'auth', 'otp', 'pin']);
 /** Keys whose value in a text runs to the end of the line (a cookie list has several pairs). */
 const WHOLE_LINE_KEYS = /cookie/;

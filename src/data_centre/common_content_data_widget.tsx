@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AppFlags } from '../base/app_flags';
 import { useValue } from '../base/notifier';
+import { PullToRefresh, type RefreshHandle } from '../kit/pull_to_refresh';
 import { EmptyWidget, RefreshState, RefreshWidget } from '../kit/refresh_widget';
 import type { ScrollController } from '../kit/scroll_controller';
 import { themeVar } from '../shell/quorvane_theme';
@@ -19,7 +20,6 @@ import { buildDataPage } from './data_page_registry';
 import type { RankingTabModel } from './models/data_menu_entity';
 import { type DataUIModel, TypeCode } from './models/data_ui_model';
 import type { RankingGsonModel } from './models/ranking_gson_model';
-import { PullToRefresh, type RefreshHandle } from './pull_to_refresh';
 import { WebPage } from './web_page';
 
 export interface CommonContentDataWidgetProps extends CommonContentDataConfig {

@@ -4,12 +4,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { webFixtureBase } from '../base/config';
 import { decodeJson } from '../base/json';
 import { SafeNotifier } from '../base/notifier';
+import { RefreshHandle } from '../kit/pull_to_refresh';
 import { AppLifecycle } from '../platform/app_lifecycle';
 import { CommonContentDataWidget } from './common_content_data_widget';
 import { CommonDataPage } from './common_data_page';
 import type { CommonDataState } from './common_data_state';
 import { DataMenuEntity, RankingTabModel } from './models/data_menu_entity';
-import { RefreshHandle } from './pull_to_refresh';
 import { ScriptedClient } from './testing/scripted_client';
 
 const WEB_TAB = `${webFixtureBase()}/production/web/pages/about.html`;

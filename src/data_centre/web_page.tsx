@@ -12,12 +12,12 @@ import { clock } from '../base/clock';
 import { webPageOrigins } from '../base/config';
 import { logger } from '../base/logger';
 import { SafeValueNotifier, useValue } from '../base/notifier';
+import { RefreshSpinner } from '../kit/pull_to_refresh';
 import { EmptyWidget, LoadingKit } from '../kit/refresh_widget';
 import { webFrameSandbox } from '../kit/web_widget';
 import { Global } from '../shell/global';
 import { pageBase } from '../shell/scheme_routing';
 import { inAppWebUrl } from '../shell/web_links';
-import { RefreshSpinner } from './pull_to_refresh';
 import styles from './web_page.module.css';
 
 const PRODUCT_SCHEME = 'quorvane://';

@@ -49,3 +49,5 @@ export function showPermissionDescDialog(title: string, description: string): Di
     label: title,
   });
 }
+
+export { showModalBottomSheet } from './bottom_sheet';

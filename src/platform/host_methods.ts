@@ -74,6 +74,8 @@ export const PlatformMethod = {
   getPackageInfo: 'getPackageInfo',
   setSystemUIOverlayStyle: 'setSystemUIOverlayStyle',
   getPlatformBrightness: 'getPlatformBrightness',
+  /** {permission: "storage"} -> "granted" | "denied": a runtime permission's status. */
+  getPermissionStatus: 'getPermissionStatus',
   // host -> module
   lifecycle: 'lifecycle',
   brightness: 'brightness',

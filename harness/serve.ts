@@ -229,7 +229,13 @@ async function listenPair(main: Server, web: Server, port: number): Promise<numb
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.HARNESS_PORT ?? 8700);
-  const harness = await startHarness({ port });
+  const harness = await startHarness({ port }).catch((e: NodeJS.ErrnoException) => {
+    if (e.code !== 'EADDRINUSE') throw e;
+    console.error(
+      `Port ${port} or ${port + 1} is in use: set HARNESS_PORT to another port, e.g. HARNESS_PORT=8710`,
+    );
+    process.exit(1);
+  });
   console.log(`Host simulator: ${harness.url}/`);
   console.log(`Fixture servers: ${harness.url}/fx/  (control: ${harness.url}/__control/)`);
   console.log(`Fixture web pages: ${harness.webUrl}/fx/production/web/pages/`);

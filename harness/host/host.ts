@@ -698,11 +698,14 @@ function init(): void {
     null,
     2,
   );
+  // The platform and the language reach the module only at its start: a change restarts it.
   ($('language') as HTMLSelectElement).onchange = () => {
     const h = header();
     h.language = ($('language') as HTMLSelectElement).value;
     ($('header') as HTMLTextAreaElement).value = JSON.stringify(h, null, 2);
+    void restart();
   };
+  ($('platform') as HTMLSelectElement).onchange = () => void restart();
   const sendSelect = $('send-method') as HTMLSelectElement;
   for (const m of Object.values(FromHost)) sendSelect.append(new Option(m, m));
   $('send').onclick = () => {

@@ -41,3 +41,21 @@ test('the first toast of a fresh page shows once', async ({ page }) => {
   await expect(module.locator('[data-toast-id]')).toHaveCount(1);
   await expect(module.locator('[data-toast-id]')).toHaveText('用户名不能为空');
 });
+
+test('the season picker, mounted outside the main element, takes the module font and language', async ({
+  page,
+}) => {
+  const module = await openModule(page, { startMap: {}, language: 'zh-TW' });
+  await module
+    .locator('[data-body="0"] [data-tab-bar="competitions"] [role="tab"]')
+    .filter({ hasText: '英超' })
+    .click();
+  await module.locator('[data-competition="4"] [data-season-title]').click();
+  const option = module.getByRole('option').first();
+  await expect(option).toBeVisible();
+  const mainFont = await module.locator('main').evaluate((el) => getComputedStyle(el).fontFamily);
+  const optionFont = await option.evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(optionFont).toBe(mainFont);
+  expect(optionFont).not.toMatch(/^(serif|"?Times)/);
+  expect(await option.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'))).toBe('zh-TW');
+});

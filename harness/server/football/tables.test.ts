@@ -1,0 +1,72 @@
+// Every group and league table of the fixture answers against the match lists it comes from: as
+// many teams as take part, and each team with the games its results hold.
+import { describe, expect, it } from 'vitest';
+import { type FixtureRequest, FixtureState, findRoute } from '../fixture_server';
+import '../routes/data_standings';
+import { COMPETITIONS } from './catalog';
+import { fullTime, loadGroups, loadSeason, type OfMatch, teamName } from './openfootball';
+import { groupLabel } from './standings';
+
+// biome-ignore lint/suspicious/noExplicitAny: the test walks free-form JSON answers.
+type Json = Record<string, any>;
+
+async function standing(sid: string): Promise<Json> {
+  const u = new URL(`/v1/data/standing?season_id=${sid}`, 'http://fixture');
+  const found = findRoute('GET', 'data', u.pathname);
+  if (!found) throw new Error('no standings route');
+  const req = {
+    method: 'GET',
+    host: 'data',
+    mode: 'production',
+    path: u.pathname,
+    query: u.searchParams,
+    headers: { host: '127.0.0.1:8700' },
+    params: found.params,
+  } as unknown as FixtureRequest;
+  return ((await found.route.handler(req, new FixtureState())).body as Json).data;
+}
+
+/** The games each team played in a set of matches, by its answer name. */
+function played(matches: OfMatch[]): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const m of matches) {
+    for (const t of [teamName(m.team1), teamName(m.team2)])
+      out.set(t, (out.get(t) ?? 0) + (fullTime(m) ? 1 : 0));
+  }
+  return out;
+}
+
+function expectTable(rows: Json[], matches: OfMatch[], label: string): void {
+  const games = played(matches);
+  const names = rows.map((r) => r.team_name as string);
+  expect(new Set(names).size, `${label}: one row per team`).toBe(names.length);
+  expect([...names].sort(), `${label}: the teams that take part`).toEqual([...games.keys()].sort());
+  for (const r of rows)
+    expect(Number(r.matches_total), `${label}: ${r.team_name}`).toBe(games.get(r.team_name));
+}
+
+const seasons = COMPETITIONS.flatMap((c) => c.seasons).filter((s) => s.file && s.kind !== 'bkb');
+
+describe('the fixture tables', () => {
+  it.each(seasons.map((s) => [s.season_id, s.kind, s.file as string]))(
+    'season %s (%s) has the teams and games of its match list',
+    async (sid, kind, file) => {
+      const matches = loadSeason(file).matches;
+      const rounds = (await standing(sid)).content.rounds as Json[];
+      if (kind === 'wc') {
+        const groups = rounds.find((r) => r.template === 'team_point_ranking_group').content.data as Json[];
+        expect(groups).toHaveLength(loadGroups().length);
+        for (const g of loadGroups()) {
+          const block = groups.find((x) => x.name === groupLabel(g.name));
+          const own = matches.filter((m) => m.group === g.name);
+          expect(block.data, g.name).toHaveLength(g.teams.length);
+          expectTable(block.data, own, g.name);
+        }
+        return;
+      }
+      const league = kind === 'cl' ? matches.filter((m) => m.round.startsWith('League')) : matches;
+      const table = rounds.find((r) => r.template === 'team_point_ranking_regular').content.data as Json[];
+      expectTable(table, league, sid);
+    },
+  );
+});

@@ -189,7 +189,9 @@ const SEED_ORDER = [
 
 export function basketballStandings(sd: SeasonData, links: Links): Row {
   const league = NBA;
-  const header = ['排名', '球队', '胜', '负', '胜率', '胜差'];
+  // One title per column of a line: rank and team, then games, won, lost, points for and against
+  // per game, win rate and games behind.
+  const header = ['排名', '场次', '胜', '负', '得分', '失分', '胜率', '胜差'];
   const tables = league.groups.map((g) => ({ name: g.name, table: conferenceTable(sd.matches, g.teams) }));
   const rounds: Row[] = [
     {

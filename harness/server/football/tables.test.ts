@@ -45,6 +45,21 @@ function expectTable(rows: Json[], matches: OfMatch[], label: string): void {
     expect(Number(r.matches_total), `${label}: ${r.team_name}`).toBe(games.get(r.team_name));
 }
 
+/** The value columns a standings line draws after its rank-and-team column. */
+const VALUE_COLUMNS = { football: 6, basketball: 7 };
+
+/** Every table of a standings answer with a header: its titles and its lines. */
+function headedTables(node: unknown, out: Array<{ header: unknown[]; data: Json[] }> = []) {
+  if (Array.isArray(node)) for (const n of node) headedTables(n, out);
+  else if (node && typeof node === 'object') {
+    const o = node as Json;
+    if (Array.isArray(o.header) && Array.isArray(o.data) && typeof o.header[0] === 'string')
+      out.push({ header: o.header, data: o.data });
+    for (const v of Object.values(o)) headedTables(v, out);
+  }
+  return out;
+}
+
 const seasons = COMPETITIONS.flatMap((c) => c.seasons).filter((s) => s.file && s.kind !== 'bkb');
 
 describe('the fixture tables', () => {
@@ -67,6 +82,18 @@ describe('the fixture tables', () => {
       const league = kind === 'cl' ? matches.filter((m) => m.round.startsWith('League')) : matches;
       const table = rounds.find((r) => r.template === 'team_point_ranking_regular').content.data as Json[];
       expectTable(table, league, sid);
+    },
+  );
+});
+
+describe('the standings headers', () => {
+  it.each(COMPETITIONS.flatMap((c) => c.seasons).map((s) => [s.season_id, s.kind]))(
+    'season %s (%s): one title per column of its lines',
+    async (sid, kind) => {
+      const tables = headedTables((await standing(sid)).content.rounds);
+      expect(tables.length).toBeGreaterThan(0);
+      const columns = kind === 'bkb' ? VALUE_COLUMNS.basketball : VALUE_COLUMNS.football;
+      for (const t of tables) expect(t.header, `${sid}: ${t.header.join(' ')}`).toHaveLength(1 + columns);
     },
   );
 });

@@ -3,6 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import { type FixtureRequest, FixtureState, findRoute } from '../fixture_server';
 import '../routes/data_standings';
+import { hexToColor } from '../../../src/base/color';
+import { parseRoundsData } from '../../../src/data_centre/models/rounds_data_parse';
+import { QuorvaneTheme } from '../../../src/shell/quorvane_theme';
 import { COMPETITIONS } from './catalog';
 import { fullTime, loadGroups, loadSeason, type OfMatch, teamName } from './openfootball';
 import { groupLabel } from './standings';
@@ -10,8 +13,8 @@ import { groupLabel } from './standings';
 // biome-ignore lint/suspicious/noExplicitAny: the test walks free-form JSON answers.
 type Json = Record<string, any>;
 
-async function standing(sid: string): Promise<Json> {
-  const u = new URL(`/v1/data/standing?season_id=${sid}`, 'http://fixture');
+async function standing(sid: string, theme = 'light'): Promise<Json> {
+  const u = new URL(`/v1/data/standing?season_id=${sid}&theme=${theme}`, 'http://fixture');
   const found = findRoute('GET', 'data', u.pathname);
   if (!found) throw new Error('no standings route');
   const req = {
@@ -96,4 +99,56 @@ describe('the standings headers', () => {
       for (const t of tables) expect(t.header, `${sid}: ${t.header.join(' ')}`).toHaveLength(1 + columns);
     },
   );
+});
+
+/** WCAG contrast of two opaque colours. */
+function contrast(a: [number, number, number], b: [number, number, number]): number {
+  const lum = ([r, g, b2]: [number, number, number]) => {
+    const c = [r, g, b2].map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
+  };
+  const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p);
+  return (x + 0.05) / (y + 0.05);
+}
+
+/** A colour text drawn over an opaque background. */
+function over(text: string, base: [number, number, number]): [number, number, number] {
+  const c = hexToColor(text);
+  if (!c) throw new Error(`no colour: ${text}`);
+  const a = c.alpha / 255;
+  return [c.red, c.green, c.blue].map((v, i) => v * a + base[i] * (1 - a)) as [number, number, number];
+}
+
+describe('the standings rows in both themes', () => {
+  const themes = new QuorvaneTheme();
+  it.each(
+    COMPETITIONS.flatMap((c) => c.seasons).flatMap((s) => [
+      [s.season_id, 'light'],
+      [s.season_id, 'dark'],
+    ]),
+  )('season %s, %s theme: the text of every line has a contrast of 4.5:1 or more', async (sid, theme) => {
+    const doc = theme === 'dark' ? themes.dartTheme() : themes.lightTheme();
+    const primary = over(doc.colors.primaryColor, [0, 0, 0]);
+    const text = over(doc.textTheme.bodyLarge.color, primary);
+    const highlight = doc.colors.highlightColor.slice(3);
+    const rows = parseRoundsData((await standing(sid, theme)).content).filter((r) => r.mDataModel);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) {
+      const background =
+        r.inLabelRange && r.backgroundColor
+          ? over(r.backgroundColor, primary)
+          : r.zone === -1 || r.inLabelRange
+            ? over(`#33${highlight}`, primary)
+            : r.zone === 1
+              ? over(`#19${highlight}`, primary)
+              : primary;
+      expect(
+        contrast(text, background),
+        `${r.mDataModel?.team_name} on ${r.backgroundColor}`,
+      ).toBeGreaterThanOrEqual(4.5);
+    }
+  });
 });

@@ -7,6 +7,7 @@
 // It keeps state in memory and injects faults on request through /__control/.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { traditionalJson, wantsTraditional } from './traditional';
 
 export type Mode = 'production' | 'beta' | 'test';
 export type HostKind = 'api' | 'data' | 'products' | 'web' | 'service' | 'sister' | 'fonts';
@@ -238,7 +239,17 @@ export async function handleFixture(
   };
   Object.assign(fixtureReq, { params: found.params });
   try {
-    send(res, await found.route.handler(fixtureReq, state));
+    const out = await found.route.handler(fixtureReq, state);
+    // A request in the traditional script gets the answer's texts in it.
+    const language = url.searchParams.get('language') ?? req.headers.language;
+    const inScript =
+      wantsTraditional(Array.isArray(language) ? language[0] : language) &&
+      out.body !== undefined &&
+      typeof out.body === 'object' &&
+      !Buffer.isBuffer(out.body)
+        ? { ...out, body: traditionalJson(out.body) }
+        : out;
+    send(res, inScript);
   } catch (e) {
     send(res, { status: 500, body: { code: 500, message: String(e) } });
   }

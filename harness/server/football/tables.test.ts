@@ -72,10 +72,11 @@ describe('the fixture tables', () => {
       const matches = loadSeason(file).matches;
       const rounds = (await standing(sid)).content.rounds as Json[];
       if (kind === 'wc') {
-        const groups = rounds.find((r) => r.template === 'team_point_ranking_group').content.data as Json[];
+        const groups = (rounds.find((r) => r.template === 'team_point_ranking_group') as Json).content
+          .data as Json[];
         expect(groups).toHaveLength(loadGroups().length);
         for (const g of loadGroups()) {
-          const block = groups.find((x) => x.name === groupLabel(g.name));
+          const block = groups.find((x) => x.name === groupLabel(g.name)) as Json;
           const own = matches.filter((m) => m.group === g.name);
           expect(block.data, g.name).toHaveLength(g.teams.length);
           expectTable(block.data, own, g.name);
@@ -83,7 +84,8 @@ describe('the fixture tables', () => {
         return;
       }
       const league = kind === 'cl' ? matches.filter((m) => m.round.startsWith('League')) : matches;
-      const table = rounds.find((r) => r.template === 'team_point_ranking_regular').content.data as Json[];
+      const table = (rounds.find((r) => r.template === 'team_point_ranking_regular') as Json).content
+        .data as Json[];
       expectTable(table, league, sid);
     },
   );

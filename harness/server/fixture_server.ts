@@ -7,6 +7,7 @@
 // It keeps state in memory and injects faults on request through /__control/.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { chineseTeamNames, wantsChinese } from './team_names';
 import { traditionalJson, wantsTraditional } from './traditional';
 
 export type Mode = 'production' | 'beta' | 'test';
@@ -192,6 +193,24 @@ function faultResponse(fault: Fault): FixtureResponse | null {
   }
 }
 
+/**
+ * A JSON answer in the request's language: Chinese team names for a request in Chinese, and the
+ * traditional script for one in zh-TW.
+ */
+function inLanguage(out: FixtureResponse, url: URL, req: IncomingMessage): FixtureResponse {
+  const raw = url.searchParams.get('language') ?? req.headers.language;
+  const language = Array.isArray(raw) ? raw[0] : raw;
+  if (
+    !wantsChinese(language) ||
+    out.body === undefined ||
+    typeof out.body !== 'object' ||
+    Buffer.isBuffer(out.body)
+  )
+    return out;
+  const named = chineseTeamNames(out.body);
+  return { ...out, body: wantsTraditional(language) ? traditionalJson(named) : named };
+}
+
 /** Handles one request under /fx/; returns false when the path is not a fixture path. */
 export async function handleFixture(
   req: IncomingMessage,
@@ -239,17 +258,7 @@ export async function handleFixture(
   };
   Object.assign(fixtureReq, { params: found.params });
   try {
-    const out = await found.route.handler(fixtureReq, state);
-    // A request in the traditional script gets the answer's texts in it.
-    const language = url.searchParams.get('language') ?? req.headers.language;
-    const inScript =
-      wantsTraditional(Array.isArray(language) ? language[0] : language) &&
-      out.body !== undefined &&
-      typeof out.body === 'object' &&
-      !Buffer.isBuffer(out.body)
-        ? { ...out, body: traditionalJson(out.body) }
-        : out;
-    send(res, inScript);
+    send(res, inLanguage(await found.route.handler(fixtureReq, state), url, req));
   } catch (e) {
     send(res, { status: 500, body: { code: 500, message: String(e) } });
   }

@@ -53,3 +53,17 @@ describe('answers in the request script', () => {
     expect(toTraditional('世界杯')).toBe('世界盃');
   });
 });
+
+describe('team names in the request language', () => {
+  it('gives a Chinese request the Chinese club names, in its script, and others the data-file names', async () => {
+    const cn = await text('/v1/data/standing?season_id=24043&language=zh-CN');
+    expect(cn).toContain('"成都蓉城"');
+    expect(cn).not.toContain('Chengdu Rongcheng');
+    const tw = await text('/v1/data/standing?season_id=24043&language=zh-TW');
+    expect(tw).toContain('"青島海牛"');
+    const plain = await text('/v1/data/standing?season_id=24043');
+    expect(plain).toContain('"Chengdu Rongcheng"');
+    // A club without a known Chinese name keeps its own.
+    expect(await text('/v1/data/standing?season_id=23004&language=zh-CN')).toContain('"Liverpool FC"');
+  });
+});

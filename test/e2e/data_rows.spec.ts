@@ -81,5 +81,15 @@ for (const [name, sid] of [
     });
     expect(offsets.length).toBeGreaterThan(0);
     for (const o of offsets) expect(o.dx, o.title).toBeLessThanOrEqual(2);
+    // And no value of a line is cut short.
+    const cut = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="score-cell"]')].flatMap((row) =>
+        [...(row.firstElementChild?.children ?? [])]
+          .slice(1)
+          .filter((el) => (el as HTMLElement).scrollWidth > (el as HTMLElement).clientWidth)
+          .map((el) => el.textContent),
+      ),
+    );
+    expect(cut).toEqual([]);
   });
 }

@@ -171,10 +171,12 @@ function conferenceRows(sd: SeasonData, links: Links, table: BkbLine[]): Row[] {
       matches_total: String(played),
       matches_won: String(l.won),
       matches_lost: String(l.lost),
-      win_points: (l.won / Math.max(1, played)).toFixed(3),
+      // Short forms, as standings tables print them: ".652", and whole points per game, so that
+      // every value fits its narrow column.
+      win_points: (l.won / Math.max(1, played)).toFixed(3).replace(/^0(?=\.)/, ''),
       points: behind === 0 ? '-' : behind.toFixed(1),
-      goals_pro: (l.pointsFor / Math.max(1, played)).toFixed(1),
-      goals_against: (l.pointsAgainst / Math.max(1, played)).toFixed(1),
+      goals_pro: (l.pointsFor / Math.max(1, played)).toFixed(0),
+      goals_against: (l.pointsAgainst / Math.max(1, played)).toFixed(0),
     };
   });
 }

@@ -8,6 +8,7 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { chineseTeamNames, wantsChinese } from './team_names';
+import type { TrackerHit } from './tracker';
 import { traditionalJson, wantsTraditional } from './traditional';
 
 export type Mode = 'production' | 'beta' | 'test';
@@ -70,6 +71,9 @@ export class FixtureState {
   stores = new Map<string, unknown>();
   /** Every request received, for tests. */
   log: Array<{ method: string; url: string; headers: IncomingMessage['headers'] }> = [];
+  /** The ad tracker's origin (another loopback port) and the monitor hits it received. */
+  trackerOrigin = '';
+  trackerHits: TrackerHit[] = [];
 
   store<T>(name: string, init: () => T): T {
     if (!this.stores.has(name)) this.stores.set(name, init());
@@ -80,6 +84,7 @@ export class FixtureState {
     this.faults = [];
     this.stores.clear();
     this.log = [];
+    this.trackerHits = [];
   }
 }
 

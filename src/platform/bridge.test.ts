@@ -75,7 +75,7 @@ describe('a host that never answers', () => {
 
   it('gives calls that wait on the user the long time-out, and a call may set its own', async () => {
     expect(hostCallTimeoutMs('MethodChannelPlugin', 'auth_login')).toBe(hostCallTimeouts.userMs);
-    expect(hostCallTimeoutMs('MethodChannelPlugin', 'xf_order_no')).toBe(hostCallTimeouts.userMs);
+    expect(hostCallTimeoutMs('MethodChannelPlugin', 'kq_order_no')).toBe(hostCallTimeouts.userMs);
     expect(hostCallTimeoutMs('platform', 'share')).toBe(hostCallTimeouts.userMs);
     expect(hostCallTimeoutMs('MethodChannelPlugin', 'zvkRouter')).toBe(hostCallTimeouts.defaultMs);
     expect(hostCallTimeoutMs('platform', 'getDeviceInfo')).toBe(hostCallTimeouts.defaultMs);

@@ -96,7 +96,7 @@ export const USER_WAIT_METHODS: readonly string[] = [
   ToHost.bind,
   ToHost.unbind,
   ToHost.get_captcha,
-  ToHost.xf_order_no,
+  ToHost.kq_order_no,
   ToHost.app_pop_open,
   `platform.${PlatformMethod.share}`,
 ];

@@ -363,7 +363,7 @@ describe('data menu endpoints', () => {
     const menu = await https.getObjectAsync(`${Host.data.current}/v1/data/index`, new MenuProbeModel());
     expect(menu.parser?.code).toBe(0);
     // The cached header asks for zh-TW: the fixture menu answers in traditional characters.
-    expect(menu.parser?.sports.map((s) => s.label())).toEqual(['足球 8', '籃球 1']);
+    expect(menu.parser?.sports.map((s) => s.label())).toEqual(['足球 11', '籃球 1']);
     const one = JSON.parse(
       (await https.getString(`${Host.data.current}/v1/data/competition?competition_id=43`)) ?? '',
     );

@@ -2,6 +2,7 @@
 // bridge to the host, the ordered start-up steps, then the root.
 
 import { createRoot } from 'react-dom/client';
+import { timelineMark } from '../base/timeline';
 import { bridge, detectTransport } from '../platform/bridge';
 import { removeCredentialsFromAddress, startStringFromLocation } from '../shell/start_params';
 import { GlobalInit, prepareStart } from '../shell/start_up';
@@ -9,12 +10,14 @@ import { registerLocalRoutes } from './local_routes';
 import { MyApp } from './my_app';
 
 function main(): void {
+  timelineMark('module script run');
   bridge.setTransport(detectTransport(bridge));
   registerLocalRoutes();
   const { map, provider } = prepareStart(startStringFromLocation(location));
   removeCredentialsFromAddress(map);
   void GlobalInit.init().then(() => {
     const container = document.getElementById('root');
+    timelineMark('root mount');
     if (container) createRoot(container).render(<MyApp map={map} provider={provider} />);
   });
 }

@@ -3,8 +3,8 @@
 
 import { clock } from '../base/clock';
 import { JsonFormatError, JsonReal } from '../base/json';
-import { timelineMark, timelineNow, timelineSpan } from '../base/timeline';
 import type { ResponseModel, ResponseParser } from '../base/response_model';
+import { timelineMark, timelineNow, timelineSpan } from '../base/timeline';
 import { modelModules } from './model_modules';
 import { isNativeShape, type ParseReply, type ParseRequest, REAL_TAG } from './parse_message';
 

@@ -3,11 +3,14 @@
 
 import { createRoot } from 'react-dom/client';
 import { timelineMark } from '../base/timeline';
+import { startParseWorkers } from '../platform/background_parse';
 import { bridge, detectTransport } from '../platform/bridge';
 import { removeCredentialsFromAddress, startStringFromLocation } from '../shell/start_params';
 import { GlobalInit, prepareStart } from '../shell/start_up';
+import { getFirstPage } from './first_page';
 import { registerLocalRoutes } from './local_routes';
 import { MyApp } from './my_app';
+import { preloadPage } from './route_pages';
 
 function main(): void {
   timelineMark('module script run');
@@ -15,6 +18,9 @@ function main(): void {
   registerLocalRoutes();
   const { map, provider } = prepareStart(startStringFromLocation(location));
   removeCredentialsFromAddress(map);
+  // The first page's chunk loads while the start-up steps wait for the host.
+  preloadPage(getFirstPage(map).page);
+  startParseWorkers();
   void GlobalInit.init().then(() => {
     const container = document.getElementById('root');
     timelineMark('root mount');

@@ -53,6 +53,11 @@ function pool(): Slot[] {
   return slots;
 }
 
+/** Starts the workers now, so that they have loaded when the first answer comes. */
+export function startPool(): void {
+  if (!broken) pool();
+}
+
 /** The parser's own fields when they are plain values; null when some are class objects. */
 function initialState(parser: ResponseParser): Record<string, unknown> | null {
   const out: Record<string, unknown> = {};

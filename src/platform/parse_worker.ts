@@ -185,3 +185,6 @@ self.onmessage = (event: MessageEvent<ParseRequest>) => {
     }
   });
 };
+
+// The parser modules load as the worker starts, before its first request.
+void loadRegistry();

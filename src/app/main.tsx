@@ -9,6 +9,7 @@ import { removeCredentialsFromAddress, startStringFromLocation } from '../shell/
 import { GlobalInit, prepareStart } from '../shell/start_up';
 import { getFirstPage } from './first_page';
 import { registerLocalRoutes } from './local_routes';
+import { installModuleProbe } from './module_probe';
 import { MyApp } from './my_app';
 import { preloadPage } from './route_pages';
 
@@ -16,6 +17,7 @@ function main(): void {
   timelineMark('module script run');
   bridge.setTransport(detectTransport(bridge));
   registerLocalRoutes();
+  installModuleProbe();
   const { map, provider } = prepareStart(startStringFromLocation(location));
   removeCredentialsFromAddress(map);
   // The first page's chunk loads while the start-up steps wait for the host.

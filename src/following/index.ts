@@ -2,5 +2,7 @@
 // pages as tabs; the others are reached through the app root's routes.
 
 export { HotLeaguePage } from './hot_league_page';
+/** The host's sign-in test ("is_login"), used by the VIP centre. */
+export { RecommendAttentionViewModel } from './recommend_attention_view_model';
 export { TeamAttentionPage } from './team_attention_page';
 export { TeamRecommendPage } from './team_recommend_page';

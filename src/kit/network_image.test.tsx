@@ -99,6 +99,7 @@ describe('NetworkImage', () => {
     const bytes = new Blob(['png'], { type: 'image/png' });
     const fetch = vi.fn(async () => ({ ok: true, status: 200, blob: async () => bytes }));
     vi.stubGlobal('fetch', fetch);
+    vi.stubGlobal('caches', {});
     const remember = vi.spyOn(imageCache, 'remember').mockImplementation(() => {});
     const { container } = render(<NetworkImage url="https://x/a.png" placeholder="wait" />);
     await vi.waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:cached'));

@@ -92,6 +92,10 @@ export function NetworkImage({
         if (blob) showBlob(current, blob, setSrc);
         else direct();
       });
+    } else if (!imageCache.mayOpen) {
+      // No disk cache to fill here: the image element loads the url.
+      imageCache.start();
+      direct();
     } else {
       // Before the cache is open the view fetches the bytes itself, shows them and hands them to
       // the cache, so that one download serves both. Where that fetch fails (a host without

@@ -111,6 +111,11 @@ export const imageCache = {
     return disk !== null;
   },
 
+  /** Whether the cache may still open here: the browser has Cache Storage and opening has not failed. */
+  get mayOpen(): boolean {
+    return typeof caches !== 'undefined' && !(opened && disk === null);
+  },
+
   /** Resolves once opening has ended, ready or not. */
   settled(): Promise<void> {
     return open();

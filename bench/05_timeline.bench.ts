@@ -162,19 +162,28 @@ async function bareLoad(context: BrowserContext, base: string): Promise<number> 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run(): Promise<Figure[]> {
-  // BENCH_DIST: another build of the module (the one before a change) on the same harness.
+  // BENCH_DIST: another build of the module on the harness. BENCH_BEFORE_DIST: a build to
+  // compare with (the one before a change), loaded in turn with this one in the same run.
   const harness = await startHarness({ port: 0, distDir: process.env.BENCH_DIST });
+  const beforeDist = process.env.BENCH_BEFORE_DIST;
+  const before = beforeDist ? await startHarness({ port: 0, distDir: beforeDist }) : null;
   const browser = await chromium.launch(chromiumLaunchOptions());
   const figures: Figure[] = [];
   try {
     const bare: number[] = [];
     const loads: Record<number, Load[]> = { 0: [], [LATENCY_MS]: [] };
+    const beforeLoads: Record<number, Load[]> = { 0: [], [LATENCY_MS]: [] };
     for (let i = 0; i < RUNS; i++) {
       for (const latency of [0, LATENCY_MS]) {
-        const context = await browser.newContext({ viewport: { width: 375, height: 720 } });
-        loads[latency].push(await moduleLoad(context, harness, latency));
-        process.stderr.write('.');
-        await context.close();
+        for (const [h, into] of [
+          [harness, loads],
+          ...(before ? [[before, beforeLoads] as const] : []),
+        ] as const) {
+          const context = await browser.newContext({ viewport: { width: 375, height: 720 } });
+          into[latency].push(await moduleLoad(context, h, latency));
+          process.stderr.write('.');
+          await context.close();
+        }
       }
       const context = await browser.newContext({ viewport: { width: 375, height: 720 } });
       bare.push(await bareLoad(context, harness.url));
@@ -186,6 +195,24 @@ export async function run(): Promise<Figure[]> {
       const fcp = median(loads[latency].map((l) => l.fcp));
       const row = median(loads[latency].map((l) => l.row));
       const label = latency ? `bridge ${latency} ms a message` : 'no bridge latency';
+      if (before) {
+        const bFcp = median(beforeLoads[latency].map((l) => l.fcp));
+        const bRow = median(beforeLoads[latency].map((l) => l.row));
+        figures.push(
+          {
+            name: `simulator, ${label}: first content, the build before`,
+            value: bFcp / ref,
+            unit: '× bare',
+            reference: `${bFcp.toFixed(0)} ms; ${reference}`,
+          },
+          {
+            name: `simulator, ${label}: first standings row, the build before`,
+            value: bRow / ref,
+            unit: '× bare',
+            reference: `${bRow.toFixed(0)} ms; ${reference}`,
+          },
+        );
+      }
       figures.push(
         {
           name: `simulator, ${label}: first content`,
@@ -259,6 +286,7 @@ export async function run(): Promise<Figure[]> {
   } finally {
     await browser.close();
     await harness.close();
+    await before?.close();
   }
   return figures;
 }

@@ -22,11 +22,12 @@ function main(): void {
   removeCredentialsFromAddress(map);
   // The first page's chunk loads while the start-up steps wait for the host.
   preloadPage(getFirstPage(map).page);
-  startParseWorkers();
   void GlobalInit.init().then(() => {
     const container = document.getElementById('root');
     timelineMark('root mount');
     if (container) createRoot(container).render(<MyApp map={map} provider={provider} />);
+    // The parse workers start after the root's first render and before its first answer.
+    setTimeout(startParseWorkers, 0);
   });
 }
 

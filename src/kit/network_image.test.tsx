@@ -95,14 +95,24 @@ describe('NetworkImage', () => {
     expect(box(container).dataset.imageSource).toBe('cache');
   });
 
-  it('before the cache is open, fetches once, shows those bytes and gives the same bytes to the cache', async () => {
+  it('before the cache is open, two views of a url fetch it once, show those bytes and give the same bytes to the cache', async () => {
     const bytes = new Blob(['png'], { type: 'image/png' });
     const fetch = vi.fn(async () => ({ ok: true, status: 200, blob: async () => bytes }));
     vi.stubGlobal('fetch', fetch);
     vi.stubGlobal('caches', {});
     const remember = vi.spyOn(imageCache, 'remember').mockImplementation(() => {});
-    const { container } = render(<NetworkImage url="https://x/a.png" placeholder="wait" />);
-    await vi.waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:cached'));
+    const { container } = render(
+      <>
+        <NetworkImage url="https://x/a.png" placeholder="wait" />
+        <NetworkImage url="https://x/a.png" placeholder="wait" />
+      </>,
+    );
+    await vi.waitFor(() =>
+      expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+        'blob:cached',
+        'blob:cached',
+      ]),
+    );
     fireEvent.load(container.querySelector('img')!);
     expect(box(container).dataset.imageSource).toBe('network');
     expect(fetch).toHaveBeenCalledTimes(1);

@@ -6,7 +6,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { AppFlags } from '../base/app_flags';
 import { useNotifier } from '../base/notifier';
 import { imageCache } from '../platform/image_cache';
-import { fetchImage, isImageUrl } from '../platform/image_fetch';
+import { isImageUrl } from '../platform/image_fetch';
 import { themeProvider } from '../shell/theme_provider';
 import styles from './network_image.module.css';
 
@@ -97,17 +97,16 @@ export function NetworkImage({
       imageCache.start();
       direct();
     } else {
-      // Before the cache is open the view fetches the bytes itself, shows them and hands them to
-      // the cache, so that one download serves both. Where that fetch fails (a host without
-      // CORS, no network) the image element loads the url, and the cache stores it later.
+      // Before the cache is open the views of a url share one download of its bytes, show them,
+      // and the cache stores the same bytes when it opens. Where that fetch fails (a host
+      // without CORS, no network) the image element loads the url, and the cache stores it later.
       imageCache.start();
-      void fetchImage(url, controller.signal).then(
+      void imageCache.fetchForView(url).then(
         (blob) => {
           if (!current.alive) return;
           current.cacheTried = true;
           current.objectUrl = URL.createObjectURL(blob);
           setSrc({ src: current.objectUrl, source: 'network' });
-          imageCache.remember(url, blob);
         },
         () => {
           if (current.alive) direct();

@@ -7,6 +7,7 @@ import { imageCacheSettings } from '../base/config';
 import { logger } from '../base/logger';
 import { SafeValueNotifier } from '../base/notifier';
 import type { DiskCache } from './image_disk_cache';
+import { fetchImage } from './image_fetch';
 
 export type ImageCacheState = 'idle' | 'loading' | 'ready' | 'unavailable';
 
@@ -65,6 +66,8 @@ let opening: Promise<void> | null = null;
 let scheduled = false;
 let opened = false;
 const remembering = new Set<string>();
+/** Downloads of views before the cache is open, by url: every view of a url shares one. */
+const viewFetches = new Map<string, Promise<Blob>>();
 let markOpen: () => void = () => {};
 /** Resolves once opening has ended (whoever started it). */
 let openEnded = new Promise<void>((resolve) => {
@@ -141,6 +144,23 @@ export const imageCache = {
   },
 
   /**
+   * The bytes of an image for a view before the cache is open: one download per url however
+   * many views show it, handed to the cache once it opens. A failed download is forgotten.
+   */
+  fetchForView(url: string): Promise<Blob> {
+    let running = viewFetches.get(url);
+    if (!running) {
+      running = fetchImage(url);
+      viewFetches.set(url, running);
+      running.then(
+        (blob) => imageCache.remember(url, blob),
+        () => viewFetches.delete(url),
+      );
+    }
+    return running;
+  },
+
+  /**
    * Stores an image that was shown before the cache was ready: the bytes the view has, else
    * fetched again once the cache is open.
    */
@@ -155,6 +175,7 @@ export const imageCache = {
         logger.info('image cache: could not store an image shown from the network', url, e);
       } finally {
         remembering.delete(url);
+        viewFetches.delete(url);
       }
     });
   },
@@ -167,6 +188,7 @@ export const imageCache = {
     opened = false;
     scheduled = false;
     remembering.clear();
+    viewFetches.clear();
     openEnded = new Promise<void>((resolve) => {
       markOpen = resolve;
     });

@@ -7,11 +7,9 @@ import { startParseWorkers } from '../platform/background_parse';
 import { bridge, detectTransport } from '../platform/bridge';
 import { removeCredentialsFromAddress, startStringFromLocation } from '../shell/start_params';
 import { GlobalInit, prepareStart } from '../shell/start_up';
-import { getFirstPage } from './first_page';
 import { registerLocalRoutes } from './local_routes';
 import { installModuleProbe } from './module_probe';
 import { MyApp } from './my_app';
-import { preloadPage } from './route_pages';
 
 function main(): void {
   timelineMark('module script run');
@@ -20,14 +18,14 @@ function main(): void {
   installModuleProbe();
   const { map, provider } = prepareStart(startStringFromLocation(location));
   removeCredentialsFromAddress(map);
-  // The first page's chunk loads while the start-up steps wait for the host.
-  preloadPage(getFirstPage(map).page);
   void GlobalInit.init().then(() => {
     const container = document.getElementById('root');
     timelineMark('root mount');
     if (container) createRoot(container).render(<MyApp map={map} provider={provider} />);
-    // The parse workers start after the root's first render and before its first answer.
-    setTimeout(startParseWorkers, 0);
+    // The parse workers start once the root's first render leaves the page idle, before its
+    // first answer comes.
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(startParseWorkers, { timeout: 500 });
+    else setTimeout(startParseWorkers, 0);
   });
 }
 

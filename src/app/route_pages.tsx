@@ -70,17 +70,3 @@ export function pageElement(spec: PageSpec) {
   const Page = pages[spec.page] as ComponentType<PageSpec['args']>;
   return <Page {...spec.args} />;
 }
-
-/**
- * The chunks that the start-up fetches while its steps run, for the first pages a start string
- * most often opens (add a page here when it becomes a usual first page). The lazy page above
- * then finds its module loaded.
- */
-const preloads: Partial<Record<PageName, () => Promise<unknown>>> = {
-  Base2DataPage: () => import('./data_home_page'),
-};
-
-/** Starts loading a page's chunk ahead of its first render; a failure is left to the render. */
-export function preloadPage(name: PageName): void {
-  preloads[name]?.().catch(() => undefined);
-}

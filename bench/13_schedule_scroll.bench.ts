@@ -100,9 +100,9 @@ async function scrollRun(page: Page, url: string): Promise<ScrollRun> {
   // The opening: from the schedule's answer on (the harness page's own load, its navigation and
   // code caching, come before it and are no part of the page).
   const opening = await page.evaluate(() => {
-    const answer = performance
-      .getEntriesByType('resource')
-      .find((e) => e.name.includes('schedule_date')) as PerformanceResourceTiming | undefined;
+    const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('schedule_date')) as
+      | PerformanceResourceTiming
+      | undefined;
     const from = answer?.responseEnd ?? 0;
     return window.benchLongList
       .filter(([start, duration]) => start + duration > from)

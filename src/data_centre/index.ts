@@ -2,6 +2,8 @@
 // reached through the app root's routes.
 
 export { Base2DataPage } from './base2_data_page';
+/** One sport's body of entries (the recommend frame shows two). */
+export { BodyWidget, type BodyWidgetProps } from './body_widget';
 /** The type code of the sub tab a data page is shown in (a React context). */
 export { ContentTypeCode } from './content_type_code';
 /** The app root hands the data pages (src/data_pages) to the sub-tab dispatcher through this. */
@@ -9,7 +11,15 @@ export { type DataPageArgs, type DataPageBuilder, registerDataPages } from './da
 /** The bottom wheel picker of seasons and rounds. */
 export { DataPicker, type PickerItem } from './data_picker';
 export { Data2ViewArguments } from './data2_view_arguments';
-export { RankingTabModel } from './models/data_menu_entity';
+/** The following folder hands its tab pages to the bodies through this. */
+export {
+  type FollowingPages,
+  type FollowingTabProps,
+  followingPages,
+  registerFollowingPages,
+} from './following_page_registry';
+export { DataApiData, DataApiEntity } from './models/data_api_entity';
+export { RankingTabModel, type SegmentTabModel } from './models/data_menu_entity';
 export { DataPlayerContentEntity } from './models/data_player_content_entity';
 export { ScheduleRoundsModel } from './models/data_schedule_model';
 export { DataUIModel, TypeCode } from './models/data_ui_model';
@@ -48,3 +58,5 @@ export { StatisticUIModel } from './models/statistic_template_model';
 export { TeamTabRankBkbTitleModel } from './models/team_tab_rank_bkb_title_model';
 /** Puts a parsed row's day and weekday words in the locale. */
 export { localizeRow } from './row_localisation';
+export { SegmentTabWidget } from './segment_tab_widget';
+export { TabBarWidget } from './tab_bar_widget';

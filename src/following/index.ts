@@ -1,8 +1,7 @@
-// The face of the following folder: what other folders may use of it. The data home shows these
-// pages as tabs; the others are reached through the app root's routes.
+// The face of the following folder: what other folders may use of it. The data-centre bodies
+// show its tab pages (handed over with `registerFollowingPages`, each a lazy chunk); its other
+// pages are reached through the app root's routes.
 
-export { HotLeaguePage } from './hot_league_page';
-/** The host's sign-in test ("is_login"), used by the VIP centre. */
-export { RecommendAttentionViewModel } from './recommend_attention_view_model';
-export { TeamAttentionPage } from './team_attention_page';
-export { TeamRecommendPage } from './team_recommend_page';
+export { followingTabPages } from './lazy_pages';
+export type { TeamAllRouteProps } from './team_all_route';
+export type { TeamHostSetRouteProps } from './team_host_set_route';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFlags } from '../base/app_flags';
+import { fixtureBase } from '../base/config';
 import { imageCache } from '../platform/image_cache';
 import type { DiskCache } from '../platform/image_disk_cache';
 import { NetworkImage } from './network_image';
@@ -62,6 +63,9 @@ describe('NetworkImage', () => {
     expect(screen.queryByText('wait')).toBeNull();
 
     rerender(<NetworkImage url="https://x/b.png" cache={false} placeholder="wait" />);
+    // The anonymous load fails, then the plain one.
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')!.hasAttribute('crossorigin')).toBe(false);
     fireEvent.error(container.querySelector('img')!);
     expect(box(container).dataset.imageState).toBe('failed');
     expect(container.querySelector('img')).toBeNull();
@@ -122,9 +126,20 @@ describe('NetworkImage', () => {
     remember.mockRestore();
   });
 
+  it('loads images of other hosts without cookies, those of the product hosts with them', () => {
+    const product = `${fixtureBase()}/production/data/logo.png`;
+    const { container, rerender } = render(<NetworkImage url="https://ads.example/p.png" cache={false} />);
+    expect(container.querySelector('img')!.getAttribute('crossorigin')).toBe('anonymous');
+    rerender(<NetworkImage url={product} cache={false} />);
+    expect(container.querySelector('img')!.hasAttribute('crossorigin')).toBe(false);
+  });
+
   it('shows the placeholder when neither the network nor the cache has the image', async () => {
     const { container } = render(<NetworkImage url="https://x/a.png" placeholder="wait" />);
     await act(async () => {});
+    await act(async () => {
+      fireEvent.error(container.querySelector('img')!);
+    });
     await act(async () => {
       fireEvent.error(container.querySelector('img')!);
     });

@@ -23,7 +23,8 @@ test('a worker gives the same models, classes included, as the parse on the UI t
   const answers: Array<[string, string]> = [[menuText, 'DataApiEntity']];
   for (const sport of menu.data)
     for (const entry of sport.data)
-      for (const tab of entry.sub_tabs) answers.push([await (await fetch(tab.url)).text(), 'DataUIModel']);
+      for (const tab of entry.sub_tabs ?? [])
+        answers.push([await (await fetch(tab.url)).text(), 'DataUIModel']);
   answers.sort((a, b) => b[0].length - a[0].length);
   for (const [text, parser] of [...answers.slice(0, 4), [menuText, 'DataApiEntity']]) {
     const result = await page.evaluate(([t, p]) => window.compareParse(t, p), [text, parser]);
@@ -55,4 +56,21 @@ test('a parse error on the worker fails the parse with its kind', async ({ page 
   );
   expect(worker).toBe('JsonFormatError');
   expect(await page.evaluate(() => window.parseCounts.worker)).toBe(0);
+});
+
+test('unreadable answers fail as JsonFormatError on the worker too', async ({ page }) => {
+  await page.goto(server.pageUrl);
+  await page.waitForFunction(() => typeof window.parseBench === 'function');
+  const deep = `{"code":0,"data":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
+  for (const text of ['{"code":0,"data":[', '<html><body>502</body></html>', '\uFEFF{"code":0}', deep]) {
+    const name = await page.evaluate(
+      ([t]) =>
+        window.parseBench('worker', t, 'DataApiEntity', 1).then(
+          () => 'no error',
+          (e: Error) => e.name,
+        ),
+      [text],
+    );
+    expect(name).toBe('JsonFormatError');
+  }
 });

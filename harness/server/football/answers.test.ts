@@ -8,6 +8,7 @@ import '../routes/data_schedule_dates';
 import '../routes/data_schedule_rounds';
 import '../routes/data_templates';
 import { SAMPLE_URLS } from './answers';
+import { basketballPlayers } from './basketball';
 import { readSample, sampleText } from './samples';
 
 // biome-ignore lint/suspicious/noExplicitAny: the test walks free-form JSON answers.
@@ -240,6 +241,20 @@ describe('fixture answers from the real match lists', () => {
     ]);
   });
 
+  it('plays its generated basketball season between invented teams only', async () => {
+    // Generated results may only belong to invented teams: no club of a real league.
+    const real =
+      /Celtics|Knicks|Cavaliers|Bucks|Magic|Pacers|Heat|Hawks|Bulls|Pistons|76ers|Nets|Raptors|Hornets|Wizards|Thunder|Nuggets|Rockets|Lakers|Timberwolves|Warriors|Clippers|Grizzlies|Mavericks|Kings|Suns|Spurs|Blazers|Jazz|Pelicans/;
+    const names = JSON.stringify(await standing('24310')).match(/"team_\w*name":"[^"]*"/g) ?? [];
+    expect(names.length).toBeGreaterThan(30);
+    expect(names.filter((n) => real.test(n))).toEqual([]);
+    // Its players: first names of real players made real players' names ("Devin Carter").
+    const players = basketballPlayers().map((p) => p.name);
+    expect(
+      players.filter((n) => /^(James|Jalen|Tyrese|Luka|Anthony|Devin|Jaylen|Donovan|Trae|Paolo) /.test(n)),
+    ).toEqual([]);
+  });
+
   it('describes the home and away tables cell by cell, and lists the World Cup knock-out matches as cards', async () => {
     const tables = block(await standing('23004'), 'ranking_template_common').data;
     const home = tables[0].list as Json[];
@@ -280,7 +295,8 @@ describe('fixture answers from the real match lists', () => {
     const menu = await get('/v1/data/index');
     const urls = new Set<string>();
     for (const sport of menu.data) {
-      for (const entry of sport.data) {
+      // Competition entries (the team-following entries have no sub tabs).
+      for (const entry of sport.data.filter((e: { sub_tabs?: unknown }) => e.sub_tabs)) {
         for (const tab of entry.sub_tabs) urls.add(tab.url);
         const seasons = await get(
           new URL(entry.season.url).pathname.replace('/fx/production/data', '') +

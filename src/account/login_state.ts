@@ -86,6 +86,18 @@ export class AgreementState {
   }
 }
 
+/** The captcha the host draws before an iOS sign-in; null when it failed (the sign-in stops). */
+export async function hostCaptcha(deps: LoginDeps): Promise<CaptchaModel | null> {
+  try {
+    const proof = await deps.signIn.invoke(ToHost.get_captcha);
+    if (proof !== null && typeof proof !== 'string') throw new TypeError('get_captcha answered no text');
+    return CaptchaModel.parse(proof);
+  } catch (e) {
+    logger.debug('get_captcha failed:', e);
+    return null;
+  }
+}
+
 /** The second pop of a sign-in: the sheet in dialog mode, else the page. */
 export function popLoginPage(sheet: { close(): void } | null, deps: LoginDeps): void {
   if (sheet) {
@@ -177,14 +189,9 @@ export class LoginState extends StateBase {
       return;
     }
     if (Platform.isIOS) {
-      try {
-        const proof = await this.deps.signIn.invoke(ToHost.get_captcha);
-        if (proof !== null && typeof proof !== 'string') throw new TypeError('get_captcha answered no text');
-        this.captcha = CaptchaModel.parse(proof);
-      } catch (e) {
-        logger.debug('get_captcha failed:', e);
-        return;
-      }
+      const captcha = await hostCaptcha(this.deps);
+      if (!captcha) return;
+      this.captcha = captcha;
     }
     await this.requestLogin(this.form.trimmedPhone, this.form.trimmedCode);
   }

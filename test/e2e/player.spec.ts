@@ -60,7 +60,7 @@ test('with "zvkRouter" failing, a row of the World Cup scorers ranking opens tha
   await row.click();
   const p = profile(module);
   await expect(p.locator('[data-person-name]')).toHaveText('Lionel Messi');
-  await expect(p.locator('[data-description]')).toHaveText('Argentina');
+  await expect(p.locator('[data-description]')).toHaveText('阿根廷');
   await expect(p.getByRole('tab')).toHaveText(['资料', '比赛', '数据']);
   expect(await hostCalls(page, 'zvkRouter')).toHaveLength(1);
 });

@@ -53,7 +53,9 @@ function serveFile(res: ServerResponse, base: string, rel: string): boolean {
   if (!existsSync(target)) return false;
   res.writeHead(200, {
     'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-cache',
+    // Built files under assets/ carry a hash of their content in the name: they never change, so
+    // the page, its workers and later starts take them from the browser's cache.
+    'Cache-Control': /(^|[\\/])assets[\\/]/.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
   res.end(readFileSync(target));
   return true;

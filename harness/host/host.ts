@@ -144,6 +144,8 @@ let payOutcome: PayOutcome = 'paid';
 let lastOrder: Record<string, unknown> | null = null;
 let notificationsOn = true;
 let systemPops = 0;
+/** Milliseconds the simulated bridge takes for each reply (a web view's round trip); ?latency=N. */
+let latencyMs = Math.max(0, Number(new URLSearchParams(location.search).get('latency')) || 0);
 
 const store = {
   get(key: string): string | null {
@@ -533,7 +535,9 @@ function addLog(entry: LogEntry): void {
 }
 
 function post(message: Message): void {
-  frame.contentWindow?.postMessage(JSON.stringify(message), location.origin);
+  const send = () => frame.contentWindow?.postMessage(JSON.stringify(message), location.origin);
+  if (latencyMs > 0) setTimeout(send, latencyMs);
+  else send();
 }
 
 window.addEventListener('message', async (event: MessageEvent) => {
@@ -755,6 +759,13 @@ const api = {
     $('log').textContent = '';
   },
   frame: () => frame,
+  /** Sets the simulated bridge latency: every message to the module waits this long (ms). */
+  setLatency(ms: number) {
+    latencyMs = Math.max(0, ms);
+  },
+  get latency() {
+    return latencyMs;
+  },
   /** The user the host keeps as signed in (after "login_success" answered true). */
   get signedInUser() {
     return signedInUser;

@@ -9,12 +9,20 @@ import { NetworkImage } from './network_image';
 const box = (container: HTMLElement) => container.querySelector('[data-network-image]') as HTMLElement;
 
 beforeEach(() => {
+  // No network unless a test gives one: the view's own fetch fails and the image element loads.
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => {
+      throw new TypeError('offline');
+    }),
+  );
   imageCache.reset(async () => null);
   URL.createObjectURL = vi.fn(() => 'blob:cached');
   URL.revokeObjectURL = vi.fn();
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   AppFlags.dark = false;
   imageCache.reset();
 });
@@ -79,6 +87,7 @@ describe('NetworkImage', () => {
       async () => ({ get, has: () => true, index: { count: () => 1 } }) as unknown as DiskCache,
     );
     const { container } = render(<NetworkImage url="https://x/a.png" placeholder="wait" />);
+    await act(async () => {});
     expect(container.querySelector('img')!.getAttribute('src')).toBe('https://x/a.png');
     await act(async () => {
       fireEvent.error(container.querySelector('img')!);
@@ -88,6 +97,33 @@ describe('NetworkImage', () => {
     expect(get).toHaveBeenCalledWith('https://x/a.png');
     fireEvent.load(img);
     expect(box(container).dataset.imageSource).toBe('cache');
+  });
+
+  it('before the cache is open, two views of a url fetch it once, show those bytes and give the same bytes to the cache', async () => {
+    const bytes = new Blob(['png'], { type: 'image/png' });
+    const fetch = vi.fn(async () => ({ ok: true, status: 200, blob: async () => bytes }));
+    vi.stubGlobal('fetch', fetch);
+    vi.stubGlobal('caches', {});
+    const remember = vi.spyOn(imageCache, 'remember').mockImplementation(() => {});
+    const { container } = render(
+      <>
+        <NetworkImage url="https://x/a.png" placeholder="wait" />
+        <NetworkImage url="https://x/a.png" placeholder="wait" />
+      </>,
+    );
+    await vi.waitFor(() =>
+      expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+        'blob:cached',
+        'blob:cached',
+      ]),
+    );
+    fireEvent.load(container.querySelector('img')!);
+    expect(box(container).dataset.imageSource).toBe('network');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(remember).toHaveBeenCalledTimes(1);
+    expect(remember.mock.calls[0][0]).toBe('https://x/a.png');
+    expect(await (remember.mock.calls[0][1] as Blob).text()).toBe('png');
+    remember.mockRestore();
   });
 
   it('loads images of other hosts without cookies, those of the product hosts with them', () => {
@@ -100,6 +136,7 @@ describe('NetworkImage', () => {
 
   it('shows the placeholder when neither the network nor the cache has the image', async () => {
     const { container } = render(<NetworkImage url="https://x/a.png" placeholder="wait" />);
+    await act(async () => {});
     await act(async () => {
       fireEvent.error(container.querySelector('img')!);
     });

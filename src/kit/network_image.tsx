@@ -94,9 +94,26 @@ export function NetworkImage({
         if (blob) showBlob(current, blob, setSrc);
         else direct();
       });
-    } else {
+    } else if (!imageCache.mayOpen) {
+      // No disk cache to fill here: the image element loads the url.
       imageCache.start();
       direct();
+    } else {
+      // Before the cache is open the views of a url share one download of its bytes, show them,
+      // and the cache stores the same bytes when it opens. Where that fetch fails (a host
+      // without CORS, no network) the image element loads the url, and the cache stores it later.
+      imageCache.start();
+      void imageCache.fetchForView(url).then(
+        (blob) => {
+          if (!current.alive) return;
+          current.cacheTried = true;
+          current.objectUrl = URL.createObjectURL(blob);
+          setSrc({ src: current.objectUrl, source: 'network' });
+        },
+        () => {
+          if (current.alive) direct();
+        },
+      );
     }
     return () => {
       current.alive = false;

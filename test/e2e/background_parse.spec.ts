@@ -35,6 +35,8 @@ test('a worker gives the same models, classes included, as the parse on the UI t
   }
   // Each comparison parsed once on the UI thread and once on a worker, none fell back.
   expect(await page.evaluate(() => window.parseCounts)).toEqual({ worker: 5, inline: 5 });
+  // ...and each came back as JSON text, not as the structured clone of the fallback.
+  expect(await page.evaluate(() => window.workerReplies)).toMatchObject({ json: 5, clone: 0 });
   expect(workers.some((u) => u.includes('parse_worker'))).toBe(true);
 });
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Harness, startHarness } from '../serve';
+import { chineseTeamName } from './team_names';
 import { toTraditional, traditionalTable, wantsTraditional } from './traditional';
 
 let h: Harness;
@@ -63,7 +64,30 @@ describe('team names in the request language', () => {
     expect(tw).toContain('"青島海牛"');
     const plain = await text('/v1/data/standing?season_id=24043');
     expect(plain).toContain('"Chengdu Rongcheng"');
-    // A club without a known Chinese name keeps its own.
-    expect(await text('/v1/data/standing?season_id=23004&language=zh-CN')).toContain('"Liverpool FC"');
+    const league = await text('/v1/data/standing?season_id=23004&language=zh-TW');
+    expect(league).toContain('"利物浦"');
+    expect(league).not.toContain('Liverpool FC');
+    // A team without a known Chinese name keeps its own.
+    expect(chineseTeamName('Nowhere Rovers')).toBe('Nowhere Rovers');
+  });
+
+  // Clubs of the European leagues whose usual Chinese name is not known here; they keep their
+  // data-file names. None at present.
+  const LEFT_OUT = new Set<string>([]);
+
+  it.each([
+    ['Premier League', '23004'],
+    ['La Liga', '23003'],
+    ['Bundesliga', '23005'],
+    ['Serie A', '23009'],
+    ['Ligue 1', '23012'],
+  ])('names every club of the 2024-25 %s table in Chinese', async (_league, sid) => {
+    const names = (body: string) => [...body.matchAll(/"team_name":"([^"]*)"/g)].map((m) => m[1]);
+    const own = names(await text(`/v1/data/standing?season_id=${sid}`));
+    const zh = names(await text(`/v1/data/standing?season_id=${sid}&language=zh-CN`));
+    expect(own.length).toBeGreaterThanOrEqual(18);
+    expect(zh).toHaveLength(own.length);
+    const notChinese = own.filter((name, i) => !LEFT_OUT.has(name) && !/\p{Script=Han}/u.test(zh[i]));
+    expect(notChinese).toEqual([]);
   });
 });

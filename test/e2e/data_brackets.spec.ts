@@ -12,7 +12,9 @@ test.beforeEach(async () => {
 type Json = Record<string, any>;
 
 async function knockout(path: string, template: string): Promise<Json[]> {
-  const answer = await (await fetch(`${harnessUrl()}/fx/production/data${path}`)).json();
+  const answer = await (
+    await fetch(`${harnessUrl()}/fx/production/data${path}${path.includes('?') ? '&' : '?'}language=zh-CN`)
+  ).json();
   return answer.data.content.rounds.find((r: Json) => r.template === template).content.data;
 }
 

@@ -10,12 +10,12 @@ test.beforeEach(async () => {
   await resetFixtures();
 });
 
-test('the 2024-25 Premier League table shows Liverpool FC first with 84 points and its zone legend', async ({
+test('the 2024-25 Premier League table shows Liverpool (利物浦) first with 84 points and its zone legend', async ({
   page,
 }) => {
   await page.goto(open('/v1/data/standing?season_id=23004'));
   const first = page.getByTestId('score-cell').first();
-  await expect(first).toContainText('Liverpool FC');
+  await expect(first).toContainText('利物浦');
   await expect(first).toContainText('84');
   const tags = page.getByTestId('zone-tag');
   await expect(tags.first()).toHaveText('欧冠');
@@ -73,7 +73,7 @@ test('through the data home: the 2024-25 table and a team line that opens its te
   page,
 }) => {
   const answer = await (
-    await fetch(`${harnessUrl()}/fx/production/data/v1/data/standing?season_id=23004`)
+    await fetch(`${harnessUrl()}/fx/production/data/v1/data/standing?season_id=23004&language=zh-CN`)
   ).json();
   const liverpool = answer.data.content.rounds[0].content.data[0];
   const module = await openPremierLeague(page);
@@ -86,10 +86,10 @@ test('through the data home: the 2024-25 table and a team line that opens its te
   await module.getByRole('button', { name: '确定' }).click();
   await expect(competition(module).locator('[data-season-title]')).toContainText('2024/2025');
   const first = competition(module).getByTestId('score-cell').first();
-  await expect(first).toContainText('Liverpool FC');
+  await expect(first).toContainText('利物浦');
   await expect(first).toContainText('84');
   await expect(competition(module).getByTestId('zone-tag')).toHaveText(['欧冠', '欧联', '欧协联', '降级']);
-  await first.getByText('Liverpool FC').click();
+  await first.getByText('利物浦').click();
   await expect
     .poll(async () => (await hostCalls(page, 'zvkRouter')).map((c) => c.args))
     .toContainEqual(JSON.stringify({ router: liverpool.scheme, type: -1 }));

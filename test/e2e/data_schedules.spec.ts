@@ -24,7 +24,11 @@ type Round = { current: boolean; name: string; url: string };
 type Match = { team_A_name: string; team_B_name: string };
 
 async function fixtureAnswer(path: string) {
-  return (await (await fetch(`${harnessUrl()}/fx/production/data${path}`)).json()).data.content;
+  return (
+    await (
+      await fetch(`${harnessUrl()}/fx/production/data${path}${path.includes('?') ? '&' : '?'}language=zh-CN`)
+    ).json()
+  ).data.content;
 }
 
 /** The path and query of a fixture url below the data host. */

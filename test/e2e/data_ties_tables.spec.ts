@@ -13,7 +13,7 @@ type Json = Record<string, any>;
 
 async function standing(sid: string): Promise<Json[]> {
   const answer = await (
-    await fetch(`${harnessUrl()}/fx/production/data/v1/data/standing?season_id=${sid}`)
+    await fetch(`${harnessUrl()}/fx/production/data/v1/data/standing?season_id=${sid}&language=zh-CN`)
   ).json();
   return answer.data.content.rounds;
 }

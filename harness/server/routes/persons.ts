@@ -26,6 +26,8 @@ import { personBkbData, personBkbInfo } from '../football/person_basketball';
 import { personInfo } from '../football/person_info';
 import { personData, personMatches } from '../football/person_matches';
 import { findPerson, type Person, personSummary } from '../football/persons';
+import { chineseTeamNames, wantsChinese } from '../team_names';
+import { traditionalJson, wantsTraditional } from '../traditional';
 import { linksOf } from './data_templates';
 import { colourHex } from './images';
 
@@ -76,9 +78,12 @@ addRoutes([
     path,
     handler: (req: FixtureRequest) => {
       const person = findPerson(req.query.get('person_id'));
+      // The answer goes out as text (its reals keep their point), which the server's own
+      // language pass skips: the team names are put in the request's language here.
+      const data = person ? inLanguage(answer(person, req), req) : null;
       return {
         headers: { 'Content-Type': 'application/json; charset=utf-8' },
-        body: abilityText({ code: 0, message: 'success', data: person ? answer(person, req) : null }),
+        body: abilityText({ code: 0, message: 'success', data }),
       };
     },
   })),
@@ -92,3 +97,12 @@ addRoutes([
     },
   },
 ]);
+
+/** A value's team names in the request's language (Chinese, in its script), as the server does. */
+function inLanguage(value: unknown, req: FixtureRequest): unknown {
+  const raw = req.query.get('language') ?? req.headers.language;
+  const language = Array.isArray(raw) ? raw[0] : raw;
+  if (!wantsChinese(language)) return value;
+  const named = chineseTeamNames(value);
+  return wantsTraditional(language) ? traditionalJson(named) : named;
+}

@@ -180,8 +180,10 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
       };
       if (!follows.includes(entry)) follows.push(entry);
       const id = String(team.id ?? '');
-      const on = !entry.team_ids.includes(id);
-      entry.team_ids = on ? [...entry.team_ids, id] : entry.team_ids.filter((t) => t !== id);
+      // The sent "isFavorite" is the state before the tap: follow when it is false, unfollow when true.
+      const on = team.isFavorite !== true;
+      const rest = entry.team_ids.filter((t) => t !== id);
+      entry.team_ids = on ? [...rest, id] : rest;
       return JSON.stringify({ ...team, isFavorite: on });
     }
     case ToHost.getExpression:

@@ -1,0 +1,255 @@
+// The team page's header records: every club of the league lists, the national teams of the
+// 2022 World Cup, the other Champions League clubs and the generated basketball teams, by the
+// ids the standings lines link (ids.ts). Rank and description cells come from the computed
+// tables; tab urls point at the team routes (routes/team.ts).
+
+import { basketballTables } from './basketball';
+import { COMPETITIONS, type Competition, type SeasonEntry } from './catalog';
+import { type Links, logo, teamId } from './ids';
+import { loadGroups, teamName } from './openfootball';
+import type { Row } from './season_data';
+import { seasonData } from './answers';
+import { computeTable, goalDifference } from './table';
+
+export type TeamKind = 'club' | 'national' | 'cup_club' | 'basketball';
+
+export interface TeamEntry {
+  id: string;
+  name: string;
+  kind: TeamKind;
+  competition: Competition;
+  season: SeasonEntry;
+  /** Place in its table (from 1), with the table's name for groups and conferences. */
+  rank?: number;
+  group?: string;
+  points?: number;
+  goalDifference?: number;
+  won?: number;
+  lost?: number;
+}
+
+/** Made-up teams that show the page's edge cases (their names say they are samples). */
+export const SAMPLE_IDS = {
+  /** One tab, a present but empty description and an empty rank: the 180 header. */
+  oneTab: '900001',
+  /** "team_name" is a number: the parse fails. */
+  mistyped: '900002',
+  /** An answer without "data". */
+  noData: '900003',
+} as const;
+
+let index: Map<string, TeamEntry> | null = null;
+
+/** Every team by id; a club's entry is its newest league season. */
+export function teamIndex(): Map<string, TeamEntry> {
+  if (index) return index;
+  const out = new Map<string, TeamEntry>();
+  const put = (e: TeamEntry) => {
+    if (!out.has(e.id)) out.set(e.id, e);
+  };
+  for (const competition of COMPETITIONS) {
+    for (const season of competition.seasons) {
+      if (season.kind !== 'league') continue;
+      const table = computeTable(seasonData(competition, season).matches);
+      table.forEach((l, i) =>
+        put({
+          id: teamId(l.team),
+          name: l.team,
+          kind: 'club',
+          competition,
+          season,
+          rank: i + 1,
+          points: l.points,
+          goalDifference: goalDifference(l),
+        }),
+      );
+    }
+  }
+  const wc = COMPETITIONS.find((c) => c.seasons[0]?.kind === 'wc');
+  if (wc) {
+    const sd = seasonData(wc, wc.seasons[0]);
+    for (const g of loadGroups()) {
+      const groupMatches = sd.matches.filter((m) => g.teams.includes(teamName(m.team1)) && g.teams.includes(teamName(m.team2)));
+      computeTable(groupMatches, g.teams).forEach((l, i) =>
+        put({
+          id: teamId(l.team),
+          name: l.team,
+          kind: 'national',
+          competition: wc,
+          season: wc.seasons[0],
+          rank: i + 1,
+          group: `${g.name.replace(/^Group\s+/, '')}组`,
+          points: l.points,
+          goalDifference: goalDifference(l),
+        }),
+      );
+    }
+  }
+  const cl = COMPETITIONS.find((c) => c.seasons[0]?.kind === 'cl');
+  if (cl) {
+    for (const m of seasonData(cl, cl.seasons[0]).matches) {
+      for (const raw of [m.team1, m.team2]) {
+        const name = teamName(raw);
+        put({ id: teamId(name), name, kind: 'cup_club', competition: cl, season: cl.seasons[0] });
+      }
+    }
+  }
+  const bkb = COMPETITIONS.find((c) => c.sport === 'basketball');
+  if (bkb) {
+    for (const { name: group, table } of basketballTables(seasonData(bkb, bkb.seasons[0]))) {
+      table.forEach((l, i) =>
+        put({
+          id: teamId(l.team),
+          name: l.team,
+          kind: 'basketball',
+          competition: bkb,
+          season: bkb.seasons[0],
+          rank: i + 1,
+          group,
+          won: l.won,
+          lost: l.lost,
+        }),
+      );
+    }
+  }
+  index = out;
+  return out;
+}
+
+const PALETTE = ['#C8102E', '#1F3F8F', '#0A7B3E', '#6C1D45', '#E35205', '#00529F', '#3A3A3A', '#8A1538'];
+
+const signed = (n: number) => (n > 0 ? `+${n}` : String(n));
+const leagueLink = (c: Competition) => `quorvane://data/league?id=${c.id}`;
+
+/** The url of a team tab below the data host. */
+const tabUrl = (links: Links, kind: string, id: string) =>
+  `${links.base}/v1/team/${kind}?team_id=${encodeURIComponent(id)}`;
+
+/** A long same-origin page of the web host, for the "h5" tab. */
+const webTabUrl = (links: Links) => `${links.base.replace(/\/data$/, '/web')}/kit/long_page?rows=80`;
+
+function tabs(links: Links, e: TeamEntry): Row {
+  const t = (title: string, item_type: string, path: string, tab: string) => ({
+    title,
+    item_type,
+    item_url: tabUrl(links, path, e.id),
+    tab,
+  });
+  const standings = { ...t('积分', 'rank', 'standings', 'standings'), item_url: '' };
+  const web = { title: '专题', item_type: 'h5', item_url: webTabUrl(links), tab: 'h5' };
+  switch (e.kind) {
+    case 'club':
+    case 'cup_club':
+      return {
+        tabs_default: 0,
+        tabs_scheme_default: 'matches',
+        list: [
+          t('赛程', 'matches', 'matches', 'matches'),
+          t('资料', 'info', 'info', 'info'),
+          standings,
+          t('数据', 'data', 'data', 'data'),
+          t('阵容', 'persons', 'persons', 'persons'),
+          t('转会', 'transfer', 'transfer', 'transfer'),
+          web,
+        ],
+      };
+    case 'national':
+      return {
+        tabs_default: 0,
+        tabs_scheme_default: 'info',
+        list: [
+          t('赛程', 'matches', 'matches', 'matches'),
+          t('资料', 'info', 'info', 'info'),
+          standings,
+          t('数据', 'data', 'data', 'data'),
+          t('阵容', 'persons', 'persons', 'persons'),
+          web,
+        ],
+      };
+    case 'basketball':
+      return {
+        tabs_default: 0,
+        tabs_scheme_default: 'info',
+        list: [
+          t('资料', 'info', 'info', 'info'),
+          t('赛程', 'matches', 'matches', 'matches'),
+          t('排名', 'bkb_ranking', 'bkb_ranking', 'bkb_ranking'),
+          t('阵容', 'persons', 'persons', 'persons'),
+          t('数据', 'data', 'data', 'data'),
+          t('转会', 'transfer', 'transfer', 'transfer'),
+        ],
+      };
+  }
+}
+
+function rankAndCells(e: TeamEntry): { rank?: string; description?: Row[] } {
+  const c = e.competition;
+  const competitionCell = { key: c.label, value: e.season.title, scheme: leagueLink(c) };
+  switch (e.kind) {
+    case 'club':
+      return {
+        rank: `${c.label} ${e.season.title} 第${e.rank}名`,
+        description: [
+          { key: String(e.rank), value: '排名' },
+          { key: String(e.points), value: '积分' },
+          { key: signed(e.goalDifference ?? 0), value: '净胜球' },
+          competitionCell,
+        ],
+      };
+    case 'national':
+      return {
+        rank: `${c.label} ${e.group}第${e.rank}名`,
+        description: [
+          { key: String(e.points), value: '小组积分' },
+          { key: signed(e.goalDifference ?? 0), value: '小组净胜球' },
+          competitionCell,
+        ],
+      };
+    case 'basketball':
+      return {
+        rank: `${c.label} ${e.group}第${e.rank}名`,
+        description: [
+          { key: `${e.won}-${e.lost}`, value: '胜-负' },
+          { key: String(e.rank), value: `${e.group}排名` },
+          competitionCell,
+        ],
+      };
+    case 'cup_club':
+      return {};
+  }
+}
+
+/** The header record of a team, or undefined when the id has none. */
+export function teamRecord(links: Links, id: string): Row | undefined {
+  if (id === SAMPLE_IDS.oneTab) {
+    return {
+      team_id: id,
+      team_name: '样例流浪者 (生成)',
+      team_en_name: 'Sample Rovers (generated)',
+      team_logo: logo(links, id),
+      color: '#2F4F6F',
+      rank: '',
+      description: [],
+      sport_type: 'soccer',
+      tabs: {
+        tabs_default: 0,
+        list: [{ title: '专题', item_type: 'h5', item_url: webTabUrl(links), tab: 'h5' }],
+      },
+    };
+  }
+  const e = teamIndex().get(id);
+  if (!e) return undefined;
+  const n = Number(id);
+  return {
+    team_id: id,
+    team_name: e.name,
+    team_en_name: e.name,
+    team_logo: logo(links, id),
+    color: PALETTE[n % PALETTE.length],
+    ...rankAndCells(e),
+    league_id: String(e.competition.id),
+    sport_type: e.kind === 'basketball' ? 'basketball' : 'soccer',
+    cmp_type: e.kind === 'basketball' ? 'basketball' : 'soccer',
+    tabs: tabs(links, e),
+  };
+}

@@ -1,0 +1,48 @@
+// The view of one team tab by its entry's exact type. Matches, info, squad, data and transfers
+// keep their state while hidden; the basketball ranking and the standings tabs are made anew.
+
+import type { DataMenuEntity } from '../data_centre/models/data_menu_entity';
+import { PinnedHeaderFirstGestureWebWidget } from '../kit/pinned_header_first_gesture_widget';
+import type { ScrollController } from '../kit/scroll_controller';
+import { TeamTabStandIn } from './team_tab_stand_ins';
+
+export interface TeamTabContext {
+  /** The route's team id, as it came. */
+  teamId: string | null;
+  sportType: string | undefined;
+  outerController: ScrollController;
+}
+
+/** Whether the tab of this type keeps its state while another tab is shown. */
+export function keepsState(type: string | undefined): boolean {
+  return type === 'info' || type === 'matches' || type === 'data' || type === 'persons' || type === 'transfer';
+}
+
+export function teamTabPage(entry: DataMenuEntity, ctx: TeamTabContext) {
+  const outer = ctx.outerController;
+  const url = entry.item_url;
+  switch (entry.item_type) {
+    case 'info':
+      return ctx.sportType === 'basketball' ? (
+        <TeamTabStandIn name="TeamInfoTabBkbWidget" url={url} outerController={outer} />
+      ) : (
+        <TeamTabStandIn name="TeamInfoTabWidget" url={url} outerController={outer} />
+      );
+    case 'matches':
+      return <TeamTabStandIn name="TeamMatchTabWidget" url={url} teamId={ctx.teamId} outerController={outer} />;
+    case 'data':
+      return <TeamTabStandIn name="TeamInfoDataWidget" entry={entry} outerController={outer} />;
+    case 'h5':
+      return <PinnedHeaderFirstGestureWebWidget url={url ?? ''} outerController={outer} style={{ height: '100%' }} />;
+    case 'bkb_ranking':
+      return <TeamTabStandIn name="TeamInfoTabBkbRankWidget" entry={entry} outerController={outer} />;
+    case 'persons':
+      return <TeamTabStandIn name="TeamTabLineUpWidget" url={url ?? ''} outerController={outer} />;
+    case 'transfer':
+      return (
+        <TeamTabStandIn name="TeamInfoTransferWidget" url={url ?? ''} teamId={ctx.teamId ?? ''} outerController={outer} />
+      );
+    default:
+      return <TeamTabStandIn name="TeamInfoTabRankWidget" entry={entry} outerController={outer} />;
+  }
+}

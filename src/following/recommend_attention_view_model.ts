@@ -3,6 +3,7 @@
 
 import { methodChannel, ToHost } from '../shell/host_channel';
 
+// biome-ignore lint/complexity/noStaticOnlyClass: the recommended-teams page adds the instance side
 export class RecommendAttentionViewModel {
   /** The host's "is_login" answer; a failed call, or an answer that is not true, counts as signed out. */
   static async getUserInfo(): Promise<boolean> {

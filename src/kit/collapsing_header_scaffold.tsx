@@ -51,16 +51,15 @@ export function CollapsingHeaderScaffold(props: CollapsingHeaderScaffoldProps) {
     <div
       ref={attach}
       className={`${styles.outer}${props.className ? ` ${props.className}` : ''}`}
-      style={{ ...props.style, ['--expanded' as string]: `${props.expandedHeight}px` }}
+      style={{
+        ...props.style,
+        ['--expanded' as string]: `${props.expandedHeight}px`,
+        ['--bar-color' as string]: props.barColor,
+      }}
       onScroll={scrolled}
       data-kit="CollapsingHeaderScaffold"
     >
-      <div
-        ref={bar}
-        className={styles.bar}
-        style={{ ['--bar-color' as string]: props.barColor }}
-        data-header="bar"
-      >
+      <div ref={bar} className={styles.bar} data-header="bar">
         <div className={styles.barFill} />
         <div className={styles.leading}>{props.leading}</div>
         <div className={styles.title}>{props.title}</div>

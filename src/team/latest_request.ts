@@ -4,7 +4,8 @@
 import { Https } from '../shell/https';
 import type { ResponseModel, ResponseParser } from '../shell/response_model';
 
-export type Outcome<T> = { stale: true } | { stale: false; ok: true; value: T } | { stale: false; ok: false; error: unknown };
+export type Outcome<T> =
+  { stale: true } | { stale: false; ok: true; value: T } | { stale: false; ok: false; error: unknown };
 
 export class LatestRequest {
   private current: AbortController | null = null;

@@ -21,31 +21,47 @@ import { handleScheme as routeDataLink } from '../shell/zvk_router_path';
 import type { Description, TeamInfoDataModel } from './models/team_info_model';
 import type { TeamInfoArguments } from './team_info_arguments';
 import styles from './team_info_page.module.css';
-import { tabBarKind, TeamInfoState } from './team_info_state';
+import { TeamInfoState, type TeamInfoStateOptions, tabBarKind } from './team_info_state';
 import { TeamTabBar } from './team_tab_bar';
 import { keepsState, teamTabPage } from './team_tab_page';
 
-export function TeamInfoPage({ arguments: args }: { arguments: TeamInfoArguments }) {
+export function TeamInfoPage({
+  arguments: args,
+  options,
+}: {
+  arguments: TeamInfoArguments;
+  /** The loader of the state (tests). */
+  options?: TeamInfoStateOptions;
+}) {
   const current = useRef(args);
   current.current = args;
-  const state = usePageState(() => new TeamInfoState(() => current.current));
+  const state = usePageState(() => new TeamInfoState(() => current.current, options));
   const refresh = useValue(state.refreshState);
   const data = state.teamData;
   const controller = state.tabController;
   // Made once per loaded record; renders for other reasons (a theme change) reuse it.
   const loaded = useMemo(
-    () =>
-      data && controller ? <LoadedLayout state={state} data={data} controller={controller} /> : null,
+    () => (data && controller ? <LoadedLayout state={state} data={data} controller={controller} /> : null),
     [state, data, controller],
   );
   if (refresh === 'success' && loaded) return loaded;
   return (
-    <div className={styles.page} data-page="TeamInfoPage" data-state={refresh}>
+    <div
+      className={styles.page}
+      data-first-page="TeamInfoPage"
+      data-team-id={args.id ?? ''}
+      data-state={refresh}
+    >
       <div className={styles.plainBar}>
         <SizedAppBar
           height={44}
           child={
-            <button type="button" className={styles.back} aria-label="back" onClick={() => void AppUtils.closePage()}>
+            <button
+              type="button"
+              className={styles.back}
+              aria-label="back"
+              onClick={() => void AppUtils.closePage()}
+            >
               <BackArrow white={false} size={16} color={themeVar.text('bodyLarge').color} />
             </button>
           }
@@ -82,14 +98,24 @@ function LoadedLayout({
     outerController: state.scrollController,
   };
   return (
-    <div className={styles.page} data-page="TeamInfoPage" data-state="success">
+    <div
+      className={styles.page}
+      data-first-page="TeamInfoPage"
+      data-team-id={state.args.id ?? ''}
+      data-state="success"
+    >
       <CollapsingHeaderScaffold
         controller={state.scrollController}
         expandedHeight={state.expandedHeight}
         barColor={barColor}
         onScroll={() => state.onOuterScroll()}
         leading={
-          <button type="button" className={styles.back} aria-label="back" onClick={() => void AppUtils.closePage()}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="back"
+            onClick={() => void AppUtils.closePage()}
+          >
             <BackArrow white size={16} color={small} />
           </button>
         }
@@ -98,7 +124,9 @@ function LoadedLayout({
         background={<Header data={data} />}
       >
         <div className={styles.body}>
-          {kind === 'none' ? null : <TeamTabBar entries={entries} controller={controller} scrolling={kind === 'scrolling'} />}
+          {kind === 'none' ? null : (
+            <TeamTabBar entries={entries} controller={controller} scrolling={kind === 'scrolling'} />
+          )}
           <div className={styles.divider} />
           <TabBarView
             controller={controller}
@@ -174,7 +202,11 @@ function Header({ data }: { data: TeamInfoDataModel }) {
     <div className={styles.shade}>
       <div className={styles.headerColumn}>
         {data.team_logo ? <NetworkImage url={data.team_logo} width={64} height={64} fit="cover" /> : null}
-        <div className={styles.name} style={{ marginTop: 5, fontSize: config.sp(32), color: small }} data-team-name>
+        <div
+          className={styles.name}
+          style={{ marginTop: 5, fontSize: config.sp(32), color: small }}
+          data-team-name
+        >
           {data.team_name ?? ''}
         </div>
         <div style={{ ...second, marginTop: 10 }} data-team-en-name>
@@ -201,7 +233,9 @@ function DescriptionRow({ cells }: { cells: Description[] }) {
           <div className={styles.cell}>
             <div style={{ fontSize: config.sp(26), color: small }}>{cell.key ?? ''}</div>
             <div className={styles.cellValue} style={{ marginTop: 6 }}>
-              <span style={{ fontSize: config.sp(22), color: small, opacity: 153 / 255 }}>{cell.value ?? ''}</span>
+              <span style={{ fontSize: config.sp(22), color: small, opacity: 153 / 255 }}>
+                {cell.value ?? ''}
+              </span>
               {cell.scheme !== undefined ? <ArrowWithBackground /> : null}
             </div>
           </div>

@@ -12,8 +12,8 @@ import { ScrollController } from '../kit/scroll_controller';
 import { TabController } from '../kit/tab_controller';
 import { Team } from '../player/models/team';
 import { Global } from '../shell/global';
-import { FromHost, methodChannel, ToHost } from '../shell/host_channel';
 import { Host } from '../shell/host';
+import { FromHost, methodChannel, ToHost } from '../shell/host_channel';
 import { asMap, decodeJson, isJsonMap } from '../shell/json';
 import { logger } from '../shell/logger';
 import { SafeValueNotifier } from '../shell/notifier';
@@ -39,7 +39,7 @@ export function initialTabIndex(
   const key = routeTab ?? defaultKey;
   if (key === undefined || key === null) return 0;
   const i = (entries ?? []).findIndex((e) => e.tab === key);
-  return i < 0 ? 0 : i;
+  return Math.max(i, 0);
 }
 
 /** The bar over the tabs: none for one entry, a scrolling row for seven or more, else shared width. */

@@ -75,7 +75,7 @@ export function TeamTabBar({
             className={styles.tab}
             onClick={() => controller.animateTo(i)}
           >
-            <Label text={entry.label ?? ''} selected={on} />
+            <Label text={entry.title ?? ''} selected={on} />
           </button>
         );
       })}

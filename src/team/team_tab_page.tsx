@@ -15,7 +15,9 @@ export interface TeamTabContext {
 
 /** Whether the tab of this type keeps its state while another tab is shown. */
 export function keepsState(type: string | undefined): boolean {
-  return type === 'info' || type === 'matches' || type === 'data' || type === 'persons' || type === 'transfer';
+  return (
+    type === 'info' || type === 'matches' || type === 'data' || type === 'persons' || type === 'transfer'
+  );
 }
 
 export function teamTabPage(entry: DataMenuEntity, ctx: TeamTabContext) {
@@ -29,18 +31,31 @@ export function teamTabPage(entry: DataMenuEntity, ctx: TeamTabContext) {
         <TeamTabStandIn name="TeamInfoTabWidget" url={url} outerController={outer} />
       );
     case 'matches':
-      return <TeamTabStandIn name="TeamMatchTabWidget" url={url} teamId={ctx.teamId} outerController={outer} />;
+      return (
+        <TeamTabStandIn name="TeamMatchTabWidget" url={url} teamId={ctx.teamId} outerController={outer} />
+      );
     case 'data':
       return <TeamTabStandIn name="TeamInfoDataWidget" entry={entry} outerController={outer} />;
     case 'h5':
-      return <PinnedHeaderFirstGestureWebWidget url={url ?? ''} outerController={outer} style={{ height: '100%' }} />;
+      return (
+        <PinnedHeaderFirstGestureWebWidget
+          url={url ?? ''}
+          outerController={outer}
+          style={{ height: '100%' }}
+        />
+      );
     case 'bkb_ranking':
       return <TeamTabStandIn name="TeamInfoTabBkbRankWidget" entry={entry} outerController={outer} />;
     case 'persons':
       return <TeamTabStandIn name="TeamTabLineUpWidget" url={url ?? ''} outerController={outer} />;
     case 'transfer':
       return (
-        <TeamTabStandIn name="TeamInfoTransferWidget" url={url ?? ''} teamId={ctx.teamId ?? ''} outerController={outer} />
+        <TeamTabStandIn
+          name="TeamInfoTransferWidget"
+          url={url ?? ''}
+          teamId={ctx.teamId ?? ''}
+          outerController={outer}
+        />
       );
     default:
       return <TeamTabStandIn name="TeamInfoTabRankWidget" entry={entry} outerController={outer} />;

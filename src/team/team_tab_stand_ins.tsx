@@ -20,7 +20,12 @@ export function TeamTabStandIn({ name, url, teamId, entry, outerController }: Te
       <section
         data-team-tab={name}
         data-url={url ?? entry?.item_url ?? ''}
-        style={{ padding: 16, height: '100%', boxSizing: 'border-box', color: themeVar.text('bodyLarge').color }}
+        style={{
+          padding: 16,
+          height: '100%',
+          boxSizing: 'border-box',
+          color: themeVar.text('bodyLarge').color,
+        }}
       >
         <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>{name}</h2>
         <div data-arg="url">{url ?? entry?.item_url ?? ''}</div>

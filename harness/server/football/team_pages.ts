@@ -3,12 +3,12 @@
 // ids the standings lines link (ids.ts). Rank and description cells come from the computed
 // tables; tab urls point at the team routes (routes/team.ts).
 
+import { seasonData } from './answers';
 import { basketballTables } from './basketball';
 import { COMPETITIONS, type Competition, type SeasonEntry } from './catalog';
 import { type Links, logo, teamId } from './ids';
 import { loadGroups, teamName } from './openfootball';
 import type { Row } from './season_data';
-import { seasonData } from './answers';
 import { computeTable, goalDifference } from './table';
 
 export type TeamKind = 'club' | 'national' | 'cup_club' | 'basketball';
@@ -51,7 +51,7 @@ export function teamIndex(): Map<string, TeamEntry> {
     for (const season of competition.seasons) {
       if (season.kind !== 'league') continue;
       const table = computeTable(seasonData(competition, season).matches);
-      table.forEach((l, i) =>
+      for (const [i, l] of table.entries()) {
         put({
           id: teamId(l.team),
           name: l.team,
@@ -61,16 +61,18 @@ export function teamIndex(): Map<string, TeamEntry> {
           rank: i + 1,
           points: l.points,
           goalDifference: goalDifference(l),
-        }),
-      );
+        });
+      }
     }
   }
   const wc = COMPETITIONS.find((c) => c.seasons[0]?.kind === 'wc');
   if (wc) {
     const sd = seasonData(wc, wc.seasons[0]);
     for (const g of loadGroups()) {
-      const groupMatches = sd.matches.filter((m) => g.teams.includes(teamName(m.team1)) && g.teams.includes(teamName(m.team2)));
-      computeTable(groupMatches, g.teams).forEach((l, i) =>
+      const groupMatches = sd.matches.filter(
+        (m) => g.teams.includes(teamName(m.team1)) && g.teams.includes(teamName(m.team2)),
+      );
+      for (const [i, l] of computeTable(groupMatches, g.teams).entries()) {
         put({
           id: teamId(l.team),
           name: l.team,
@@ -81,8 +83,8 @@ export function teamIndex(): Map<string, TeamEntry> {
           group: `${g.name.replace(/^Group\s+/, '')}组`,
           points: l.points,
           goalDifference: goalDifference(l),
-        }),
-      );
+        });
+      }
     }
   }
   const cl = COMPETITIONS.find((c) => c.seasons[0]?.kind === 'cl');
@@ -97,7 +99,7 @@ export function teamIndex(): Map<string, TeamEntry> {
   const bkb = COMPETITIONS.find((c) => c.sport === 'basketball');
   if (bkb) {
     for (const { name: group, table } of basketballTables(seasonData(bkb, bkb.seasons[0]))) {
-      table.forEach((l, i) =>
+      for (const [i, l] of table.entries()) {
         put({
           id: teamId(l.team),
           name: l.team,
@@ -108,8 +110,8 @@ export function teamIndex(): Map<string, TeamEntry> {
           group,
           won: l.won,
           lost: l.lost,
-        }),
-      );
+        });
+      }
     }
   }
   index = out;

@@ -151,9 +151,14 @@ function TabPage({ entry, ctx }: { entry: DataMenuEntity; ctx: Parameters<typeof
 
 function PinnedTitle({ flag, data }: { flag: SafeValueNotifier<boolean>; data: TeamInfoDataModel }) {
   const on = useValue(flag);
-  if (!on) return null;
+  // Kept built while hidden, so that reaching full collapse in a drag only flips its visibility.
   return (
-    <div className={styles.pinnedTitle} data-pinned-title>
+    <div
+      className={styles.pinnedTitle}
+      data-pinned-title={on || undefined}
+      style={{ visibility: on ? 'visible' : 'hidden' }}
+      aria-hidden={!on || undefined}
+    >
       {data.team_logo ? <NetworkImage url={data.team_logo} width={20} height={20} fit="cover" /> : null}
       <span
         className={styles.pinnedName}

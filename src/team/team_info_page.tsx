@@ -24,6 +24,7 @@ import styles from './team_info_page.module.css';
 import { TeamInfoState, type TeamInfoStateOptions, tabBarKind } from './team_info_state';
 import { TeamTabBar } from './team_tab_bar';
 import { keepsState, teamTabPage } from './team_tab_page';
+import { TeamOuterScroll } from './team_tab_scroll';
 
 export function TeamInfoPage({
   arguments: args,
@@ -128,13 +129,15 @@ function LoadedLayout({
             <TeamTabBar entries={entries} controller={controller} scrolling={kind === 'scrolling'} />
           )}
           <div className={styles.divider} />
-          <TabBarView
-            controller={controller}
-            name="team"
-            className={styles.pages}
-            keepAlive={(i) => keepsState(entries[i]?.item_type)}
-            page={(i) => (entries[i] ? <TabPage entry={entries[i]} ctx={ctx} /> : null)}
-          />
+          <TeamOuterScroll.Provider value={state.scrollController}>
+            <TabBarView
+              controller={controller}
+              name="team"
+              className={styles.pages}
+              keepAlive={(i) => keepsState(entries[i]?.item_type)}
+              page={(i) => (entries[i] ? <TabPage entry={entries[i]} ctx={ctx} /> : null)}
+            />
+          </TeamOuterScroll.Provider>
         </div>
       </CollapsingHeaderScaffold>
     </div>

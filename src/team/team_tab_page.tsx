@@ -4,6 +4,7 @@
 import type { DataMenuEntity } from '../data_centre/models/data_menu_entity';
 import { PinnedHeaderFirstGestureWebWidget } from '../kit/pinned_header_first_gesture_widget';
 import type { ScrollController } from '../kit/scroll_controller';
+import { TeamInfoTabWidget } from './team_info_tab_widget';
 import { TeamTabStandIn } from './team_tab_stand_ins';
 
 export interface TeamTabContext {
@@ -28,7 +29,7 @@ export function teamTabPage(entry: DataMenuEntity, ctx: TeamTabContext) {
       return ctx.sportType === 'basketball' ? (
         <TeamTabStandIn name="TeamInfoTabBkbWidget" url={url} outerController={outer} />
       ) : (
-        <TeamTabStandIn name="TeamInfoTabWidget" url={url} outerController={outer} />
+        <TeamInfoTabWidget url={url} />
       );
     case 'matches':
       return (

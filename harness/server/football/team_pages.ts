@@ -10,6 +10,7 @@ import { type Links, logo, teamId } from './ids';
 import { loadGroups, teamName } from './openfootball';
 import type { Row } from './season_data';
 import { computeTable, goalDifference } from './table';
+import { INFO_SAMPLES } from './team_info';
 
 export type TeamKind = 'club' | 'national' | 'cup_club' | 'basketball';
 
@@ -221,8 +222,36 @@ function rankAndCells(e: TeamEntry): { rank?: string; description?: Row[] } {
   }
 }
 
+const sampleRecord = (links: Links, id: string, name: string, en: string, list: Row[]): Row => ({
+  team_id: id,
+  team_name: name,
+  team_en_name: en,
+  team_logo: logo(links, id),
+  color: '#3B5B2F',
+  rank: '虚构联赛 第8名',
+  description: [{ key: '8', value: '排名' }],
+  sport_type: 'soccer',
+  tabs: { tabs_default: 0, tabs_scheme_default: 'info', list },
+});
+
 /** The header record of a team, or undefined when the id has none. */
 export function teamRecord(links: Links, id: string): Row | undefined {
+  const info = (title: string, of: string, tab = 'info') => ({
+    title,
+    item_type: 'info',
+    item_url: tabUrl(links, 'info', of),
+    tab,
+  });
+  if (id === INFO_SAMPLES.club) {
+    return sampleRecord(links, id, '虚构竞技 (生成)', 'Fictional Athletic (generated)', [
+      info('资料', id),
+      info('资料(错)', INFO_SAMPLES.mistyped, 'info_mistyped'),
+      info('资料(空)', INFO_SAMPLES.noData, 'info_empty'),
+    ]);
+  }
+  if (id === INFO_SAMPLES.nation) {
+    return sampleRecord(links, id, '虚构共和国 (生成)', 'Fictional Republic (generated)', [info('资料', id)]);
+  }
   if (id === SAMPLE_IDS.oneTab) {
     return {
       team_id: id,

@@ -2,10 +2,12 @@
 // parser: a model or the format error, never anything else.
 
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../src/shell/json';
+import { decodeJson, JsonFormatError } from '../../../src/shell/json';
 import { TeamInfoModel } from '../../../src/team/models/team_info_model';
+import { TeamInfoTabModel } from '../../../src/team/models/team_info_tab_model';
 import { teamId } from './ids';
 import { assertMutatedParse } from './mutations';
+import { INFO_SAMPLES, infoAnswer } from './team_info';
 import { SAMPLE_IDS, teamRecord } from './team_pages';
 
 const links = { base: 'http://fixture/fx/production/data' };
@@ -17,6 +19,32 @@ const answers: Array<[string, string]> = [
   ['a basketball team', record(teamId('Boston Celtics'))],
   ['the one-tab sample', record(SAMPLE_IDS.oneTab)],
 ];
+
+const infos: Array<[string, string]> = [
+  ['a Premier League club', JSON.stringify(infoAnswer(links, teamId('Liverpool FC')))],
+  ['the World Cup winner', JSON.stringify(infoAnswer(links, teamId('Argentina')))],
+  ['the sample club', JSON.stringify(infoAnswer(links, INFO_SAMPLES.club))],
+  ['the sample national team', JSON.stringify(infoAnswer(links, INFO_SAMPLES.nation))],
+];
+
+describe('info tab answers', () => {
+  it.each(infos)('%s parses with its basics', (_name, text) => {
+    const m = new TeamInfoTabModel();
+    m.parse(decodeJson(text));
+    expect(m.data?.base_info).toBeDefined();
+  });
+
+  it('the mistyped answer fails with the format error', () => {
+    const m = new TeamInfoTabModel();
+    expect(() => m.parse(decodeJson(JSON.stringify(infoAnswer(links, INFO_SAMPLES.mistyped))))).toThrow(
+      JsonFormatError,
+    );
+  });
+
+  it.each(infos)('%s: a mutated answer gives a model or the format error', (_name, text) => {
+    assertMutatedParse(text, (tree) => new TeamInfoTabModel().parse(tree), 100);
+  });
+});
 
 describe('team page answers', () => {
   it.each(answers)('%s parses with its tabs', (_name, text) => {

@@ -1,7 +1,8 @@
 // The team page in Chromium with the CPU slowed 4×: the route to the painted header beside the
 // bare page's first content; the longest task while a scripted drag collapses the header and
 // scrolls the tab below it; and the JS heap after 50 openings and closings of a club's page from
-// a standings line, beside the first, with the host calls that still reach a closed page.
+// a standings line, beside the first, with the host calls that still reach a closed page; and
+// the sample club's info tab from its answer to the painted column, with its longest task.
 
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../harness/serve';
@@ -56,12 +57,59 @@ const DRAG = `(async () => {
   return { longest: window.__longest, collapsed: outer.scrollTop >= outer.scrollHeight - outer.clientHeight - 1 };
 })()`;
 
+/** From the info answer's arrival to the painted column of the sample club, and the longest task in between. */
+const INFO_INIT = `
+  window.__info = { tasks: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__info.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver(() => {
+    if (window.__info.painted === undefined && document.querySelector('[data-section="honours"]')) {
+      window.__info.painted = -1;
+      requestAnimationFrame(() => setTimeout(() => { window.__info.painted = performance.now(); }));
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+interface InfoMarks {
+  painted?: number;
+  tasks: Array<[number, number]>;
+}
+
+async function infoTabRun(page: Page, url: string): Promise<{ ms: number; longest: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(INFO_INIT);
+  const start = encodeURIComponent(JSON.stringify({ route: 'data/team', id: '900011' }));
+  await page.goto(`${url}/module/index.html?platform=android#${start}`);
+  await page.waitForFunction(
+    () => ((window as unknown as { __info: InfoMarks }).__info.painted ?? -1) > 0,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const info = (window as unknown as { __info: InfoMarks }).__info;
+    const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('/v1/team/info')) as
+      | PerformanceResourceTiming
+      | undefined;
+    const from = answer?.responseEnd ?? 0;
+    const to = info.painted ?? 0;
+    const longest = Math.max(0, ...info.tasks.filter(([t, d]) => t + d >= from && t <= to).map(([, d]) => d));
+    return { ms: to - from, longest };
+  });
+}
+
 export async function run(): Promise<Figure[]> {
   const harness = await startHarness({ port: 0 });
   const browser = await chromium.launch(chromiumLaunchOptions());
   const bare: number[] = [];
   const header: number[] = [];
   const longest: number[] = [];
+  const infoMs: number[] = [];
+  const infoLongest: number[] = [];
   let heapFirst = 0;
   let heapLast = 0;
   let reached = 0;
@@ -94,6 +142,14 @@ export async function run(): Promise<Figure[]> {
       const drag = (await page.evaluate(DRAG)) as { longest: number; collapsed: boolean };
       if (!drag.collapsed) throw new Error('the drag did not collapse the header');
       longest.push(drag.longest);
+      await c.close();
+    }
+
+    for (let i = 0; i < RUNS; i++) {
+      const c = await browser.newContext({ viewport: { width: 375, height: 720 } });
+      const r = await infoTabRun(await c.newPage(), harness.url);
+      infoMs.push(r.ms);
+      infoLongest.push(r.longest);
       await c.close();
     }
 
@@ -144,6 +200,18 @@ export async function run(): Promise<Figure[]> {
     {
       name: 'team page: longest task in a header-collapsing drag',
       value: median(longest),
+      unit: 'ms',
+      reference: 'long tasks only (0 = none over 50 ms); budget: none over 50 ms',
+    },
+    {
+      name: 'info tab (sample club): answer to painted column',
+      value: median(infoMs),
+      unit: 'ms',
+      reference: 'both charts, 12 coaches, 30 honours; 4× CPU',
+    },
+    {
+      name: 'info tab (sample club): longest task in between',
+      value: median(infoLongest),
       unit: 'ms',
       reference: 'long tasks only (0 = none over 50 ms); budget: none over 50 ms',
     },

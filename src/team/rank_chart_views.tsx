@@ -54,7 +54,7 @@ export function TeamRankChartView({ data, width }: { data: HistoryRank; width: n
     const styles = {
       levelTitle: { fontSize: config.sp(20) },
       seasonLabel: { fontSize: config.sp(20) },
-      rankLabel: { fontSize: 14, fontFamily: 'numFont' },
+      rankLabel: { fontSize: 14, fontFamily: 'numFont, sans-serif' },
     };
     const colors = {
       grid: themeNow('--theme-primaryColor'),
@@ -108,7 +108,7 @@ export function NationRankChartView({ list, width }: { list: NationRankingListMo
   const chart = useMemo(() => {
     const styles = {
       axisLabel: { fontSize: config.sp(20) },
-      rankLabel: { fontSize: 14, fontFamily: 'numFont' },
+      rankLabel: { fontSize: 14, fontFamily: 'numFont, sans-serif' },
     };
     const colors = {
       grid: themeNow('--scheme-primaryContainer'),

@@ -2,7 +2,7 @@
 // the answer holds data for — basics, league position chart, world ranking, former head
 // coaches, record holders and honours. Person rows open the player page by its scheme link.
 
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { S } from '../i18n/l10n';
 import { QuorCheckBox } from '../kit/quor_check_box';
 import { RefreshWidget } from '../kit/refresh_widget';
@@ -69,10 +69,25 @@ function chartWidth(): number {
   return Global.getScreenWidth() - 30;
 }
 
+/**
+ * The sections, added one per frame after the first two: a long answer (charts, every coach and
+ * honour) is laid out in several short tasks instead of one long one.
+ */
+function useShownCount(total: number, first = 2): number {
+  const [shown, setShown] = useState(Math.min(total, first));
+  useEffect(() => {
+    if (shown >= total) return;
+    const frame = requestAnimationFrame(() => setShown((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, total]);
+  return shown;
+}
+
 function Sections({ data }: { data: TeamInfoTabDataModel }) {
   const sections = infoSections(data);
+  const shown = useShownCount(sections.length);
   const blocks: ReactNode[] = [];
-  for (const s of sections) {
+  for (const s of sections.slice(0, shown)) {
     const gap = s === 'basics' ? null : <div className={styles.gap} />;
     let body: ReactNode = null;
     switch (s) {
@@ -114,7 +129,11 @@ function Sections({ data }: { data: TeamInfoTabDataModel }) {
       </section>,
     );
   }
-  return <div className={styles.column}>{blocks}</div>;
+  return (
+    <div className={styles.column} data-sections-shown={shown === sections.length || undefined}>
+      {blocks}
+    </div>
+  );
 }
 
 function TitleLine({ text, children }: { text: string; children?: ReactNode }) {

@@ -2,6 +2,7 @@
 // colours as they are when the chart is built.
 
 import { useMemo } from 'react';
+import { S } from '../i18n/l10n';
 import { config } from '../shell/ui_config';
 import type { HistoryRank, NationRankingListModel } from './models/team_info_tab_model';
 import {
@@ -67,6 +68,7 @@ export function TeamRankChartView({ data, width }: { data: HistoryRank; width: n
   const height = teamRankChartHeight(data.level.length);
   return (
     <svg width={width} height={height} overflow="visible" data-chart="league-position" role="img">
+      <title>{S.current.team_league_position}</title>
       {g.bands.map((b) => (
         <g key={`${b.level}-${b.top}`} data-band={b.level}>
           <rect x={0} y={b.top} width={20} height={80} fill={b.color} />
@@ -121,6 +123,7 @@ export function NationRankChartView({ list, width }: { list: NationRankingListMo
   const { geometry: g, styles, colors } = chart;
   return (
     <svg width={width} height={NATION_CHART_HEIGHT} overflow="visible" data-chart="world-ranking" role="img">
+      <title>{S.current.team_world_position}</title>
       {g.grid.map((l, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: grid lines are positional
         <line key={i} x1={l.x1} y1={l.y1} x2={l.x2} y2={l.y2} stroke={colors.grid} strokeWidth={1} />

@@ -5,6 +5,7 @@ import type { DataMenuEntity } from '../data_centre/models/data_menu_entity';
 import { PinnedHeaderFirstGestureWebWidget } from '../kit/pinned_header_first_gesture_widget';
 import type { ScrollController } from '../kit/scroll_controller';
 import { TeamInfoTabWidget } from './team_info_tab_widget';
+import { TeamMatchTabWidget } from './team_match_tab_widget';
 import { TeamTabStandIn } from './team_tab_stand_ins';
 
 export interface TeamTabContext {

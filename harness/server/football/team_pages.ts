@@ -11,6 +11,7 @@ import { loadGroups, teamName } from './openfootball';
 import type { Row } from './season_data';
 import { computeTable, goalDifference } from './table';
 import { INFO_SAMPLES } from './team_info';
+import { MATCH_SAMPLES } from './team_matches';
 
 export type TeamKind = 'club' | 'national' | 'cup_club' | 'basketball';
 
@@ -247,6 +248,18 @@ export function teamRecord(links: Links, id: string): Row | undefined {
       info('资料', id),
       info('资料(错)', INFO_SAMPLES.mistyped, 'info_mistyped'),
       info('资料(空)', INFO_SAMPLES.noData, 'info_empty'),
+      {
+        title: '赛程(空)',
+        item_type: 'matches',
+        item_url: tabUrl(links, 'matches', MATCH_SAMPLES.noRows),
+        tab: 'm0',
+      },
+      {
+        title: '赛程(错)',
+        item_type: 'matches',
+        item_url: tabUrl(links, 'matches', MATCH_SAMPLES.mistyped),
+        tab: 'm1',
+      },
     ]);
   }
   if (id === INFO_SAMPLES.nation) {

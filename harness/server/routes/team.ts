@@ -6,13 +6,25 @@
 //     samples (a club and a national team) whose info tabs show every section.
 //   /v1/team/info?team_id=<id>     the football info tab (football/team_info.ts): 900011 and
 //     900012 the samples, 900013 mistyped, 900014 and any id without an answer: no "data".
+//   /v1/team/matches?team_id=<id>[&season=<title>]   the matches tab (football/team_matches.ts):
+//     one season's matches across competitions, its rounds (one per season, newest current) and
+//     competitions; 900021 a first group without "data", 900022 mistyped.
 
 import { addRoutes, envelope } from '../fixture_server';
 import { infoAnswer } from '../football/team_info';
+import { matchesAnswer } from '../football/team_matches';
 import { SAMPLE_IDS, teamRecord } from '../football/team_pages';
 import { linksOf } from './data_templates';
 
 addRoutes([
+  {
+    method: 'GET',
+    host: 'data',
+    path: '/v1/team/matches',
+    handler: (req) => ({
+      body: matchesAnswer(linksOf(req), req.query.get('team_id') ?? '', req.query.get('season')),
+    }),
+  },
   {
     method: 'GET',
     host: 'data',

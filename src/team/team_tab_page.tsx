@@ -33,9 +33,7 @@ export function teamTabPage(entry: DataMenuEntity, ctx: TeamTabContext) {
         <TeamInfoTabWidget url={url} />
       );
     case 'matches':
-      return (
-        <TeamTabStandIn name="TeamMatchTabWidget" url={url} teamId={ctx.teamId} outerController={outer} />
-      );
+      return <TeamMatchTabWidget url={url} teamId={ctx.teamId} />;
     case 'data':
       return <TeamTabStandIn name="TeamInfoDataWidget" entry={entry} outerController={outer} />;
     case 'h5':

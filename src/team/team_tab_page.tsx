@@ -6,6 +6,7 @@ import { PinnedHeaderFirstGestureWebWidget } from '../kit/pinned_header_first_ge
 import type { ScrollController } from '../kit/scroll_controller';
 import { TeamInfoTabWidget } from './team_info_tab_widget';
 import { TeamMatchTabWidget } from './team_match_tab_widget';
+import { TeamInfoTabBkbWidget, TeamTabLineUpWidget } from './team_people_tabs';
 import { TeamTabStandIn } from './team_tab_stand_ins';
 
 export interface TeamTabContext {
@@ -28,7 +29,7 @@ export function teamTabPage(entry: DataMenuEntity, ctx: TeamTabContext) {
   switch (entry.item_type) {
     case 'info':
       return ctx.sportType === 'basketball' ? (
-        <TeamTabStandIn name="TeamInfoTabBkbWidget" url={url} outerController={outer} />
+        <TeamInfoTabBkbWidget url={url} />
       ) : (
         <TeamInfoTabWidget url={url} />
       );
@@ -47,7 +48,7 @@ export function teamTabPage(entry: DataMenuEntity, ctx: TeamTabContext) {
     case 'bkb_ranking':
       return <TeamTabStandIn name="TeamInfoTabBkbRankWidget" entry={entry} outerController={outer} />;
     case 'persons':
-      return <TeamTabStandIn name="TeamTabLineUpWidget" url={url ?? ''} outerController={outer} />;
+      return <TeamTabLineUpWidget url={url ?? ''} />;
     case 'transfer':
       return (
         <TeamTabStandIn

@@ -12,6 +12,7 @@ import type { Row } from './season_data';
 import { computeTable, goalDifference } from './table';
 import { INFO_SAMPLES } from './team_info';
 import { MATCH_SAMPLES } from './team_matches';
+import { PEOPLE_SAMPLES } from './team_people';
 
 export type TeamKind = 'club' | 'national' | 'cup_club' | 'basketball';
 
@@ -175,7 +176,7 @@ function tabs(links: Links, e: TeamEntry): Row {
         tabs_default: 0,
         tabs_scheme_default: 'info',
         list: [
-          t('资料', 'info', 'info', 'info'),
+          t('资料', 'info', 'info_bkb', 'info'),
           t('赛程', 'matches', 'matches', 'matches'),
           t('排名', 'bkb_ranking', 'bkb_ranking', 'bkb_ranking'),
           t('阵容', 'persons', 'persons', 'persons'),
@@ -261,6 +262,25 @@ export function teamRecord(links: Links, id: string): Row | undefined {
         tab: 'm1',
       },
     ]);
+  }
+  if (id === PEOPLE_SAMPLES.bkbTeam) {
+    const rec = sampleRecord(links, id, '虚构飞鹰 (生成)', 'Fictional Eagles (generated)', [
+      { title: '资料', item_type: 'info', item_url: tabUrl(links, 'info_bkb', id), tab: 'info' },
+      {
+        title: '资料(错)',
+        item_type: 'info',
+        item_url: tabUrl(links, 'info_bkb', PEOPLE_SAMPLES.bkbMistyped),
+        tab: 'i1',
+      },
+      { title: '阵容', item_type: 'persons', item_url: tabUrl(links, 'persons', id), tab: 'persons' },
+      {
+        title: '阵容(错)',
+        item_type: 'persons',
+        item_url: tabUrl(links, 'persons', PEOPLE_SAMPLES.squadMistyped),
+        tab: 'p1',
+      },
+    ]);
+    return { ...rec, sport_type: 'basketball', cmp_type: 'basketball' };
   }
   if (id === INFO_SAMPLES.nation) {
     return sampleRecord(links, id, '虚构共和国 (生成)', 'Fictional Republic (generated)', [info('资料', id)]);

@@ -9,14 +9,38 @@
 //   /v1/team/matches?team_id=<id>[&season=<title>]   the matches tab (football/team_matches.ts):
 //     one season's matches across competitions, its rounds (one per season, newest current) and
 //     competitions; 900021 a first group without "data", 900022 mistyped.
+//   /v1/team/persons?team_id=<id>  the squad of every team (generated persons; statistic objects
+//     with integer-like keys in written order, sent as text); 900032 mistyped.
+//   /v1/team/info_bkb?team_id=<id> the basketball info tab of every basketball team (generated
+//     roster and staff); 900031 a generated team with its facts, 900033 mistyped.
 
 import { addRoutes, envelope } from '../fixture_server';
 import { infoAnswer } from '../football/team_info';
 import { matchesAnswer } from '../football/team_matches';
 import { SAMPLE_IDS, teamRecord } from '../football/team_pages';
+import { basketballInfo, squadText } from '../football/team_people';
 import { linksOf } from './data_templates';
 
 addRoutes([
+  {
+    method: 'GET',
+    host: 'data',
+    path: '/v1/team/persons',
+    handler: (req) => {
+      const text = squadText(linksOf(req), req.query.get('team_id') ?? '');
+      return text
+        ? { headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: text }
+        : { body: { code: 0, message: 'no squad' } };
+    },
+  },
+  {
+    method: 'GET',
+    host: 'data',
+    path: '/v1/team/info_bkb',
+    handler: (req) => ({
+      body: basketballInfo(linksOf(req), req.query.get('team_id') ?? '') ?? { code: 0, message: 'no info' },
+    }),
+  },
   {
     method: 'GET',
     host: 'data',

@@ -4,6 +4,7 @@
 import type { DataMenuEntity } from '../data_centre/models/data_menu_entity';
 import { PinnedHeaderFirstGestureWebWidget } from '../kit/pinned_header_first_gesture_widget';
 import type { ScrollController } from '../kit/scroll_controller';
+import { TeamInfoDataWidget, TeamInfoTransferWidget } from './team_data_tabs';
 import { TeamInfoTabWidget } from './team_info_tab_widget';
 import { TeamMatchTabWidget } from './team_match_tab_widget';
 import { TeamInfoTabBkbWidget, TeamTabLineUpWidget } from './team_people_tabs';
@@ -36,7 +37,7 @@ export function teamTabPage(entry: DataMenuEntity, ctx: TeamTabContext) {
     case 'matches':
       return <TeamMatchTabWidget url={url} teamId={ctx.teamId} />;
     case 'data':
-      return <TeamTabStandIn name="TeamInfoDataWidget" entry={entry} outerController={outer} />;
+      return <TeamInfoDataWidget entry={entry} />;
     case 'h5':
       return (
         <PinnedHeaderFirstGestureWebWidget
@@ -50,14 +51,7 @@ export function teamTabPage(entry: DataMenuEntity, ctx: TeamTabContext) {
     case 'persons':
       return <TeamTabLineUpWidget url={url ?? ''} />;
     case 'transfer':
-      return (
-        <TeamTabStandIn
-          name="TeamInfoTransferWidget"
-          url={url ?? ''}
-          teamId={ctx.teamId ?? ''}
-          outerController={outer}
-        />
-      );
+      return <TeamInfoTransferWidget url={url ?? ''} teamId={ctx.teamId ?? ''} />;
     default:
       return <TeamTabStandIn name="TeamInfoTabRankWidget" entry={entry} outerController={outer} />;
   }

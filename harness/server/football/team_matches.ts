@@ -17,13 +17,13 @@ export const MATCH_SAMPLES = {
   mistyped: '900022',
 } as const;
 
-interface Held {
+export interface Held {
   title: string;
   parts: Array<{ competition: Competition; season: SeasonEntry }>;
 }
 
 /** The seasons (by title) in which the team plays in some competition of the lists, newest first. */
-function seasonsOf(id: string): Held[] {
+export function seasonsOf(id: string): Held[] {
   const byTitle = new Map<string, Held>();
   for (const competition of COMPETITIONS) {
     if (competition.sport !== 'soccer') continue;

@@ -10,6 +10,7 @@ import { type Links, logo, teamId } from './ids';
 import { loadGroups, teamName } from './openfootball';
 import type { Row } from './season_data';
 import { computeTable, goalDifference } from './table';
+import { DATA_SAMPLES } from './team_data';
 import { INFO_SAMPLES } from './team_info';
 import { MATCH_SAMPLES } from './team_matches';
 import { PEOPLE_SAMPLES } from './team_people';

@@ -13,24 +13,57 @@
 //     with integer-like keys in written order, sent as text); 900032 mistyped.
 //   /v1/team/info_bkb?team_id=<id> the basketball info tab of every basketball team (generated
 //     roster and staff); 900031 a generated team with its facts, 900033 mistyped.
+//   /v1/team/data?team_id=<id>[&season=<title>&sub=<0|1>]   the data tab (football/team_data.ts):
+//     a season's figures from the real matches, the season list (a last season "更早" with an
+//     empty sub-tab list; the oldest real season's second sub tab with an empty url); 900043 mistyped.
+//   /v1/team/transfer?team_id=<id>[&window=<0..2>]   generated transfers, three windows (the
+//     middle one current unless a window is asked), groups "in", "10" (out), an empty "loan";
+//     900041 without windows, 900042 mistyped.
 
 import { addRoutes, envelope } from '../fixture_server';
+import { dataAnswer, transferText } from '../football/team_data';
 import { infoAnswer } from '../football/team_info';
 import { matchesAnswer } from '../football/team_matches';
 import { SAMPLE_IDS, teamRecord } from '../football/team_pages';
 import { basketballInfo, squadText } from '../football/team_people';
 import { linksOf } from './data_templates';
 
+const jsonText = (text: string) => ({
+  headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  body: text,
+});
+
 addRoutes([
+  {
+    method: 'GET',
+    host: 'data',
+    path: '/v1/team/data',
+    handler: (req) => ({
+      body: dataAnswer(
+        linksOf(req),
+        req.query.get('team_id') ?? '',
+        req.query.get('season'),
+        Number(req.query.get('sub') ?? 0) || 0,
+      ),
+    }),
+  },
+  {
+    method: 'GET',
+    host: 'data',
+    path: '/v1/team/transfer',
+    handler: (req) => {
+      const w = req.query.get('window');
+      const text = transferText(linksOf(req), req.query.get('team_id') ?? '', w === null ? null : Number(w));
+      return jsonText(text ?? '{"code":0,"message":"no transfers"}');
+    },
+  },
   {
     method: 'GET',
     host: 'data',
     path: '/v1/team/persons',
     handler: (req) => {
       const text = squadText(linksOf(req), req.query.get('team_id') ?? '');
-      return text
-        ? { headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: text }
-        : { body: { code: 0, message: 'no squad' } };
+      return text ? jsonText(text) : { body: { code: 0, message: 'no squad' } };
     },
   },
   {

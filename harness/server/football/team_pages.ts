@@ -262,6 +262,24 @@ export function teamRecord(links: Links, id: string): Row | undefined {
         item_url: tabUrl(links, 'matches', MATCH_SAMPLES.mistyped),
         tab: 'm1',
       },
+      {
+        title: '数据(错)',
+        item_type: 'data',
+        item_url: tabUrl(links, 'data', DATA_SAMPLES.dataMistyped),
+        tab: 'd1',
+      },
+      {
+        title: '转会(无窗)',
+        item_type: 'transfer',
+        item_url: tabUrl(links, 'transfer', DATA_SAMPLES.noWindows),
+        tab: 't0',
+      },
+      {
+        title: '转会(错)',
+        item_type: 'transfer',
+        item_url: tabUrl(links, 'transfer', DATA_SAMPLES.transferMistyped),
+        tab: 't1',
+      },
     ]);
   }
   if (id === PEOPLE_SAMPLES.bkbTeam) {

@@ -109,7 +109,8 @@ export class ResponseModel<T extends ResponseParser> {
   /** Hands the body to the parser; without a body the parser stays as it was built. */
   parse(): void {
     const ordered = !this.body && this.response && wantsKeyOrder(this.parser);
-    const data = ordered && this.response ? decodeBody(this.response.text, this.response.isJson, true) : this.data;
+    const data =
+      ordered && this.response ? decodeBody(this.response.text, this.response.isJson, true) : this.data;
     if (data === null || data === undefined) return;
     if (!this.parser) throw new Error('ResponseModel.parse: no parser for a present body');
     this.parser.parse(data);

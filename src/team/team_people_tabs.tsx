@@ -128,6 +128,8 @@ function BkbColumn({ data }: { data: TeamInfoTabBkbDataModel }) {
             return <Staff key={b} coaches={data.persons?.coach ?? []} />;
           case 'roster':
             return <Roster key={b} players={data.persons?.player ?? []} />;
+          default:
+            return null;
         }
       })}
     </div>
@@ -233,8 +235,8 @@ function LineUpRow({ item }: { item: LineUpItem }) {
             {item.pair.key ?? ''}
           </span>
           {(item.pair.value ?? []).map((name, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: columns are positional
             <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: columns are positional
               key={i}
               className={`${styles.col50} ${styles.oneLine}`}
               style={at(24, second())}

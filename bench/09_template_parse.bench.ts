@@ -4,8 +4,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { decodeJson } from '../src/base/json';
 import { DataUIModel } from '../src/data_centre/models/data_ui_model';
-import { decodeJson } from '../src/shell/json';
 import type { Figure } from './run';
 
 const dir = join(fileURLToPath(new URL('.', import.meta.url)), '..', 'harness', 'data', 'templates');

@@ -8,6 +8,7 @@ import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import type { Figure } from './run';
+import { traceTasks } from './trace_tasks';
 
 const SCHEDULE = '/v1/data/schedule_date?season_id=24004';
 const STANDINGS = '/v1/data/standing?season_id=24004';
@@ -73,55 +74,6 @@ async function scrollToEnd(page: Page, direction: 1 | -1, step: number): Promise
     }
   }
   return wheels;
-}
-
-/**
- * Every task of the page's main thread from now until stop(), longest first (ms), from a trace
- * of the "toplevel" category alone, which costs the page little. The long-task entries only
- * tell tasks over 50 ms; this tells how far under the budget the longest one stays.
- */
-async function traceTasks(page: Page): Promise<{ stop(): Promise<number[]> }> {
-  const cdp = await page.context().newCDPSession(page);
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (d) => events.push(...(d.value as unknown as TraceEvent[])));
-  await cdp.send('Tracing.start', {
-    categories: 'toplevel,blink.user_timing',
-    transferMode: 'ReportEvents',
-  });
-  return {
-    async stop() {
-      await page.evaluate(() => performance.mark('bench-end'));
-      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-      await cdp.send('Tracing.end');
-      await done;
-      const main = new Set(
-        events
-          .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-          .map((e) => `${e.pid}:${e.tid}`),
-      );
-      const end = events.find((e) => e.name === 'bench-end')?.ts ?? Number.POSITIVE_INFINITY;
-      return events
-        .filter(
-          (e) =>
-            e.ph === 'X' &&
-            e.name === 'ThreadControllerImpl::RunTask' &&
-            main.has(`${e.pid}:${e.tid}`) &&
-            e.ts + (e.dur ?? 0) <= end,
-        )
-        .map((e) => (e.dur ?? 0) / 1000)
-        .sort((a, b) => b - a);
-    },
-  };
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
 }
 
 interface ScrollRun {

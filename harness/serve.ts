@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
-import { type Fault, FixtureState, handleFixture } from './server/fixture_server';
+import { type Fault, FixtureState, findControl, handleFixture } from './server/fixture_server';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = resolve(here, '..');
@@ -91,6 +91,7 @@ async function control(
   res: ServerResponse,
   state: FixtureState,
   path: string,
+  query: URLSearchParams = new URLSearchParams(),
 ): Promise<void> {
   const reply = (body: unknown, status = 200) => {
     res.writeHead(status, { 'Content-Type': 'application/json' });
@@ -115,6 +116,8 @@ async function control(
     state.reset();
     return reply({ ok: true });
   }
+  const feature = req.method === 'GET' ? findControl(path) : undefined;
+  if (feature) return reply(feature(query, state));
   if (path === '/log')
     return reply(state.log.map((l) => ({ method: l.method, url: l.url, headers: l.headers })));
   reply({ error: 'unknown control' }, 404);
@@ -139,7 +142,7 @@ export async function startHarness(options: { port?: number; distDir?: string } 
       try {
         if (await handleFixture(req, res, state)) return;
         if (url.pathname.startsWith('/__control/'))
-          return await control(req, res, state, url.pathname.slice(10));
+          return await control(req, res, state, url.pathname.slice(10), url.searchParams);
         if (url.pathname === '/host.js') {
           res.writeHead(200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-cache' });
           return res.end(await bundleSimulator());

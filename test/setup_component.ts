@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
+import { registerDataPages } from '../src/data_centre/data_page_registry';
+import { dataPageFor } from '../src/data_pages/data_page_for';
 import { S } from '../src/i18n/l10n';
 
 // Lazy page chunks load slowly on a busy machine: give async queries time before they fail.
@@ -10,5 +12,8 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await S.load({ languageCode: 'zh', countryCode: '' });
 });
+
+// The app root hands the data pages to the sub-tab dispatcher; component tests do it here.
+registerDataPages(dataPageFor);
 
 afterEach(() => cleanup());

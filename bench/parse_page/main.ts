@@ -2,10 +2,10 @@
 // parse of one answer text on the UI thread or on the parse workers, and JSON.parse of the same
 // text; compares what the two typed parses give.
 
+import { HttpResponse, ResponseModel, type ResponseParser } from '../../src/base/response_model';
 import { DataApiEntity } from '../../src/data_centre/models/data_api_entity';
 import { DataUIModel } from '../../src/data_centre/models/data_ui_model';
 import { parseCounts, parseInBackground, setInlineParse } from '../../src/platform/background_parse';
-import { HttpResponse, ResponseModel, type ResponseParser } from '../../src/shell/response_model';
 
 const parsers: Record<string, () => ResponseParser> = {
   DataApiEntity: () => new DataApiEntity(),

@@ -14,7 +14,7 @@ import { S } from '../../src/i18n/l10n';
 import { dialogStack } from '../../src/kit/dialog_route';
 import { KitOverlayHost } from '../../src/kit/kit_overlay_host';
 import { bridge, detectTransport } from '../../src/platform/bridge';
-import { PlatformMethod, platformChannel } from '../../src/shell/host_channel';
+import { PlatformMethod, platformChannel } from '../../src/platform/host_channel';
 import { useAppTheme } from '../../src/shell/quorvane_theme';
 import { AppTheme, themeProvider } from '../../src/shell/theme_provider';
 

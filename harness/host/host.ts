@@ -3,7 +3,9 @@
 // calls, plays the app lifecycle and the platform brightness, and logs every call both ways.
 // Browser tests drive it through window.hostSim.
 
-import { FromHost, PlatformMethod, ToHost } from '../../src/shell/host_methods';
+import { redact } from '../../src/base/logger';
+import { FromHost, PlatformMethod, ToHost } from '../../src/platform/host_methods';
+import { CAPTCHA_APP_KEY, SIGN_HEADER, signUrl } from '../server/signing';
 
 type Mode = 'default' | 'value' | 'fail' | 'notImplemented';
 interface Answer {
@@ -37,7 +39,7 @@ export const START_ROUTES: Record<string, Record<string, unknown>> = {
   setting: { route: 'setting', user_data: null, setting_data: null },
   message_center: { route: 'message_center' },
   message: { route: 'message', msg_id: '1', title: '系统消息' },
-  'message (four tabs)': { route: 'message', data: '{"system":1}' },
+  'message (four tabs)': { route: 'message', data: '{"at":0,"agree":5,"reply":2,"message":1,"shop":3}' },
   account_security: { route: 'account_security', user_data: null },
   change_name: { route: 'change_name', name: '球迷' },
   about: { route: 'about', version: '1.0.0' },
@@ -79,6 +81,7 @@ let nextId = 1;
 let signedIn = false;
 let brightness: 'light' | 'dark' = 'light';
 let payResult = 1;
+let notificationsOn = true;
 let systemPops = 0;
 
 const store = {
@@ -103,12 +106,112 @@ let follows: FollowEntry[] = [
   { cmp_type: 'basketball', match_ids: [], team_ids: [] },
 ];
 
+/** The user the host keeps after a "login_success" it answered true (its token stays out of the page). */
+let signedInUser: Record<string, unknown> | null = null;
+
 function header(): Record<string, unknown> {
+  let h: Record<string, unknown> = {};
   try {
-    return JSON.parse(($('header') as HTMLTextAreaElement).value) as Record<string, unknown>;
+    h = JSON.parse(($('header') as HTMLTextAreaElement).value) as Record<string, unknown>;
   } catch {
-    return {};
+    // an unreadable header counts as empty
   }
+  const token = signedInUser?.access_token;
+  if (typeof token === 'string' && token !== '') h.Authorization = `Bearer ${token}`;
+  return h;
+}
+
+function showSignedInUser(): void {
+  const el = $('signed-in-user');
+  el.textContent = signedInUser
+    ? `${String(signedInUser.username ?? '')} (id ${String(signedInUser.id ?? '')}, token kept, not shown)`
+    : 'nobody';
+}
+
+/** A start route filled with the signed-in user: "user_data" as its JSON text, or its name. */
+function userStartMap(route: string): Record<string, unknown> {
+  const map: Record<string, unknown> = { ...(START_ROUTES[route] ?? { route }) };
+  if (signedInUser) {
+    // The token stays out of the visible start map; requests carry it in the header.
+    if ('user_data' in map) map.user_data = JSON.stringify({ ...signedInUser, access_token: null });
+    if (route === 'change_name') map.name = String(signedInUser.username ?? '');
+  }
+  return map;
+}
+
+/** A captcha proof from the fixture captcha service, as the host's own captcha would give it. */
+async function fixtureCaptchaProof(): Promise<string> {
+  const r = await fetch('/fx/production/api/captcha/verify', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ appkey: CAPTCHA_APP_KEY, scene: 'ic_login_h5' }),
+  });
+  return JSON.stringify(await r.json());
+}
+
+let passwordKey: Promise<CryptoKey> | null = null;
+
+/** Encrypts a password for the fixture server: RSA-OAEP (SHA-256) with its public key, base64. */
+async function encryptPassword(password: string): Promise<string> {
+  passwordKey ??= fetch('/__control/account/public-key')
+    .then((r) => r.json() as Promise<{ spki: string }>)
+    .then(({ spki }) =>
+      crypto.subtle.importKey(
+        'spki',
+        Uint8Array.from(atob(spki), (c) => c.charCodeAt(0)),
+        { name: 'RSA-OAEP', hash: 'SHA-256' },
+        false,
+        ['encrypt'],
+      ),
+    );
+  const key = await passwordKey;
+  const bytes = new Uint8Array(
+    await crypto.subtle.encrypt({ name: 'RSA-OAEP' }, key, new TextEncoder().encode(password)),
+  );
+  return btoa(String.fromCharCode(...bytes));
+}
+
+/** Restarts the module on the phone binding with made-up social credentials for the platform. */
+async function bindSocialSignIn(): Promise<void> {
+  const platform = socialRequest?.platform || 'wechat';
+  socialRequest = null;
+  showSocialRequest();
+  const made = () =>
+    Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) => b.toString(16).padStart(2, '0')).join('');
+  await restart({
+    startMap: {
+      route: 'check_phone_number',
+      platform,
+      access_token: `sim-${platform}-token-${made()}`,
+      open_id: `sim-${platform}-${made()}`,
+      expires_in: '7200',
+    },
+  });
+}
+
+interface SocialRequest {
+  platform: string;
+}
+let socialRequest: SocialRequest | null = null;
+
+function showSocialRequest(): void {
+  const box = $('social-request');
+  box.hidden = socialRequest === null;
+  $('social-platform').textContent = socialRequest?.platform ?? '';
+}
+
+/** Finishes a social sign-in the module asked for: calls the module's "login_success" with a user. */
+async function finishSocialSignIn(): Promise<void> {
+  const platform = socialRequest?.platform ?? 'wechat';
+  socialRequest = null;
+  showSocialRequest();
+  const users = (await (await fetch('/__control/account/users')).json()) as Array<Record<string, unknown>>;
+  const key = `social_${platform}`;
+  const user = users.find((u) => typeof u[key] === 'string' && u[key] !== '') ?? users[0] ?? {};
+  signedInUser = user;
+  showSignedInUser();
+  api.setSignedIn(true);
+  await api.send(FromHost.login_success, JSON.stringify(user));
 }
 
 function parseArg(text: unknown): Record<string, unknown> {
@@ -120,8 +223,22 @@ function parseArg(text: unknown): Record<string, unknown> {
   }
 }
 
+/** The host's customer-service row of the system messages: dated (shown) or undated (left out). */
+let customerServiceDated = true;
+function customerService(): Record<string, unknown> {
+  return {
+    id: 888,
+    author: { id: 888, username: '在线客服', avatar: `${location.origin}/fx/production/data/photos/888.png` },
+    content: '您好，有什么可以帮您？',
+    created_at: customerServiceDated ? new Date(Date.now() - 60_000).toISOString() : '',
+    not_read_num: 1,
+    is_shop: false,
+    notice: true,
+  };
+}
+
 /** Default behaviour of each module-to-host method: a usable host. */
-function defaultAnswer(channel: string, method: string, args: unknown): unknown {
+function defaultAnswer(channel: string, method: string, args: unknown): unknown | Promise<unknown> {
   if (channel === 'platform') {
     switch (method) {
       case PlatformMethod.systemPop:
@@ -136,6 +253,8 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
         return { appName: 'Quorvane', packageName: 'com.quorvane.app', version: '1.0.0', buildNumber: '100' };
       case PlatformMethod.getPlatformBrightness:
         return brightness;
+      case PlatformMethod.getPermissionStatus:
+        return ($('permission') as HTMLSelectElement).value === 'denied' ? 'denied' : 'granted';
       case PlatformMethod.launchUrl:
       case PlatformMethod.openInAppWebView:
       case PlatformMethod.share:
@@ -160,12 +279,43 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
     }
     case ToHost.is_login:
       return signedIn;
-    case ToHost.login_success:
+    case ToHost.login_success: {
+      signedInUser = parseArg(args);
+      showSignedInUser();
       api.setSignedIn(true);
       return true;
+    }
     case ToHost.logout:
+      signedInUser = null;
+      showSignedInUser();
       api.setSignedIn(false);
       return true;
+    case ToHost.bind: {
+      // The host runs the platform's authorisation, then reports the new record with "bind".
+      const platform = String(parseArg(args).platform ?? '');
+      const id = signedInUser?.id;
+      setTimeout(async () => {
+        const user = (await (
+          await fetch(
+            `/__control/account/bind?id=${encodeURIComponent(String(id))}&platform=${encodeURIComponent(platform)}`,
+          )
+        ).json()) as Record<string, unknown>;
+        if (user.error) return;
+        signedInUser = user;
+        showSignedInUser();
+        await api.send(FromHost.bind, JSON.stringify(user));
+      }, 300);
+      return null;
+    }
+    case ToHost.unbind: {
+      const platform = String(parseArg(args).platform ?? '');
+      if (signedInUser) signedInUser[`social_${platform}`] = '';
+      return true;
+    }
+    case ToHost.auth_login:
+      socialRequest = { platform: String(parseArg(args).platform ?? '') };
+      showSocialRequest();
+      return null;
     case ToHost.visitor_bind_success:
       return true;
     case ToHost.get_follow_data:
@@ -187,19 +337,30 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
       return JSON.stringify({ ...team, isFavorite: on });
     }
     case ToHost.getExpression:
-      return {};
+      // Expression codes of the fixture texts, drawn with images of the fixture image route.
+      return {
+        '[赞]': `${location.origin}/fx/production/data/logos/11.png`,
+        '[捂脸]': `${location.origin}/fx/production/data/logos/12.png`,
+        '[加油]': `${location.origin}/fx/production/data/logos/13.png`,
+      };
     case ToHost.get_captcha:
-      return JSON.stringify({ sig: 'sim-sig', sessionId: 'sim-session', token: 'sim-token' });
+      return fixtureCaptchaProof();
     case ToHost.get_quor_text:
-      return { 'X-Sim-Sign': 'signed' };
+      return typeof args === 'string' ? signUrl(args).then((sign) => ({ [SIGN_HEADER]: sign })) : {};
     case ToHost.encrypt_param:
-      return typeof args === 'string' ? `enc(${btoa(unescape(encodeURIComponent(args)))})` : '';
+      return typeof args === 'string' ? encryptPassword(args) : '';
     case ToHost.get_notification_enable:
-      return true;
+      return notificationsOn;
+    case ToHost.open_notification_settings:
+      // The system settings cover the app: the module goes to the background until "Back to the app".
+      ($('notification-switch') as HTMLInputElement).checked = notificationsOn;
+      $('notification-settings').hidden = false;
+      setTimeout(() => void api.lifecycle('paused'), 0);
+      return null;
     case ToHost.get_mine_data:
       return JSON.stringify({});
     case ToHost.getCustomerServiceCellModel:
-      return JSON.stringify({ id: 0, title: '在线客服' });
+      return JSON.stringify(customerService());
     case ToHost.showNativeAd:
       return true;
     case ToHost.setTeamHostData:
@@ -220,12 +381,16 @@ function addLog(entry: LogEntry): void {
   log.push(entry);
   const li = document.createElement('li');
   li.className = entry.dir;
-  const tail = entry.error
+  // The visible log masks secrets (tokens, codes, passwords, proofs); `log` keeps the values for tests.
+  // A password and its encryption carry no key name to redact by: they are masked whole.
+  const masked = entry.method === ToHost.encrypt_param;
+  const shown = (v: unknown) => (masked ? '"***"' : JSON.stringify(redact(v ?? null)));
+  const tailShown = entry.error
     ? ` ✗ ${entry.error}`
     : entry.result !== undefined
-      ? ` → ${JSON.stringify(entry.result)}`
+      ? ` → ${shown(entry.result)}`
       : '';
-  li.textContent = `${entry.dir === 'in' ? 'module→host' : 'host→module'} ${entry.channel}.${entry.method}(${JSON.stringify(entry.args ?? null)})${tail}`;
+  li.textContent = `${entry.dir === 'in' ? 'module→host' : 'host→module'} ${entry.channel}.${entry.method}(${shown(entry.args)})${tailShown}`;
   $('log').append(li);
 }
 
@@ -233,7 +398,7 @@ function post(message: Message): void {
   frame.contentWindow?.postMessage(JSON.stringify(message), location.origin);
 }
 
-window.addEventListener('message', (event: MessageEvent) => {
+window.addEventListener('message', async (event: MessageEvent) => {
   if (
     event.source !== frame.contentWindow ||
     event.origin !== location.origin ||
@@ -267,7 +432,15 @@ window.addEventListener('message', (event: MessageEvent) => {
     entry.error = 'not implemented';
     post({ channel: msg.channel, id: msg.id, notImplemented: true });
   } else {
-    const result = answer.mode === 'value' ? answer.value : defaultAnswer(msg.channel, method, args);
+    let result: unknown;
+    try {
+      result = answer.mode === 'value' ? answer.value : await defaultAnswer(msg.channel, method, args);
+    } catch (e) {
+      entry.error = String(e);
+      post({ channel: msg.channel, id: msg.id, error: { code: 'SIM_ERROR', message: String(e) } });
+      addLog(entry);
+      return;
+    }
     entry.result = result ?? null;
     post({ channel: msg.channel, id: msg.id, result: result ?? null });
   }
@@ -368,8 +541,27 @@ const api = {
     signedIn = on;
     ($('signed-in') as HTMLInputElement).checked = on;
   },
+  /** Whether the customer-service row carries a date ("getCustomerServiceCellModel"; "fail" in the answers table makes it fail). */
+  setCustomerServiceDated(on: boolean) {
+    customerServiceDated = on;
+  },
+  /** Whether the host reports notifications as enabled ("get_notification_enable"). */
+  setNotifications(on: boolean) {
+    notificationsOn = on;
+    ($('notifications') as HTMLInputElement).checked = on;
+    ($('notification-switch') as HTMLInputElement).checked = on;
+  },
+  /** Leaves the system notification settings: the app returns to the foreground. */
+  closeNotificationSettings() {
+    $('notification-settings').hidden = true;
+    return api.lifecycle('resumed');
+  },
   setFollows(list: FollowEntry[]) {
     follows = list;
+  },
+  /** The storage permission's status that "getPermissionStatus" answers. */
+  setPermission(value: 'granted' | 'denied') {
+    ($('permission') as HTMLSelectElement).value = value;
   },
   setPayResult(value: number) {
     payResult = value;
@@ -385,6 +577,31 @@ const api = {
     $('log').textContent = '';
   },
   frame: () => frame,
+  /** The user the host keeps as signed in (after "login_success" answered true). */
+  get signedInUser() {
+    return signedInUser;
+  },
+  setSignedInUser(user: Record<string, unknown> | null) {
+    signedInUser = user;
+    api.setSignedIn(user !== null);
+    showSignedInUser();
+  },
+  /** The social sign-in the module asked for with "auth_login", while it waits. */
+  get socialRequest() {
+    return socialRequest;
+  },
+  finishSocialSignIn,
+  bindSocialSignIn,
+  /** Signs in as a fixture user (by nickname) the way a finished sign-in leaves the host. */
+  async signInAs(username: string): Promise<Record<string, unknown> | null> {
+    const users = (await (await fetch('/__control/account/users')).json()) as Array<Record<string, unknown>>;
+    const user = users.find((u) => u.username === username) ?? null;
+    api.setSignedInUser(user);
+    return user;
+  },
+  /** The start map of a route that takes the signed-in user (user_data, or its name). */
+  userStartMap,
+  refreshInbox,
 };
 
 declare global {
@@ -399,9 +616,15 @@ function renderAnswers(): void {
   table.textContent = '';
   const methods = [
     ...Object.values(ToHost),
-    ...['systemPop', 'getDeviceInfo', 'getPackageInfo', 'launchUrl', 'share', 'openInAppWebView'].map(
-      (m) => `platform.${m}`,
-    ),
+    ...[
+      'systemPop',
+      'getDeviceInfo',
+      'getPackageInfo',
+      'getPermissionStatus',
+      'launchUrl',
+      'share',
+      'openInAppWebView',
+    ].map((m) => `platform.${m}`),
   ];
   for (const method of methods) {
     const row = document.createElement('tr');
@@ -434,11 +657,36 @@ function renderAnswers(): void {
   }
 }
 
+/** The phone inbox: the codes the fixture server has texted, newest first. */
+async function refreshInbox(): Promise<void> {
+  const list = $('inbox');
+  let sent: Array<{ phone: string; code: string | null; sentAt: number }> = [];
+  try {
+    sent = (await (await fetch('/__control/account/inbox')).json()) as typeof sent;
+  } catch {
+    return;
+  }
+  list.textContent = '';
+  for (const m of sent) {
+    const li = document.createElement('li');
+    li.dataset.phone = m.phone;
+    li.textContent = `${m.phone}: 【星帆体育】您的验证码是 ${m.code ?? '(已使用)'}，5分钟内有效。`;
+    list.append(li);
+  }
+}
+
 function init(): void {
+  $('inbox-refresh').onclick = () => void refreshInbox();
+  setInterval(() => {
+    if (($('inbox-panel') as HTMLDetailsElement).open) void refreshInbox();
+  }, 1000);
+  $('social-finish').onclick = () => void finishSocialSignIn();
+  $('social-bind').onclick = () => void bindSocialSignIn();
+  showSignedInUser();
   const picker = $('route-picker') as HTMLSelectElement;
   for (const name of Object.keys(START_ROUTES)) picker.append(new Option(name, name));
   picker.onchange = () => {
-    ($('start-map') as HTMLTextAreaElement).value = JSON.stringify(START_ROUTES[picker.value], null, 2);
+    ($('start-map') as HTMLTextAreaElement).value = JSON.stringify(userStartMap(picker.value), null, 2);
   };
   ($('start-map') as HTMLTextAreaElement).value = JSON.stringify({ theme: 1 }, null, 2);
   ($('header') as HTMLTextAreaElement).value = JSON.stringify(
@@ -476,6 +724,11 @@ function init(): void {
   ($('pay-result') as HTMLSelectElement).onchange = (e) =>
     api.setPayResult(Number((e.target as HTMLSelectElement).value));
   $('clear-cache').onclick = () => store.clear();
+  ($('notifications') as HTMLInputElement).onchange = (e) =>
+    api.setNotifications((e.target as HTMLInputElement).checked);
+  ($('notification-switch') as HTMLInputElement).onchange = (e) =>
+    api.setNotifications((e.target as HTMLInputElement).checked);
+  $('notification-back').onclick = () => void api.closeNotificationSettings();
   $('clear-log').onclick = () => api.clearLog();
   renderAnswers();
   const params = new URLSearchParams(location.search);

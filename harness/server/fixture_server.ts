@@ -54,7 +54,7 @@ export interface Fault {
    * ("/v1/data/index"); empty for every path.
    */
   match: string;
-  kind: 'status' | 'delay' | 'malformed' | 'empty';
+  kind: 'status' | 'delay' | 'malformed' | 'empty' | 'html';
   status?: number;
   delayMs?: number;
   /** How many requests it applies to; absent for all until cleared. */
@@ -179,6 +179,13 @@ function faultResponse(fault: Fault): FixtureResponse | null {
       return { headers: { 'Content-Type': 'application/json' }, body: '{"code":0,"data":[' };
     case 'empty':
       return { headers: { 'Content-Type': 'application/json' }, body: '' };
+    case 'html':
+      // A gateway's error page: status 500 with a body that is no JSON.
+      return {
+        status: fault.status ?? 500,
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        body: '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>',
+      };
     default:
       return null;
   }
@@ -246,4 +253,18 @@ export function paramsOf(req: FixtureRequest): Record<string, string> {
 /** The common JSON envelope. */
 export function envelope(data: unknown, code = 0, message = 'success'): FixtureResponse {
   return { body: { code, message, data } };
+}
+
+/** A read of a feature's fixture state under /__control/ (GET), for tests and the simulator. */
+export type ControlHandler = (query: URLSearchParams, state: FixtureState) => unknown;
+
+const controls = new Map<string, ControlHandler>();
+
+/** Adds a GET control at /__control/<path>. */
+export function addControl(path: string, handler: ControlHandler): void {
+  controls.set(path, handler);
+}
+
+export function findControl(path: string): ControlHandler | undefined {
+  return controls.get(path);
 }

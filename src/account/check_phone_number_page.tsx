@@ -1,6 +1,18 @@
-// The phone-binding step after a social sign-in (placeholder until sign-in is built).
+// The phone-binding step after a social sign-in: bind a phone with an SMS code, then the sign-in
+// completes like every other. Opened only as the first page of a module view.
 
-import { StubPage } from '../shell/stub_page';
+import { type ReactNode, useState } from 'react';
+import { useValue } from '../base/notifier';
+import { S } from '../i18n/l10n';
+import { Platform } from '../platform/platform';
+import { leading } from '../shell/leading';
+import { themeVar } from '../shell/quorvane_theme';
+import { usePageState } from '../shell/state_base';
+import { config } from '../shell/ui_config';
+import { CaptchaWidget } from './captcha_widget';
+import { CheckPhoneNumberState } from './check_phone_number_state';
+import { divider, pillButton, readyFill } from './login_views';
+import { CodeInput, PhoneInput, SendCodeButton } from './sms_code_view';
 
 export interface CheckPhoneNumberPageProps {
   accessToken: string | null;
@@ -10,7 +22,74 @@ export interface CheckPhoneNumberPageProps {
 }
 
 export function CheckPhoneNumberPage(props: CheckPhoneNumberPageProps) {
-  // The access token is a secret: only whether one was given is shown.
-  const { accessToken, ...rest } = props;
-  return <StubPage name="CheckPhoneNumberPage" args={{ hasAccessToken: accessToken !== null, ...rest }} />;
+  const state = usePageState(() => new CheckPhoneNumberState(props));
+  const ready = useValue(state.form.ready);
+  const [captcha] = useState<ReactNode>(() =>
+    Platform.isAndroid ? <CaptchaWidget height={42} onSuccess={(proof) => state.onCaptcha(proof)} /> : null,
+  );
+  const text = themeVar.text('bodyLarge').color;
+  return (
+    <div
+      data-first-page="CheckPhoneNumberPage"
+      style={{ minHeight: '100%', background: themeVar.color('dividerColor') }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: themeVar.color('primaryColor'),
+        }}
+      >
+        <button
+          type="button"
+          aria-label="back"
+          data-back=""
+          onClick={() => state.close()}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            height: 44,
+            border: 0,
+            padding: 0,
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          {leading(text)}
+        </button>
+        <h1 style={{ margin: 0, fontWeight: 'bold', fontSize: config.sp(32), color: text }}>
+          {S.current.user_phone_bind}
+        </h1>
+      </div>
+      <div style={{ background: themeVar.color('primaryColor'), paddingBottom: 20 }}>
+        <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px' }}>
+          <span style={{ fontWeight: 'bold', fontSize: config.sp(32), marginRight: 10, color: text }}>
+            +86
+          </span>
+          <PhoneInput form={state.form} placeholder={S.current.user_login_input} />
+        </div>
+        {divider}
+        <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px' }}>
+          <CodeInput form={state.form} placeholder={S.current.user_login_input_verify} />
+          <SendCodeButton form={state.form} />
+        </div>
+        {captcha ? <div style={{ height: 42 }}>{captcha}</div> : null}
+        {divider}
+        <div style={{ height: 30 }} />
+        <button
+          type="button"
+          data-sign-in=""
+          aria-disabled={!ready}
+          onClick={() => void state.submit()}
+          style={pillButton(readyFill(ready))}
+        >
+          {S.current.user_login}
+        </button>
+      </div>
+    </div>
+  );
 }

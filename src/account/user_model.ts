@@ -1,7 +1,7 @@
 // The signed-in user as the API host describes it. The module never stores it: the host owns the
 // login state, and each page that needs the user parses its own copy.
 
-import { type JsonMap, read } from '../shell/json';
+import { type JsonMap, read } from '../base/json';
 
 export interface UserModelFields {
   id?: number | null;

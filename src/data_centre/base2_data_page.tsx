@@ -2,12 +2,12 @@
 // with its images) over one swiped body per sport.
 
 import { useRef } from 'react';
+import { type SafeValueNotifier, useValue } from '../base/notifier';
 import { DataAppBar } from '../kit/data_app_bar';
+import { NetworkImage } from '../kit/network_image';
 import { RefreshWidget } from '../kit/refresh_widget';
 import { TabBarView } from '../kit/tab_bar_view';
-import { NetworkImage } from '../platform/network_image';
 import { AppUtils } from '../shell/app_utils';
-import { type SafeValueNotifier, useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';

@@ -1,9 +1,9 @@
 // The data home's state: the host's calls, the selected sport and what the host is told.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HttpResponse, ResponseModel, type ResponseParser } from '../base/response_model';
 import { AppLifecycle } from '../platform/app_lifecycle';
+import { methodChannel } from '../platform/host_channel';
 import { FakeHost } from '../platform/testing/fake_host';
-import { methodChannel } from '../shell/host_channel';
-import { HttpResponse, ResponseModel, type ResponseParser } from '../shell/response_model';
 import { ServerMode, ServerModes } from '../shell/server_mode';
 import { AppTheme, ThemeProvider, themeProvider } from '../shell/theme_provider';
 import { Base2DataPageState, competitionIdOf } from './base2_data_page_state';

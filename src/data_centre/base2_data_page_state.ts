@@ -1,19 +1,19 @@
 // The state of the data home: the menu's sports, the selected sport, the host's calls and the
 // header fraction of the single-competition header.
 
+import { AppFlags } from '../base/app_flags';
+import { asMap, decodeJson, read } from '../base/json';
+import { Lang } from '../base/lang';
+import { SafeValueNotifier } from '../base/notifier';
+import { SysBroadcast } from '../base/sys_broadcast';
 import type { RefreshState } from '../kit/refresh_widget';
 import { ScrollController } from '../kit/scroll_controller';
 import { TabController } from '../kit/tab_controller';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import { HapticFeedback } from '../platform/haptic_feedback';
-import { AppFlags } from '../shell/app_flags';
-import { FromHost, methodChannel, ToHost } from '../shell/host_channel';
-import { asMap, decodeJson, read } from '../shell/json';
-import { Lang } from '../shell/lang';
-import { SafeValueNotifier } from '../shell/notifier';
+import { FromHost, methodChannel, ToHost } from '../platform/host_channel';
 import { ServerModes } from '../shell/server_mode';
 import { StateWithLifecycle } from '../shell/state_with_lifecycle';
-import { SysBroadcast } from '../shell/sys_broadcast';
 import { themeProvider } from '../shell/theme_provider';
 import { ZVFontManager } from '../shell/zv_font_manager';
 import type { Data2ViewArguments } from './data2_view_arguments';

@@ -1,11 +1,11 @@
 // A sport body's entry selection and its pop-up ads, with a fake host and a fake ad answer.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { asMap, decodeJson } from '../base/json';
+import { SafeValueNotifier } from '../base/notifier';
+import { HttpResponse, ResponseModel, type ResponseParser } from '../base/response_model';
 import { ScrollController } from '../kit/scroll_controller';
 import { AppLifecycle } from '../platform/app_lifecycle';
 import { FakeHost } from '../platform/testing/fake_host';
-import { asMap, decodeJson } from '../shell/json';
-import { SafeValueNotifier } from '../shell/notifier';
-import { HttpResponse, ResponseModel, type ResponseParser } from '../shell/response_model';
 import { BodyState, type BodyWidgetProps } from './body_state';
 import { DataApiData } from './models/data_api_entity';
 

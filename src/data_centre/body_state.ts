@@ -1,14 +1,13 @@
 // The state of one sport's body in the data home: which competition tab is on screen, the jump
 // the host asked for, and the sport's pop-up ads, handed to the host when their entry is shown.
 
+import { parseIntLiteral } from '../base/lang';
+import { logger } from '../base/logger';
+import type { SafeValueNotifier } from '../base/notifier';
 import type { ScrollController } from '../kit/scroll_controller';
 import { TabController } from '../kit/tab_controller';
-import { type AdHttp, AdManagerViewModel } from '../mine/ad_manager_view_model';
-import { ADTypes, type AdModel } from '../mine/ad_model';
+import { ADTypes, type AdHttp, AdManagerViewModel, type AdModel } from '../mine';
 import type { AppLifecycle } from '../platform/app_lifecycle';
-import { parseIntLiteral } from '../shell/lang';
-import { logger } from '../shell/logger';
-import type { SafeValueNotifier } from '../shell/notifier';
 import { StateWithLifecycle } from '../shell/state_with_lifecycle';
 import type { DataApiData } from './models/data_api_entity';
 

@@ -2,16 +2,14 @@
 // each entry shown by its item type.
 
 import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
-import { HotLeaguePage } from '../following/hot_league_page';
-import { TeamAttentionPage } from '../following/team_attention_page';
-import { TeamRecommendPage } from '../following/team_recommend_page';
+import { useNotifier } from '../base/notifier';
+import { HotLeaguePage, TeamAttentionPage, TeamRecommendPage } from '../following';
 import {
   RoundUnderlineTabIndicator,
   RoundUnderlineTabIndicatorView,
 } from '../kit/round_underline_tab_indicator';
 import { claimGesture, TabBarView } from '../kit/tab_bar_view';
 import type { TabController } from '../kit/tab_controller';
-import { useNotifier } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';

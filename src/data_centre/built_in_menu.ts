@@ -3,7 +3,7 @@
 // production data host. It is kept as JSON text, in the envelope of the menu endpoint, and
 // parsed afresh each time it is used.
 
-import { hostBase } from '../shell/config';
+import { hostBase } from '../base/config';
 
 type TabSet = 'A' | 'B' | 'C';
 

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { decodeJson } from '../base/json';
+import { ResponseModel, type ResponseParser } from '../base/response_model';
 import { S } from '../i18n/l10n';
 import { TransportError } from '../shell/https';
-import { decodeJson } from '../shell/json';
-import { ResponseModel, type ResponseParser } from '../shell/response_model';
 import {
   type CommonContentDataConfig,
   CommonContentDataState,

@@ -2,17 +2,17 @@
 // the answer holds data for its type code, keeps the shown model, and runs the pull-to-refresh.
 // The owner makes a new content (a new state) for every sub-tab, season or explicit reload.
 
-import { localizeRow } from '../data_pages/row_localisation';
+import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
 import { showKitToast } from '../kit/kit_toast';
 import { RefreshState } from '../kit/refresh_widget';
 import { Https, TransportError } from '../shell/https';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier } from '../shell/notifier';
 import { StateBase } from '../shell/state_base';
 import type { RankingTabModel } from './models/data_menu_entity';
 import { DataUIModel, TypeCode } from './models/data_ui_model';
 import type { RankingGsonModel } from './models/ranking_gson_model';
 import type { RoundsUIModel } from './models/rounds_ui_model';
+import { localizeRow } from './row_localisation';
 
 /** The HTTP operation the state needs; the process-wide client by default. */
 export interface TemplateClient {

@@ -2,22 +2,11 @@
 // data page of its template type, inside a pull-to-refresh where the page has none of its own.
 
 import { type ReactNode, useEffect, useRef } from 'react';
-import {
-  DataBkbRankWidget,
-  DataEuroScorePage,
-  DataFifaPage,
-  DataOddsWidget,
-  DataPlayerPage,
-  DataScheduleDatePage,
-  DataSchedulePage,
-  DataScheduleRoundPage,
-  DataScorePage,
-  DataStatisticPage,
-} from '../data_pages/index';
+import { AppFlags } from '../base/app_flags';
+import { useValue } from '../base/notifier';
+import { PullToRefresh, type RefreshHandle } from '../kit/pull_to_refresh';
 import { EmptyWidget, RefreshState, RefreshWidget } from '../kit/refresh_widget';
 import type { ScrollController } from '../kit/scroll_controller';
-import { AppFlags } from '../shell/app_flags';
-import { useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import {
@@ -27,10 +16,10 @@ import {
   type TemplateClient,
 } from './common_content_data_state';
 import { ContentTypeCode } from './content_type_code';
+import { buildDataPage } from './data_page_registry';
 import type { RankingTabModel } from './models/data_menu_entity';
 import { type DataUIModel, TypeCode } from './models/data_ui_model';
 import type { RankingGsonModel } from './models/ranking_gson_model';
-import { PullToRefresh, type RefreshHandle } from './pull_to_refresh';
 import { WebPage } from './web_page';
 
 export interface CommonContentDataWidgetProps extends CommonContentDataConfig {
@@ -57,67 +46,18 @@ function keyOf(model: DataUIModel): number {
   return key;
 }
 
-/** The page of the model's type code, given its arguments in the page's own order. */
+/** The page of the model's type code: the web tab here, the data pages from their registration. */
 export function buildContainer(model: DataUIModel, props: CommonContentDataWidgetProps): ReactNode {
-  const outer = props.outerController ?? null;
-  switch (model.typeCode) {
-    case TypeCode.standings:
-      return <DataScorePage rows={model.uiList ?? []} />;
-    case TypeCode.personRanking:
-    case TypeCode.teamStatisticRanking:
-      return <DataStatisticPage rows={model.statisticList} kind="player" />;
-    case TypeCode.schedule:
-      return (
-        <DataSchedulePage rows={model.uiList} rounds={model.roundList} subTab={props.subTab ?? undefined} />
-      );
-    case TypeCode.rankingTypes:
-      if (model.bkbRankingList && model.bkbRankingList.length > 0)
-        return (
-          <DataBkbRankWidget
-            seasonList={model.seasonList}
-            bkbRankingList={model.bkbRankingList}
-            outerController={outer}
-          />
-        );
-      return (
-        <DataPlayerPage
-          rankingTypes={model.rankingTypeList}
-          subTab={props.subTab ?? undefined}
-          outerController={outer}
-          kind={props.kind}
-        />
-      );
-    case TypeCode.fifa:
-      return <DataFifaPage rows={model.fifaList} />;
-    case TypeCode.euroScore:
-      return <DataEuroScorePage rows={model.euroScoreList} />;
-    case TypeCode.scheduleRound:
-      return (
-        <DataScheduleRoundPage
-          rows={model.uiList}
-          rounds={model.roundList}
-          outerController={outer}
-          maxScoreLength={model.maxScoreLength}
-        />
-      );
-    case TypeCode.scheduleDate:
-      return (
-        <DataScheduleDatePage
-          rows={model.uiList}
-          subTab={props.subTab ?? undefined}
-          anchorIndex={model.anchorIndex}
-          prevDate={model.prevDate}
-          nextDate={model.nextDate}
-          initOffset={0.0}
-        />
-      );
-    case TypeCode.web:
-      return <WebPage key={`web-${keyOf(model)}`} url={model.url} tabController={null} tabIndex={-1} />;
-    case TypeCode.odds:
-      return <DataOddsWidget oddsList={model.oddsList} outerController={outer} />;
-    default:
-      return <EmptyWidget />;
-  }
+  if (model.typeCode === TypeCode.web)
+    return <WebPage key={`web-${keyOf(model)}`} url={model.url} tabController={null} tabIndex={-1} />;
+  return (
+    buildDataPage({
+      model,
+      subTab: props.subTab ?? undefined,
+      outerController: props.outerController ?? null,
+      kind: props.kind,
+    }) ?? <EmptyWidget />
+  );
 }
 
 export function CommonContentDataWidget(props: CommonContentDataWidgetProps) {

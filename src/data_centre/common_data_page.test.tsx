@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { decodeJson } from '../base/json';
+import { SafeNotifier } from '../base/notifier';
+import { RefreshHandle } from '../kit/pull_to_refresh';
 import { AppLifecycle } from '../platform/app_lifecycle';
-import { decodeJson } from '../shell/json';
-import { SafeNotifier } from '../shell/notifier';
 import { CommonContentDataWidget } from './common_content_data_widget';
 import { CommonDataPage } from './common_data_page';
 import type { CommonDataState } from './common_data_state';
 import { DataMenuEntity, RankingTabModel } from './models/data_menu_entity';
-import { RefreshHandle } from './pull_to_refresh';
 import { ScriptedClient } from './testing/scripted_client';
 
 const sample = (template: string) => readFileSync(`harness/data/templates/${template}.json`, 'utf8');

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clock } from '../base/clock';
+import { decodeJson, type Json } from '../base/json';
+import { SafeNotifier } from '../base/notifier';
+import { ResponseModel, type ResponseParser } from '../base/response_model';
+import { SysBroadcast } from '../base/sys_broadcast';
 import { AppLifecycle } from '../platform/app_lifecycle';
-import { clock } from '../shell/clock';
 import { TransportError } from '../shell/https';
-import { decodeJson, type Json } from '../shell/json';
-import { SafeNotifier } from '../shell/notifier';
-import { ResponseModel, type ResponseParser } from '../shell/response_model';
-import { SysBroadcast } from '../shell/sys_broadcast';
 import { CommonDataState, RELOAD_AFTER_MS, seasonPickerIndex } from './common_data_state';
 import type { PickerItem } from './data_picker';
 import { DataMenuEntity } from './models/data_menu_entity';

@@ -3,16 +3,16 @@
 // minutes after it was first left (a switch to another competition tab, or the app going to the
 // background or becoming inactive while the page is shown).
 
+import { clock } from '../base/clock';
+import { logger } from '../base/logger';
+import { SysBroadcast } from '../base/sys_broadcast';
+import { RefreshHandle } from '../kit/pull_to_refresh';
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '../platform/app_lifecycle';
-import { clock } from '../shell/clock';
 import { Https } from '../shell/https';
-import { logger } from '../shell/logger';
 import { StateBase } from '../shell/state_base';
-import { SysBroadcast } from '../shell/sys_broadcast';
 import { DataPicker, type PickerItem } from './data_picker';
 import type { DataMenuEntity, RankingTabModel } from './models/data_menu_entity';
 import { RankingGsonListModel, type RankingGsonModel } from './models/ranking_gson_model';
-import { RefreshHandle } from './pull_to_refresh';
 import type { TabIndexSource } from './web_page';
 
 /** Absence after which the content reloads when the page is shown again. */

@@ -4,10 +4,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type Harness, startHarness } from '../../harness/serve';
 import type { Fault } from '../../harness/server/fixture_server';
 import { menu as fixtureMenu } from '../../harness/server/routes/data_menu';
+import { HttpResponse, ResponseModel, type ResponseParser } from '../base/response_model';
 import { FakeHost } from '../platform/testing/fake_host';
 import { Https, TransportError } from '../shell/https';
 import { netRequest } from '../shell/net_request';
-import { HttpResponse, ResponseModel, type ResponseParser } from '../shell/response_model';
 import { ServerModes } from '../shell/server_mode';
 import { builtInMenuText } from './built_in_menu';
 import { Data2ViewModel, type MenuHttp, menuCacheKey, resetMenuCacheKey } from './data2_view_model';

@@ -8,12 +8,12 @@
 // nothing cached); a request overtaken by a server-mode change is dropped, so the old mode's
 // menu is neither shown nor cached.
 
+import { asMap, decodeJson, toPlain } from '../base/json';
+import { logger } from '../base/logger';
 import type { RefreshState } from '../kit/refresh_widget';
+import { methodChannel, ToHost } from '../platform/host_channel';
 import { Host } from '../shell/host';
-import { methodChannel, ToHost } from '../shell/host_channel';
 import { Https } from '../shell/https';
-import { asMap, decodeJson, toPlain } from '../shell/json';
-import { logger } from '../shell/logger';
 import { netRequest } from '../shell/net_request';
 import { ServerModes } from '../shell/server_mode';
 import { builtInMenuText } from './built_in_menu';

@@ -2,7 +2,7 @@
 // larger and bold with a mark at its top right. Arrow keys, Home and End move the selection.
 
 import { type KeyboardEvent, useRef } from 'react';
-import { type SafeValueNotifier, useValue } from '../shell/notifier';
+import { type SafeValueNotifier, useValue } from '../base/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { TabSelectedIcon } from './data_images';
 import type { DataApiData } from './models/data_api_entity';

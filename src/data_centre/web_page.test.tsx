@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../shell/clock';
-import { webPageOrigins } from '../shell/config';
-import { SafeNotifier } from '../shell/notifier';
+import { clock } from '../base/clock';
+import { webPageOrigins } from '../base/config';
+import { SafeNotifier } from '../base/notifier';
 import { RELOAD_AFTER_MS, WebPage, WebPageState } from './web_page';
 
 class FakeTabs extends SafeNotifier {

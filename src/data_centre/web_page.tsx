@@ -6,14 +6,14 @@
 // taken only from the frame's own window and only from the configured web origins.
 
 import { useEffect, useState } from 'react';
+import { clock } from '../base/clock';
+import { webPageOrigins } from '../base/config';
+import { logger } from '../base/logger';
+import { SafeValueNotifier, useValue } from '../base/notifier';
+import { RefreshSpinner } from '../kit/pull_to_refresh';
 import { LoadingKit } from '../kit/refresh_widget';
 import { WEB_FRAME_SANDBOX } from '../kit/web_widget';
-import { clock } from '../shell/clock';
-import { webPageOrigins } from '../shell/config';
 import { Global } from '../shell/global';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier, useValue } from '../shell/notifier';
-import { RefreshSpinner } from './pull_to_refresh';
 import styles from './web_page.module.css';
 
 const PRODUCT_SCHEME = 'quorvane://';

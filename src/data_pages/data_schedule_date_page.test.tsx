@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MatchDataModel } from '../data_centre/models/match_data_model';
+import { MatchDataModel } from '../data_centre';
 import { DataScheduleDatePage } from './data_schedule_date_page';
 import type { DatePageAnswer, DayGroup } from './data_schedule_route';
 

@@ -3,11 +3,12 @@
 // before the first one or after the last one when a scroll comes to rest at that end.
 
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
+import { AppFlags } from '../base/app_flags';
+import { useValue } from '../base/notifier';
+import { RoundsUIModel } from '../data_centre';
 import { S } from '../i18n/l10n';
+import { attachScrollRest } from '../kit/scroll_rest';
 import { StickyHeader } from '../kit/sticky_header';
-import { AppFlags } from '../shell/app_flags';
-import { useValue } from '../shell/notifier';
 import { usePageState } from '../shell/state_base';
 import { DataScheduleDividerCell } from './cells/data_schedule_divider_cell';
 import { ScheduleCell } from './cells/schedule_cell';
@@ -201,14 +202,9 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
-    // A scroll that the page made itself (opening, re-anchoring) ends without the user: it must
-    // not count as coming to rest at an end. Any input of the user makes scroll ends count again.
-    let moved = true;
     el.scrollTop = state.initialScrollOffset;
     view.current = { top: el.scrollTop, height: el.clientHeight };
-    let frame = 0;
     const follow = () => {
-      frame = 0;
       view.current = { top: el.scrollTop, height: el.clientHeight };
       const next = choose(state, view.current, built.current);
       const groups = state.groups ?? [];
@@ -218,77 +214,20 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
       const repin = p0 !== pinned.current[0] || p1 !== pinned.current[1];
       if (!same || repin || next.complete !== !waiting.current) setTick((n) => n + 1);
     };
-    const schedule = () => {
-      if (!frame) frame = requestAnimationFrame(follow);
-    };
-    nextFrame.current = schedule;
+    // The opening scroll and the page's own jumps never count as the user's scroll coming to rest.
+    const rest = attachScrollRest(el, {
+      onFrame: follow,
+      onRest: (atTop, atBottom) => state.onScrollEnd(atTop, atBottom),
+    });
+    nextFrame.current = rest.schedule;
     state.attachScroller({
-      jumpTo: (offset) => {
-        moved = true;
-        el.scrollTop = offset;
-        // The days around the new place, in the next frame (a jump to where the list is fires no scroll).
-        schedule();
-      },
+      jumpTo: rest.jumpTo,
       afterFrame: (cb) => requestAnimationFrame(() => cb()),
     });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let edgeTimer: ReturnType<typeof setTimeout> | undefined;
-    const ended = () => {
-      clearTimeout(edgeTimer);
-      if (moved) return;
-      const atTop = el.scrollTop <= 0;
-      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      state.onScrollEnd(atTop, atBottom);
-    };
-    // A drag or wheel against an end moves nothing, so no scroll ends there: the gesture's own
-    // end counts as coming to rest at that end, as on a list that is always scrollable.
-    const edgeEnd = () => {
-      clearTimeout(edgeTimer);
-      edgeTimer = setTimeout(ended, 150);
-    };
-    const input = () => {
-      moved = false;
-    };
-    const onWheel = (e: WheelEvent) => {
-      input();
-      // A wheel turned against the end it rests at comes to rest there at once (in a task of its
-      // own: the page request does not lengthen the wheel's).
-      const atTop = el.scrollTop <= 0;
-      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      clearTimeout(edgeTimer);
-      edgeTimer = setTimeout(ended, (e.deltaY < 0 && atTop) || (e.deltaY > 0 && atBottom) ? 0 : 150);
-    };
-    const hasScrollEnd = 'onscrollend' in window;
-    // The scroll end arrives within a frame's rendering; the page request it may start runs in
-    // a task of its own, so it never lengthens that frame.
-    const onScrollEndEvent = () => {
-      clearTimeout(edgeTimer);
-      edgeTimer = setTimeout(ended, 0);
-    };
-    const onScroll = () => {
-      schedule();
-      clearTimeout(edgeTimer);
-      if (hasScrollEnd) return;
-      clearTimeout(timer);
-      timer = setTimeout(ended, 150);
-    };
-    const inputs = ['touchstart', 'pointerdown', 'keydown'] as const;
-    for (const e of inputs) el.addEventListener(e, input, { passive: true });
-    el.addEventListener('wheel', onWheel, { passive: true });
-    el.addEventListener('touchend', edgeEnd, { passive: true });
-    el.addEventListener('scroll', onScroll, { passive: true });
-    if (hasScrollEnd) el.addEventListener('scrollend', onScrollEndEvent);
     follow();
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      clearTimeout(edgeTimer);
+      rest.detach();
       nextFrame.current = () => {};
-      for (const e of inputs) el.removeEventListener(e, input);
-      el.removeEventListener('wheel', onWheel);
-      el.removeEventListener('touchend', edgeEnd);
-      el.removeEventListener('scrollend', onScrollEndEvent);
-      el.removeEventListener('scroll', onScroll);
       state.attachScroller(null);
     };
   }, [state]);

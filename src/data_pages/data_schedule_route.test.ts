@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MatchDataModel } from '../data_centre/models/match_data_model';
+import { MatchDataModel } from '../data_centre';
 import { S } from '../i18n/l10n';
 import {
   type DataScheduleDateArgs,

@@ -5,12 +5,13 @@
 // view 50, so the list opens on a far day and re-anchors after a merge without laying out the
 // days above it.
 
-import type { MatchDataModel } from '../data_centre/models/match_data_model';
+import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
+import type { MatchDataModel } from '../data_centre';
+import { localizeRow } from '../data_centre';
+import { LatestRequest } from '../kit/latest_request';
 import { DateFormatUtils } from '../shell/date_format_utils';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier } from '../shell/notifier';
 import { StateBase } from '../shell/state_base';
-import { localizeRow } from './row_localisation';
 
 export const HEAD_HEIGHT = 50;
 export const BAR_HEIGHT = 30;
@@ -102,8 +103,8 @@ export class DataScheduleRoute extends StateBase {
   readonly initialScrollOffset: number;
 
   private scroller: ScrollPort | null = null;
-  /** The request in flight at each end. */
-  private readonly inFlight: [AbortController | null, AbortController | null] = [null, null];
+  /** The request at each end: the latest wins, a page update or dispose drops it. */
+  private readonly requests: [LatestRequest, LatestRequest] = [new LatestRequest(), new LatestRequest()];
   /** A jump that waits for the rows of the next render: after a merge, or after a page update. */
   private pendingJump: 'merge' | 'update' | null = null;
   private jumpScheduled = false;
@@ -232,19 +233,11 @@ export class DataScheduleRoute extends StateBase {
 
   /** Fetches one page and merges its days at that end. */
   async load(url: string, direction: Direction): Promise<void> {
-    this.inFlight[direction]?.abort();
-    const controller = new AbortController();
-    this.inFlight[direction] = controller;
-    let answer: DatePageAnswer | null;
-    try {
-      answer = await this.loader(url, controller.signal);
-    } catch (e) {
-      logger.debug(`DataScheduleDatePage load ${url}: ${String(e)}`);
-      answer = null;
-    }
+    const settled = await this.requests[direction].run((signal) => this.loader(url, signal));
     // A page update or the end of the page made this request stale: its days belong elsewhere.
-    if (this.inFlight[direction] !== controller || controller.signal.aborted) return;
-    this.inFlight[direction] = null;
+    if (!settled) return;
+    if (!settled.ok) logger.debug(`DataScheduleDatePage load ${url}: ${String(settled.error)}`);
+    const answer = settled.ok ? settled.value : null;
     if (!this.mounted) return;
     if (answer?.statusCode !== 200) {
       this.notifierOf(direction).value = EndState.failed;
@@ -298,16 +291,21 @@ export class DataScheduleRoute extends StateBase {
   }
 
   private syncEnds(): void {
-    this.headerNotifier.value = this.inFlight[0] ? EndState.loading : nonEmpty(this.prevDate) ? 1 : 0;
-    this.loadMoreNotifier.value = this.inFlight[1] ? EndState.loading : nonEmpty(this.nextDate) ? 1 : 0;
+    this.headerNotifier.value = this.requests[0].inFlight
+      ? EndState.loading
+      : nonEmpty(this.prevDate)
+        ? 1
+        : 0;
+    this.loadMoreNotifier.value = this.requests[1].inFlight
+      ? EndState.loading
+      : nonEmpty(this.nextDate)
+        ? 1
+        : 0;
   }
 
   /** The page was rebuilt with new values: its loads in flight belong to the old list. */
   update(args: DataScheduleDateArgs): void {
-    for (const d of [0, 1] as const) {
-      this.inFlight[d]?.abort();
-      this.inFlight[d] = null;
-    }
+    for (const request of this.requests) request.cancel();
     this.groups = args.groups;
     this.nextDate = args.nextDate;
     this.prevDate = args.prevDate;
@@ -367,9 +365,6 @@ export class DataScheduleRoute extends StateBase {
   }
 
   override disposeState(): void {
-    for (const d of [0, 1] as const) {
-      this.inFlight[d]?.abort();
-      this.inFlight[d] = null;
-    }
+    for (const request of this.requests) request.cancel();
   }
 }

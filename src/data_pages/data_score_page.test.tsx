@@ -2,10 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DataUIModel } from '../data_centre/models/data_ui_model';
-import { MatchDataModel } from '../data_centre/models/match_data_model';
-import { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
-import { decodeJson } from '../shell/json';
+import { decodeJson } from '../base/json';
+import { DataUIModel, MatchDataModel, RoundsUIModel } from '../data_centre';
 import { bracketRoundCount, DataScorePage } from './data_score_page';
 
 /** The Premier League 2024-25 standings answer of the fixture servers, parsed as the frame does. */

@@ -2,9 +2,9 @@
 // The page fetches nothing and keeps no state; its rows belong to the frame's parsed answer.
 
 import { memo, type ReactNode } from 'react';
-import type { MatchDataModel } from '../data_centre/models/match_data_model';
+import { Color } from '../base/color';
+import type { MatchDataModel } from '../data_centre';
 import { S } from '../i18n/l10n';
-import { Color } from '../shell/color';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
 import { ScheduleCell, type ScheduleCellRow } from './cells/schedule_cell';

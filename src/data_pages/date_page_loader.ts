@@ -1,6 +1,6 @@
 // The page request of the schedule by date, through the shared HTTP client.
 
-import { DataUIModel } from '../data_centre/models/data_ui_model';
+import { DataUIModel } from '../data_centre';
 import { Https } from '../shell/https';
 import type { DatePageAnswer } from './data_schedule_route';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MatchDataModel } from '../data_centre/models/match_data_model';
+import { MatchDataModel } from '../data_centre';
 import { DataScheduleRoute, type DayGroup } from './data_schedule_route';
 import { daysToBuild } from './day_window';
 

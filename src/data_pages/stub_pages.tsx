@@ -2,21 +2,22 @@
 // shown for and how many rows it was given (data-stub-page, data-type-code, data-row-count).
 
 import { type ReactNode, useContext, useState } from 'react';
-import { ContentTypeCode } from '../data_centre/content_type_code';
-import { DataContentPage } from '../data_centre/data_content_page';
-import type { RankingTabModel } from '../data_centre/models/data_menu_entity';
-import type { ScheduleRoundsModel } from '../data_centre/models/data_schedule_model';
-import type { EuroScoreUIModel } from '../data_centre/models/euro_score_model';
-import type { FifaUIModel } from '../data_centre/models/fifa_ui_model';
-import type { OddsDataModel } from '../data_centre/models/odds_data_model';
-import type { RankingGsonModel } from '../data_centre/models/ranking_gson_model';
-import type { RankingTypeModel } from '../data_centre/models/ranking_type_model';
-import type { RoundsUIModel } from '../data_centre/models/rounds_ui_model';
-import type { StatisticDataModel } from '../data_centre/models/statistic_data_model';
-import type { StatisticUIModel } from '../data_centre/models/statistic_template_model';
-import type { TeamTabRankBkbTitleModel } from '../data_centre/models/team_tab_rank_bkb_title_model';
+import type {
+  EuroScoreUIModel,
+  FifaUIModel,
+  OddsDataModel,
+  RankingGsonModel,
+  RankingTabModel,
+  RankingTypeModel,
+  RoundsUIModel,
+  ScheduleRoundsModel,
+  StatisticUIModel,
+  TeamTabRankBkbTitleModel,
+} from '../data_centre';
+import { ContentTypeCode } from '../data_centre';
 import type { ScrollController } from '../kit/scroll_controller';
 import { themeVar } from '../shell/quorvane_theme';
+import { DataContentPage } from './data_content_page';
 
 function Stub({ name, rows, children }: { name: string; rows: number; children?: ReactNode }) {
   const code = useContext(ContentTypeCode);
@@ -123,20 +124,4 @@ export function DataBkbRankWidget({
   outerController?: ScrollController | null;
 }) {
   return <Stub name="DataBkbRankWidget" rows={bkbRankingList?.length ?? 0} />;
-}
-
-/** One row of a ranking table: the player layout for "player", the team layout otherwise. */
-export function DataContentCell({ model, kind }: { model: StatisticDataModel; kind?: string | null }) {
-  const player = kind === 'player';
-  return (
-    <div
-      data-content-cell={player ? 'player' : 'team'}
-      style={{ display: 'flex', gap: 8, padding: '4px 12px' }}
-    >
-      <span>{model.rank}</span>
-      <span>{player ? model.person_name : model.team_name}</span>
-      {player ? <span>{model.team_name}</span> : null}
-      <span>{model.row_1}</span>
-    </div>
-  );
 }

@@ -1,7 +1,7 @@
 // One entry of the host's follow list ("get_follow_data"): a sport and the match and team ids
 // followed in it.
 
-import { each, type JsonMap, read } from '../shell/json';
+import { each, type JsonMap, read } from '../base/json';
 
 export class MatchFollowModel {
   cmp_type?: string;

@@ -1,7 +1,7 @@
 // The view model of the recommended teams. The sign-in test is static: the team page asks it
 // before a follow change.
 
-import { methodChannel, ToHost } from '../shell/host_channel';
+import { methodChannel, ToHost } from '../platform/host_channel';
 
 // biome-ignore lint/complexity/noStaticOnlyClass: the recommended-teams page adds the instance side
 export class RecommendAttentionViewModel {

@@ -1,7 +1,7 @@
 // The recommended teams of a data-home tab (placeholder until team following is built).
 
+import type { SafeValueNotifier } from '../base/notifier';
 import type { ScrollController } from '../kit/scroll_controller';
-import type { SafeValueNotifier } from '../shell/notifier';
 import { StubPage } from '../shell/stub_page';
 
 export interface TeamListPageProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { JsonReal } from '../base/json';
 import { Global } from '../shell/global';
-import { JsonReal } from '../shell/json';
 import { netRequest } from '../shell/net_request';
 import { filingNumber, filingNumberText, traditionalFilingNumber } from './filing_number';
 import { findExact, initializeMessages } from './intl/messages_all';

@@ -1,8 +1,8 @@
 // The host's table of expression images: an expression code with its brackets ("[smile]") to the
 // path of a local image file. Empty until the host answers "getExpression".
 
-import { methodChannel, ToHost } from '../shell/host_channel';
-import { logger } from '../shell/logger';
+import { logger } from '../base/logger';
+import { methodChannel, ToHost } from '../platform/host_channel';
 
 export class EmojiUtil {
   private static current: EmojiUtil | null = null;

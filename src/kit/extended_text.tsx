@@ -3,7 +3,6 @@
 // src, width and height, never markup taken from the message.
 
 import { type CSSProperties, useMemo } from 'react';
-import { NetworkImage } from '../platform/network_image';
 import styles from './extended_text.module.css';
 import type {
   InlineSpan,
@@ -11,6 +10,7 @@ import type {
   SpecialTextSpanBuilder,
   TextStyle,
 } from './my_special_text_span_builder';
+import { NetworkImage } from './network_image';
 
 export interface ExtendedTextProps {
   text: string;

@@ -1,6 +1,6 @@
 // Colours that kit views accept: a CSS colour text or a shell `Color`.
 
-import { Color } from '../shell/color';
+import { Color } from '../base/color';
 
 export type KitColor = string | Color;
 

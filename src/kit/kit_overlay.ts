@@ -2,7 +2,7 @@
 
 import { createContext, type ReactNode, useContext } from 'react';
 import { flushSync } from 'react-dom';
-import { SafeNotifier } from '../shell/notifier';
+import { SafeNotifier } from '../base/notifier';
 
 export interface DialogEntry {
   readonly id: number;

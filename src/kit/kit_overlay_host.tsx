@@ -4,7 +4,7 @@
 
 import { type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { useNotifier } from '../shell/notifier';
+import { useNotifier } from '../base/notifier';
 import { config } from '../shell/ui_config';
 import { DialogCloseContext, type DialogEntry, kitOverlay, nextOverlayId } from './kit_overlay';
 import styles from './kit_overlay_host.module.css';
@@ -107,10 +107,14 @@ function Toast() {
 export function KitOverlayHost() {
   useNotifier(kitOverlay);
   const [id] = useState(nextOverlayId);
+  const [, rendered] = useState(0);
   useLayoutEffect(() => {
     kitOverlay.update(() => {
       kitOverlay.hosts = [...kitOverlay.hosts, id];
     });
+    // The store subscription starts after layout effects, so this host's own registration (and
+    // a dialog shown before it mounted) would not re-render it: render once more now.
+    rendered((n) => n + 1);
     return () => {
       kitOverlay.hosts = kitOverlay.hosts.filter((h) => h !== id);
     };

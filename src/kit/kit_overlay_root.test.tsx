@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MyApp } from '../app/my_app';
+import { resetAppFlags } from '../base/app_flags';
 import { navigatorKey } from '../platform/navigator_key';
 import { FakeHost } from '../platform/testing/fake_host';
-import { resetAppFlags } from '../shell/app_flags';
-import { MyApp } from '../shell/my_app';
 import { AppTheme, ThemeProvider } from '../shell/theme_provider';
 import { resetKitOverlay } from './dialog_route';
 import { KitOverlayHost } from './kit_overlay_host';

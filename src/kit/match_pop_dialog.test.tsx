@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MatchDataModel, MatchInfoModel } from '../data_centre/models/match_data_model';
+import type { JsonMap } from '../base/json';
+import { logger } from '../base/logger';
+import { MatchDataModel, MatchInfoModel } from '../data_centre';
 import { S } from '../i18n/l10n';
-import type { JsonMap } from '../shell/json';
-import { logger } from '../shell/logger';
 import { dialogStack, resetKitOverlay } from './dialog_route';
 import { KitOverlayHost } from './kit_overlay_host';
 import { legCentreText, legRow, matchPopDialogHeight, tieScoreText } from './match_pop_dialog';

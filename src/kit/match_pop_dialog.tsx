@@ -1,14 +1,12 @@
 // The legs of a knock-out tie: a header with both teams and the score, then one row per leg.
 // The card is as high as its rows, up to two thirds of the screen, past which the legs scroll.
 
-import type { MatchDataModel, MatchInfoModel, TeamInfoModel } from '../data_centre/models/match_data_model';
+import { AppFlags } from '../base/app_flags';
+import { logger } from '../base/logger';
+import { useNotifier } from '../base/notifier';
 import { S } from '../i18n/l10n';
-import { NetworkImage } from '../platform/network_image';
-import { AppFlags } from '../shell/app_flags';
 import { DateFormatUtils } from '../shell/date_format_utils';
 import { Global } from '../shell/global';
-import { logger } from '../shell/logger';
-import { useNotifier } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { themeProvider } from '../shell/theme_provider';
 import { config } from '../shell/ui_config';
@@ -16,6 +14,37 @@ import { handleScheme } from '../shell/zvk_router_path';
 import { DialogFrame, PlainButton } from './dialog_frame';
 import { CloseIcon, TeamLogoPlaceholder } from './kit_images';
 import { useDialogClose } from './kit_overlay';
+import { NetworkImage } from './network_image';
+
+/** A team as the dialog shows it. */
+export interface PopTeam {
+  id?: string;
+  name?: string;
+  logo?: string;
+}
+
+/** One leg of a tie as the dialog shows it. */
+export interface PopLeg {
+  match_id?: string;
+  /** The link a tap on the leg opens. */
+  scheme?: string;
+  team_A_id?: string;
+  fs_A?: string;
+  fs_B?: string;
+  start_play?: string;
+  readonly isPlaying: boolean;
+  readonly isUncertain: boolean;
+}
+
+/** A knock-out tie: the values the dialog shows (a tie model of the data centre has them all). */
+export interface PopTie {
+  TeamA?: PopTeam;
+  TeamB?: PopTeam;
+  matches?: PopLeg[];
+  match_score?: string;
+  total_score?: string;
+  total_penalty?: string;
+}
 
 export const MATCH_POP_HEADER_HEIGHT = 110.5;
 export const MATCH_POP_LEG_HEIGHT = 50.5;
@@ -31,7 +60,7 @@ export function matchPopDialogHeight(
 }
 
 /** The score text of the header: "match_score", else "total_score", else "VS". */
-export function tieScoreText(tie: MatchDataModel): string {
+export function tieScoreText(tie: PopTie): string {
   if (tie.match_score) return tie.match_score;
   if (tie.total_score) return tie.total_score;
   return 'VS';
@@ -54,7 +83,7 @@ export interface LegRow {
 }
 
 /** One leg as the row shows it, team A always on the left. */
-export function legRow(teamAId: string | undefined, leg: MatchInfoModel): LegRow {
+export function legRow(teamAId: string | undefined, leg: PopLeg): LegRow {
   let a = 0;
   let b = 0;
   try {
@@ -78,7 +107,7 @@ export function legRow(teamAId: string | undefined, leg: MatchInfoModel): LegRow
 }
 
 /** The centre text of a leg: "in progress" while playing, else its start time. */
-export function legCentreText(leg: MatchInfoModel): { text: string; playing: boolean } {
+export function legCentreText(leg: PopLeg): { text: string; playing: boolean } {
   if (leg.isPlaying) return { text: S.current.state_in_progress, playing: true };
   const format = leg.isUncertain ? 'MM/dd' : 'MM/dd HH:mm';
   return { text: DateFormatUtils.getDate2(leg.start_play, { format }), playing: false };
@@ -97,7 +126,7 @@ const ellipsis = {
   maxWidth: '100%',
 } as const;
 
-function TeamColumn({ team, dark }: { team: TeamInfoModel | undefined; dark: boolean }) {
+function TeamColumn({ team, dark }: { team: PopTeam | undefined; dark: boolean }) {
   return (
     <div
       style={{
@@ -137,7 +166,7 @@ function LegRowView({
   onTap,
 }: {
   teamAId: string | undefined;
-  leg: MatchInfoModel;
+  leg: PopLeg;
   onTap: () => void;
 }) {
   const row = legRow(teamAId, leg);
@@ -199,7 +228,7 @@ function LegRowView({
   );
 }
 
-export function MatchPopDialog({ data }: { data: MatchDataModel }) {
+export function MatchPopDialog({ data }: { data: PopTie }) {
   useNotifier(themeProvider.current);
   const close = useDialogClose();
   const dark = AppFlags.dark;

@@ -1,7 +1,7 @@
 // A two-option switch of two joined lozenges. It reads the selection when rendered and does not
 // listen: the page re-renders it when the value changes.
 
-import type { SafeValueNotifier } from '../shell/notifier';
+import type { SafeValueNotifier } from '../base/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
 import styles from './check_box.module.css';

@@ -1,7 +1,7 @@
 // A pill-shaped segmented control: any number of options, exactly one selected. It listens to
 // the selection itself.
 
-import { type SafeValueNotifier, useValue } from '../shell/notifier';
+import { type SafeValueNotifier, useValue } from '../base/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
 import styles from './check_box.module.css';

@@ -1,7 +1,7 @@
 // A row of chips of which any number can be selected. A tap hands the notifier a new list with
 // one flag inverted. It reads the flags when rendered and does not listen.
 
-import type { SafeValueNotifier } from '../shell/notifier';
+import type { SafeValueNotifier } from '../base/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
 import styles from './check_box.module.css';

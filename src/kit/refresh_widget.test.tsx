@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SafeValueNotifier } from '../base/notifier';
 import { S } from '../i18n/l10n';
-import { SafeValueNotifier } from '../shell/notifier';
 import { AppTheme, themeProvider } from '../shell/theme_provider';
 import { EmptyWidget, RefreshState, RefreshWidget } from './refresh_widget';
 

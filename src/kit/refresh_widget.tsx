@@ -3,9 +3,9 @@
 // fetches anything or changes the state; the page owns the notifier.
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppFlags } from '../base/app_flags';
+import { type SafeValueNotifier, useNotifier, useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
-import { AppFlags } from '../shell/app_flags';
-import { type SafeValueNotifier, useNotifier, useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { themeProvider } from '../shell/theme_provider';
 import { cssOf, type KitColor } from './kit_color';

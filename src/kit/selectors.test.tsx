@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SafeValueNotifier } from '../shell/notifier';
+import { SafeValueNotifier } from '../base/notifier';
 import { OvalCheckbox } from './oval_checkbox';
 import { QuorCheckBox } from './quor_check_box';
 import { QuorOvalStrokeMultiCheckBox } from './quor_oval_stroke_multi_check_box';

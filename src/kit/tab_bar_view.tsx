@@ -12,7 +12,7 @@ import {
   useLayoutEffect,
   useState,
 } from 'react';
-import { useNotifier } from '../shell/notifier';
+import { useNotifier } from '../base/notifier';
 import styles from './tab_bar_view.module.css';
 import type { TabController } from './tab_controller';
 

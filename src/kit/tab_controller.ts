@@ -1,7 +1,7 @@
 // The selection of a row of tabs and of the swiped pages under it. A tab bar and a tab view
 // share one controller: a tap or a swipe changes the index, and every change notifies once.
 
-import { SafeNotifier } from '../shell/notifier';
+import { SafeNotifier } from '../base/notifier';
 
 export class TabController extends SafeNotifier {
   private current: number;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SafeValueNotifier } from '../shell/notifier';
+import { SafeValueNotifier } from '../base/notifier';
 import { centringTarget, TabListWidget } from './tab_list_widget';
 
 describe('centringTarget', () => {

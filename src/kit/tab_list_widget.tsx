@@ -3,7 +3,7 @@
 // the middle of the row as far as the row's ends allow.
 
 import { type KeyboardEvent, useLayoutEffect, useRef } from 'react';
-import { type SafeValueNotifier, useValue } from '../shell/notifier';
+import { type SafeValueNotifier, useValue } from '../base/notifier';
 import { Curves } from './curves';
 import { sp, themeRoles, withAlpha } from './kit2_theme';
 import { ScrollController } from './scroll_controller';

@@ -2,8 +2,8 @@
 // over a web widget. Only http and https addresses of the allowed web hosts are shown.
 
 import { useState } from 'react';
+import { logger } from '../base/logger';
 import { AppUtils } from '../shell/app_utils';
-import { logger } from '../shell/logger';
 import { pageBase } from '../shell/scheme_routing';
 import { inAppWebUrl } from '../shell/web_links';
 import styles from './web_view_page.module.css';

@@ -4,10 +4,10 @@
 // pages of the configured web origins may also post a product link to the module.
 
 import { useEffect, useRef, useState } from 'react';
-import { webPageOrigins } from '../shell/config';
+import { webPageOrigins } from '../base/config';
+import { logger } from '../base/logger';
+import { SafeValueNotifier, useValue } from '../base/notifier';
 import { Global } from '../shell/global';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier, useValue } from '../shell/notifier';
 import { IframeWebViewController, type WebViewController } from './web_view_controller';
 import styles from './web_widget.module.css';
 

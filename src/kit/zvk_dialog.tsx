@@ -2,12 +2,12 @@
 // two buttons, and the payment-method choice before a coin or VIP order. Buttons that call
 // back into the page close the dialog first.
 
+import { AppFlags } from '../base/app_flags';
+import { Colors2 } from '../base/colors2';
+import { useNotifier } from '../base/notifier';
 import { S } from '../i18n/l10n';
-import { AppFlags } from '../shell/app_flags';
-import { Colors2 } from '../shell/colors2';
 import { Global } from '../shell/global';
 import { Host } from '../shell/host';
-import { useNotifier } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { themeProvider } from '../shell/theme_provider';
 import { config } from '../shell/ui_config';

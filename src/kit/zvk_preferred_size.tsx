@@ -2,11 +2,11 @@
 // action, in fixed light and dark colours that follow the dark flag at every render.
 
 import type { ReactNode } from 'react';
+import { AppFlags } from '../base/app_flags';
+import { useNotifier } from '../base/notifier';
 import { navigatorKey } from '../platform/navigator_key';
 import { Platform } from '../platform/platform';
-import { AppFlags } from '../shell/app_flags';
 import { AppUtils } from '../shell/app_utils';
-import { useNotifier } from '../shell/notifier';
 import { themeProvider } from '../shell/theme_provider';
 import { config } from '../shell/ui_config';
 import styles from './app_bar.module.css';

@@ -1,13 +1,12 @@
 // The kit's dialog and toast functions. Each returns at once; those that hand back the dialog's
 // future resolve it when the dialog closes (`close()` on the future closes it from the page).
 
-import type { MatchDataModel } from '../data_centre/models/match_data_model';
 import { S } from '../i18n/l10n';
 import { CustomOkDialog } from './custom_ok_dialog';
 import { type DialogFuture, showKitDialog } from './dialog_route';
 import { showKitToast } from './kit_toast';
 import { LoadingDialog } from './loading_dialog';
-import { MatchPopDialog } from './match_pop_dialog';
+import { MatchPopDialog, type PopTie } from './match_pop_dialog';
 import { PermissionDescDialog } from './permission_desc_dialog';
 
 /** A confirm dialog with "confirm" and "cancel"; confirm closes it, then calls `onConfirm`. */
@@ -26,7 +25,7 @@ export function showOkDialogKit(onConfirm: () => void, message: string): void {
 }
 
 /** The legs of a knock-out tie. */
-export function showMatchPopDialog(tie: MatchDataModel): void {
+export function showMatchPopDialog(tie: PopTie): void {
   void showKitDialog(() => <MatchPopDialog data={tie} />);
 }
 
@@ -50,3 +49,5 @@ export function showPermissionDescDialog(title: string, description: string): Di
     label: title,
   });
 }
+
+export { showModalBottomSheet } from './bottom_sheet';

@@ -2,11 +2,11 @@
 // lets the page hand them out, gives pop-up kinds to the host ("showNativeAd") and reports the
 // monitor urls of banners.
 
+import { toPlain } from '../base/json';
+import { logger } from '../base/logger';
+import { methodChannel, ToHost } from '../platform/host_channel';
 import { Host } from '../shell/host';
-import { methodChannel, ToHost } from '../shell/host_channel';
 import { Https } from '../shell/https';
-import { toPlain } from '../shell/json';
-import { logger } from '../shell/logger';
 import type { AdModel } from './ad_model';
 import { AdsListModel } from './ads_list_model';
 

@@ -1,6 +1,6 @@
 // The ad records: strict reads, the close-button rule and the JSON the host receives.
 import { describe, expect, it } from 'vitest';
-import { asMap, decodeJson, JsonFormatError } from '../shell/json';
+import { asMap, decodeJson, JsonFormatError } from '../base/json';
 import { ADType, AdModel } from './ad_model';
 import { AdsListModel } from './ads_list_model';
 

@@ -2,7 +2,7 @@
 // Every record reads its JSON strictly (a value of another type fails the whole answer) and
 // writes it back under the same keys.
 
-import { each, type Json, type JsonMap, JsonReal, read } from '../shell/json';
+import { each, type Json, type JsonMap, JsonReal, read } from '../base/json';
 
 /** The ad kinds; popupImg, dataFloat and dataPop are shown by the host as pop-ups. */
 export enum ADType {

@@ -1,7 +1,7 @@
 // The answer of the ad request: the page's ads in server order.
 
-import { asMap, decodeJson, each, type Json, type JsonMap, read } from '../shell/json';
-import { ResponseParser } from '../shell/response_model';
+import { asMap, decodeJson, each, type Json, type JsonMap, read } from '../base/json';
+import { ResponseParser } from '../base/response_model';
 import { AdModel } from './ad_model';
 
 export class AdsListModel extends ResponseParser {

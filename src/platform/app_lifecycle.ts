@@ -2,8 +2,8 @@
 // "detached". Two sources feed it: the host's "platform" lifecycle events and the page's own
 // visibility (hidden counts as paused, visible as resumed). Observers hear each change once.
 
-import { platformChannel } from '../shell/host_channel';
-import { PlatformMethod } from '../shell/host_methods';
+import { platformChannel } from './host_channel';
+import { PlatformMethod } from './host_methods';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 

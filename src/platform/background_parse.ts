@@ -3,7 +3,7 @@
 // parse and hands the filled model back; the UI thread only restores the model's classes.
 // Without a worker (Node, jsdom) or for a parser without a name, the parse runs inline.
 
-import type { ParserClass, ResponseModel, ResponseParser } from '../shell/response_model';
+import type { ParserClass, ResponseModel, ResponseParser } from '../base/response_model';
 
 let inlineOnly = false;
 

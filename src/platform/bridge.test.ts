@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HostChannel, MessageChannel } from '../shell/host_channel';
-import { logger } from '../shell/logger';
+import { logger } from '../base/logger';
 import { Bridge, BridgeError, detectTransport } from './bridge';
+import { HostChannel, MessageChannel } from './host_channel';
 import { FakeHost } from './testing/fake_host';
 
 describe('bridge calls and replies', () => {

@@ -7,8 +7,8 @@
 // handler of that name) and calls window.__bridge.receive(text); inside the host simulator the
 // module runs in an iframe and both sides use window.postMessage.
 
-import { hostOrigins } from '../shell/config';
-import { logger } from '../shell/logger';
+import { hostOrigins } from '../base/config';
+import { logger } from '../base/logger';
 
 export type ChannelName = 'MethodChannelPlugin' | 'BasicMessageChannelPlugin' | 'platform';
 export const CHANNELS: readonly ChannelName[] = [

@@ -2,9 +2,9 @@
 // lazily once the first page is shown; until it is ready, and wherever it cannot be had, images
 // load straight from the network.
 
-import { imageCacheSettings } from '../shell/config';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier } from '../shell/notifier';
+import { imageCacheSettings } from '../base/config';
+import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
 import type { DiskCache } from './image_disk_cache';
 
 export type ImageCacheState = 'idle' | 'loading' | 'ready' | 'unavailable';

@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { clock } from '../shell/clock';
+import { clock } from '../base/clock';
 import { ImageCacheIndex } from './image_cache_index';
 
 const DAY = 24 * 60 * 60 * 1000;

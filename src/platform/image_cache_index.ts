@@ -3,7 +3,7 @@
 // database lives in memory; its bytes are exported for storage and loaded back at the next start.
 
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { clock } from '../shell/clock';
+import { clock } from '../base/clock';
 
 export interface ImageIndexEntry {
   url: string;

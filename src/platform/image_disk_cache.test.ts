@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../shell/clock';
+import { clock } from '../base/clock';
 import {
   type ByteStore,
   type DiskCache,

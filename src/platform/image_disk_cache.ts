@@ -3,7 +3,7 @@
 // carries the SQLite build and is only ever imported lazily, after the first page is shown.
 
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { logger } from '../shell/logger';
+import { logger } from '../base/logger';
 import { ImageCacheIndex, type ImageIndexOptions } from './image_cache_index';
 import { fetchImage, type ImageFetcher } from './image_fetch';
 

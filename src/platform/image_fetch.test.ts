@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fixtureBase } from '../shell/config';
+import { fixtureBase } from '../base/config';
 import { fetchImage, isImageUrl } from './image_fetch';
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,7 +1,7 @@
 // Network requests of images. Credentials (cookies) go only to the configured product hosts;
 // images of any other host are fetched without them.
 
-import { isProductUrl } from '../shell/config';
+import { isProductUrl } from '../base/config';
 
 /** True for a url that an image view may load: http or https. */
 export function isImageUrl(url: string | null | undefined): url is string {

@@ -8,6 +8,6 @@ export const modelModules = import.meta.glob<Record<string, unknown>>([
   '/src/**/*_model.ts',
   '/src/**/*_entity.ts',
   '!/src/**/*.test.ts',
-  '!/src/shell/response_model.ts',
+  '!/src/base/response_model.ts',
   '!/src/**/*view_model.ts',
 ]);

@@ -1,9 +1,9 @@
 // The UI thread's side of the parse workers: a small pool, requests by id, and the restore of
 // model classes on the parsed result.
 
-import { clock } from '../shell/clock';
-import { JsonFormatError, JsonReal } from '../shell/json';
-import type { ResponseModel, ResponseParser } from '../shell/response_model';
+import { clock } from '../base/clock';
+import { JsonFormatError, JsonReal } from '../base/json';
+import type { ResponseModel, ResponseParser } from '../base/response_model';
 import { modelModules } from './model_modules';
 import { isNativeShape, type ParseReply, type ParseRequest, REAL_TAG } from './parse_message';
 

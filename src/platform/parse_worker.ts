@@ -1,9 +1,9 @@
 // The parse worker: rebuilds the parser by name, decodes the body text, runs the parse and tags
 // every model object with its class so the UI thread can restore it.
 
-import { clock } from '../shell/clock';
-import { JsonReal } from '../shell/json';
-import { decodeBody, type ParserClass } from '../shell/response_model';
+import { clock } from '../base/clock';
+import { JsonReal } from '../base/json';
+import { decodeBody, type ParserClass } from '../base/response_model';
 import { modelModules } from './model_modules';
 import { isNativeShape, type ParseReply, type ParseRequest, REAL_TAG } from './parse_message';
 

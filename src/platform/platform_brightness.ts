@@ -2,9 +2,9 @@
 // the host's "platform" brightness events and its answer to "getPlatformBrightness", and the
 // browser's prefers-color-scheme media query (the web view's own view of the system setting).
 
-import { platformChannel } from '../shell/host_channel';
-import { PlatformMethod } from '../shell/host_methods';
-import { logger } from '../shell/logger';
+import { logger } from '../base/logger';
+import { platformChannel } from './host_channel';
+import { PlatformMethod } from './host_methods';
 
 export type Brightness = 'light' | 'dark';
 

@@ -12,7 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { SafeNotifier, useNotifier } from '../shell/notifier';
+import { SafeNotifier, useNotifier } from '../base/notifier';
 import { type NavigatorApi, navigatorKey } from './navigator_key';
 import { Platform } from './platform';
 import styles from './stack_navigator.module.css';

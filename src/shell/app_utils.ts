@@ -1,8 +1,8 @@
 // Page-close and text-measure helpers.
 
+import { methodChannel, PlatformMethod, platformChannel, ToHost } from '../platform/host_channel';
 import { navigatorKey } from '../platform/navigator_key';
 import { Platform } from '../platform/platform';
-import { methodChannel, PlatformMethod, platformChannel, ToHost } from './host_channel';
 
 export interface TextStyleLike {
   fontSize: number;

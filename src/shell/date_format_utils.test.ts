@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { clock } from '../base/clock';
 import { S } from '../i18n/l10n';
-import { clock } from './clock';
 import { DateFormatUtils } from './date_format_utils';
 
 // TZ is Asia/Shanghai (UTC+8) in the test run.

@@ -1,9 +1,9 @@
 // Date texts of match cells and message lists, from the ISO 8601 date-time texts of the servers.
 // Server times written without a zone are UTC; every clock read goes through `clock`.
 
+import { clock } from '../base/clock';
+import { logger } from '../base/logger';
 import { S } from '../i18n/l10n';
-import { clock } from './clock';
-import { logger } from './logger';
 
 /** A date-time as read from a text: with a zone it is an instant, without one a local time. */
 interface ReadTime {

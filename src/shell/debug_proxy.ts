@@ -1,9 +1,9 @@
 // The debug proxy. A browser has no HTTP proxy setting, so in debug mode the stored host and
 // port replace the origin of every request the client sends. Left out of production builds.
 
+import { AppFlags } from '../base/app_flags';
+import { logger } from '../base/logger';
 import { Preferences } from '../platform/preferences';
-import { AppFlags } from './app_flags';
-import { logger } from './logger';
 
 export const DebugProxy = {
   host: null as string | null,

@@ -1,8 +1,8 @@
 // What the platform reports about the app and the device, read once at start-up.
 
+import { logger } from '../base/logger';
+import { PlatformMethod, platformChannel } from '../platform/host_channel';
 import { Platform } from '../platform/platform';
-import { PlatformMethod, platformChannel } from './host_channel';
-import { logger } from './logger';
 
 export interface PackageInfo {
   appName: string;

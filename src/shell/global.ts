@@ -1,8 +1,8 @@
 // Process-wide values and helpers: screen size, image header, locale from the request header.
 
+import { logger } from '../base/logger';
 import { navigatorKey } from '../platform/navigator_key';
-import { logger } from './logger';
-import { netRequest } from './net_request';
+import { imageHeader, netRequest } from './net_request';
 import { handleScheme } from './scheme_routing';
 
 export interface Locale {
@@ -23,9 +23,7 @@ export const Global = {
    * The image header that pages read. A browser sends its own User-Agent and lets no page set
    * one, so NetworkImage does not send it.
    */
-  imageHeader: {
-    'User-Agent': 'Dalvik/2.1.0 (Linux; U; Android 12; RTE-AL00 Build/HUAWEIRNA-AL00',
-  } as Record<string, string>,
+  imageHeader,
 
   getScreenWidth(): number {
     return typeof window === 'undefined' ? 375 : window.innerWidth;

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppFlags } from '../base/app_flags';
+import { FormatException, Lang, StringConversion } from '../base/lang';
+import { PausableTimer } from '../base/pausable_timer';
+import { SysBroadcast } from '../base/sys_broadcast';
 import { Preferences } from '../platform/preferences';
-import { AppFlags } from './app_flags';
 import { AppUtils } from './app_utils';
 import { DebugProxy, onProxyChange, proxiedUrl, setDebugProxy } from './debug_proxy';
 import { androidModelName, DeviceInfo, iosModelName } from './device_info';
 import { Global } from './global';
-import { FormatException, Lang, StringConversion } from './lang';
 import { netRequest } from './net_request';
-import { PausableTimer } from './pausable_timer';
-import { SysBroadcast } from './sys_broadcast';
 
 describe('Lang', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppFlags, resetAppFlags } from './app_flags';
+import { AppFlags, resetAppFlags } from '../base/app_flags';
 import { Host } from './host';
 import { ServerMode, ServerModes } from './server_mode';
 import { service_url } from './service_url';

@@ -2,7 +2,7 @@
 // starts with "/" to `Host.data.current` (or another host) when they make a request, so a new
 // server mode applies from the next request on.
 
-import { type HostName, hostBase } from './config';
+import { type HostName, hostBase } from '../base/config';
 import { ServerMode, ServerModes } from './server_mode';
 
 /** The three base URLs of one host, in server-mode order (no path, no trailing "/"). */

@@ -1,15 +1,15 @@
 // The HTTP client against the running fixture server.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Harness, startHarness } from '../../harness/serve';
-import { AppFlags, resetAppFlags } from './app_flags';
+import { UserResponseModel } from '../account';
+import { AppFlags, resetAppFlags } from '../base/app_flags';
+import { asMap, decodeJson, type Json, type JsonMap, read } from '../base/json';
+import { logger } from '../base/logger';
+import { ResponseParser } from '../base/response_model';
 import { Host } from './host';
 import { Https, TransportError } from './https';
-import { asMap, decodeJson, type Json, type JsonMap, read } from './json';
-import { logger } from './logger';
 import { netRequest } from './net_request';
-import { ResponseParser } from './response_model';
 import { ServerModes } from './server_mode';
-import { UserResponseModel } from './user_response_model';
 
 /** A small reader of the data menu: the sports and how many entries each has. */
 class MenuProbeSport {

@@ -12,19 +12,19 @@
 // the browser's cookies go only to the configured product hosts (config.isProductUrl).
 
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
-import { parseInBackground } from '../platform/background_parse';
-import { AppFlags } from './app_flags';
-import { isProductUrl } from './config';
-import { DebugProxy, onProxyChange, proxiedUrl } from './debug_proxy';
-import { type Json, JsonReal, toPlain } from './json';
-import { logger } from './logger';
-import { netRequest } from './net_request';
+import { AppFlags } from '../base/app_flags';
+import { isProductUrl } from '../base/config';
+import { type Json, JsonReal, toPlain } from '../base/json';
+import { logger } from '../base/logger';
 import {
   ResponseModel as Envelope,
   HttpResponse,
   type ResponseModel,
   type ResponseParser,
-} from './response_model';
+} from '../base/response_model';
+import { parseInBackground } from '../platform/background_parse';
+import { DebugProxy, onProxyChange, proxiedUrl } from './debug_proxy';
+import { netRequest } from './net_request';
 
 export const TIMEOUT_MS = 10_000;
 const FORM_TYPE = 'application/x-www-form-urlencoded';

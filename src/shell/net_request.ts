@@ -1,10 +1,14 @@
 // The host's request header, fetched once through "getNativeRequestHeader" and cached.
 
-import { Global } from './global';
-import { methodChannel, ToHost } from './host_channel';
-import { logger } from './logger';
+import { logger } from '../base/logger';
+import { methodChannel, ToHost } from '../platform/host_channel';
 
 export type RequestHeader = Record<string, unknown>;
+
+/** `Global.imageHeader`: its User-Agent follows the host's request header. */
+export const imageHeader: Record<string, string> = {
+  'User-Agent': 'Dalvik/2.1.0 (Linux; U; Android 12; RTE-AL00 Build/HUAWEIRNA-AL00',
+};
 
 let cached: RequestHeader | null = null;
 
@@ -32,7 +36,7 @@ export const netRequest = {
       for (const [k, v] of Object.entries(decoded as Record<string, unknown>)) header[String(k)] = v;
       cached = header;
       const agent = header['User-Agent'];
-      if (agent !== undefined && agent !== null) Global.imageHeader['User-Agent'] = String(agent);
+      if (agent !== undefined && agent !== null) imageHeader['User-Agent'] = String(agent);
     } catch (e) {
       logger.error('getNativeRequestHeader failed; using an empty header', e);
       cached = {};

@@ -3,8 +3,8 @@
 // through the variables of `themeVar` (for example `var(--theme-primaryColor)`).
 
 import { useLayoutEffect } from 'react';
-import { Color } from './color';
-import { useNotifier } from './notifier';
+import { Color } from '../base/color';
+import { useNotifier } from '../base/notifier';
 import type { ThemeProvider } from './theme_provider';
 
 export interface TextStyleDoc {

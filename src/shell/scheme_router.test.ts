@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { logger } from '../base/logger';
 import { FakeHost } from '../platform/testing/fake_host';
-import { logger } from './logger';
 import { AppRoute, AppRoutes, SchemeRouter } from './scheme_router';
 
 let host: FakeHost;

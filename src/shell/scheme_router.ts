@@ -3,9 +3,9 @@
 // links whose path is /browser or /innerbrowser open their "url" in the external browser or in
 // an in-app web view. No other link opens anything. The link that started the app is only logged.
 
-import { PlatformMethod, platformChannel } from './host_channel';
-import { logger } from './logger';
-import { parseUri, type Uri } from './uri';
+import { logger } from '../base/logger';
+import { parseUri, type Uri } from '../base/uri';
+import { PlatformMethod, platformChannel } from '../platform/host_channel';
 import { inAppWebUrl, isLaunchableScheme, isWebUrl } from './web_links';
 
 /** Names of deep-link targets. */

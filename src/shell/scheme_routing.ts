@@ -1,17 +1,40 @@
 // In-app scheme routing: a product link goes to the host first ("zvkRouter"); only when that call
-// fails is it routed inside the module by its host and path.
+// fails is it routed inside the module by its host and path. The local table knows the pages, so
+// the app root registers it at start-up (`setLocalRoutes`); until then nothing opens locally.
 
-import { Data2ViewArguments } from '../data_centre/data2_view_arguments';
+import { logger } from '../base/logger';
+import { parseUri, type Uri } from '../base/uri';
+import { methodChannel, ToHost } from '../platform/host_channel';
 import { navigatorKey } from '../platform/navigator_key';
-import { TextEditingController } from '../platform/text_editing_controller';
-import { PlayerInfoArguments } from '../player/player_info_arguments';
-import { TeamInfoArguments } from '../team/team_info_arguments';
-import { methodChannel, PlatformMethod, platformChannel, ToHost } from './host_channel';
-import { logger } from './logger';
-import { pageSpec } from './page_spec';
-import { directPageRoute } from './route_table';
-import { parseUri, queryValue, type Uri } from './uri';
-import { inAppWebUrl } from './web_links';
+
+/** The local routing tables, registered by the app root. */
+export interface LocalRoutes {
+  /** The local table of `Global.handleScheme`. */
+  routeLocally(uri: Uri): void;
+  /** The data-page rows that both tables share; returns false when none matched. */
+  routeDataLink(uri: Uri, withCoach: boolean): boolean;
+}
+
+let localRoutes: LocalRoutes | null = null;
+
+/** Registers the local tables (null: none again, for tests). */
+export function setLocalRoutes(routes: LocalRoutes | null): void {
+  localRoutes = routes;
+}
+
+/** The local table of `Global.handleScheme`. */
+export function routeLocally(uri: Uri): void {
+  if (!localRoutes) {
+    logger.error(`no local routes to open ${uri.host}${uri.path}`);
+    return;
+  }
+  localRoutes.routeLocally(uri);
+}
+
+/** The data-page rows that both tables share; returns false when none matched. */
+export function routeDataLink(uri: Uri, withCoach: boolean): boolean {
+  return localRoutes?.routeDataLink(uri, withCoach) ?? false;
+}
 
 /** The JSON text of the host routing message. */
 export function routerMessage(router: string, type = -1): string {
@@ -45,104 +68,6 @@ export function pushNamed(name: string, args?: unknown): void {
     return;
   }
   navigator.pushNamed(name, args).catch((e) => logger.error(`route ${name} failed`, e));
-}
-
-function pushDirect(route: ReturnType<typeof directPageRoute>): void {
-  const navigator = navigatorKey.currentState;
-  if (!navigator) {
-    logger.error('no navigator to open a page');
-    return;
-  }
-  void navigator.push(route);
-}
-
-const lastSegment = (uri: Uri) => uri.pathSegments[uri.pathSegments.length - 1] ?? '';
-const opt = (uri: Uri, key: string) => queryValue(uri, key) ?? null;
-
-/** The data-page rows that both tables share; returns false when none matched. */
-export function routeDataLink(uri: Uri, withCoach: boolean): boolean {
-  const hostPath = uri.host + uri.path;
-  const tail = uri.path.slice(1);
-  if (hostPath === 'data/league') {
-    pushNamed('data/league', new Data2ViewArguments(opt(uri, 'id')));
-  } else if (hostPath === 'data/team') {
-    pushNamed('data/team', new TeamInfoArguments(opt(uri, 'id'), null));
-  } else if (uri.path !== '' && tail.startsWith('data/team')) {
-    pushNamed('data/team', new TeamInfoArguments(lastSegment(uri), null));
-  } else if (hostPath === 'data/player' || (withCoach && hostPath === 'data/coach')) {
-    pushNamed('data/player', new PlayerInfoArguments(opt(uri, 'id')));
-  } else if (uri.path !== '' && tail.startsWith('data/player')) {
-    pushNamed('data/player', new PlayerInfoArguments(lastSegment(uri)));
-  } else {
-    return false;
-  }
-  return true;
-}
-
-/** The local table of `Global.handleScheme`. */
-export function routeLocally(uri: Uri): void {
-  const q = (key: string) => queryValue(uri, key);
-  switch (uri.host) {
-    case 'login':
-    case 'account_login': {
-      const asDialog = q('asDialog') === 'true';
-      const page = uri.host === 'login' ? 'LoginPage' : 'AccountLoginPage';
-      pushDirect(directPageRoute(pageSpec(page, { asDialog }), !asDialog));
-      return;
-    }
-    case 'setting':
-    case 'account_security':
-    case 'message_center':
-      pushNamed(uri.host);
-      return;
-    case 'message':
-      pushDirect(
-        directPageRoute(pageSpec('MessagePage', { msgId: opt(uri, 'msg_id'), title: opt(uri, 'title') })),
-      );
-      return;
-    case 'change_name':
-      pushDirect(
-        directPageRoute(
-          pageSpec('ChangeNamePage', { name: q('name') ?? '', controller: new TextEditingController() }),
-        ),
-      );
-      return;
-    case 'about':
-      pushDirect(directPageRoute(pageSpec('AboutPage', { version: q('version') ?? '' })));
-      return;
-    case 'change_password':
-      pushDirect(
-        directPageRoute(pageSpec('ChangePasswordPage', { userData: '', asCode: q('as_code') === 'true' })),
-      );
-      return;
-    case 'web': {
-      // The query value is already decoded once; decoding it again would change the address.
-      const url = q('url');
-      if (url === undefined) return;
-      if (!inAppWebUrl(url, pageBase())) {
-        logger.error(`web link refused: ${url}`);
-        return;
-      }
-      pushNamed('web', url);
-      return;
-    }
-    case 'vip_center':
-    case 'vipcenter':
-      pushNamed('vip_center');
-      return;
-    case 'user_coins':
-      pushNamed('user_coins', q('pretitle'));
-      return;
-  }
-  if (routeDataLink(uri, true)) return;
-  if (uri.host === 'share' && uri.path === '/text') {
-    const content = q('content') ?? '';
-    if (content !== '') {
-      platformChannel
-        .invokeMethod(PlatformMethod.share, { text: content, subject: q('title') ?? null })
-        .catch((e) => logger.error('share failed', e));
-    }
-  }
 }
 
 /** The module's own page address, against which relative web addresses are read. */

@@ -1,8 +1,8 @@
 // The older service host: its base URL follows the API environment or the API path override of
 // the start map, never the server mode. The service-path table is built once on first use.
 
-import { AppFlags } from './app_flags';
-import { serviceBase, sisterBase } from './config';
+import { AppFlags } from '../base/app_flags';
+import { serviceBase, sisterBase } from '../base/config';
 
 const VELMOR = new Set(['velmor_kr', 'velmor_jp', 'velmor']);
 

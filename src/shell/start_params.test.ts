@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppFlags, resetAppFlags } from './app_flags';
-import { logger } from './logger';
+import { AppFlags, resetAppFlags } from '../base/app_flags';
+import { logger } from '../base/logger';
 import { ServerMode, ServerModes } from './server_mode';
-import { applyFirstGroup, decodeStartMap, readSecondGroup, startStringFromLocation } from './start_params';
+import {
+  applyFirstGroup,
+  decodeStartMap,
+  readSecondGroup,
+  removeCredentialsFromAddress,
+  startStringFromLocation,
+} from './start_params';
 
 function errorsDuring(run: () => void): string[] {
   const errors: string[] = [];
@@ -108,5 +114,23 @@ describe('second group of start keys', () => {
     expect(route).toBeNull();
     expect(AppFlags.environment).toBeNull();
     expect(errors).toHaveLength(2);
+  });
+});
+
+describe('removeCredentialsFromAddress', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['user data', { route: 'setting', user_data: '{"access_token":"t"}' }, true],
+    ['a social token', { route: 'check_phone_number', access_token: 't', open_id: 'o' }, true],
+    ['an open id alone', { route: 'check_phone_number', open_id: 'o' }, true],
+    ['no credential', { route: 'login', asDialog: true }, false],
+  ])('%s', (_name, map, removed) => {
+    const replaced: string[] = [];
+    const hist = {
+      state: null,
+      replaceState: (_s: unknown, _t: string, url?: string | URL | null) => replaced.push(String(url)),
+    };
+    const loc = { pathname: '/module/index.html', search: '?platform=ios', hash: '#%7B%7D' };
+    expect(removeCredentialsFromAddress(map, loc, hist)).toBe(removed);
+    expect(replaced).toEqual(removed ? ['/module/index.html?platform=ios'] : []);
   });
 });

@@ -1,8 +1,8 @@
 // The start map: the JSON object the host hands over as the initial route name, and the
 // process-wide flags it sets.
 
-import { AppFlags } from './app_flags';
-import { logger } from './logger';
+import { AppFlags } from '../base/app_flags';
+import { logger } from '../base/logger';
 import { ServerModes } from './server_mode';
 
 export type StartMap = Record<string, unknown>;
@@ -101,4 +101,21 @@ export function readSecondGroup(map: StartMap): string | null {
   }
   logger.debug(`first page from the second group of start routes: ${route ?? 'none'}`);
   return route;
+}
+
+/** Start keys that carry credentials: the user record with its token, a social sign-in's token and id. */
+export const CREDENTIAL_START_KEYS = ['user_data', 'access_token', 'open_id'] as const;
+
+/**
+ * Once the start map is read, a start string holding credentials is taken out of the module's
+ * address (the fragment), so that it is not left in the page's URL or its history entry.
+ */
+export function removeCredentialsFromAddress(
+  map: StartMap,
+  loc: { pathname: string; search: string; hash: string } = location,
+  hist: Pick<History, 'replaceState' | 'state'> = history,
+): boolean {
+  if (loc.hash === '' || !CREDENTIAL_START_KEYS.some((k) => k in map)) return false;
+  hist.replaceState(hist.state, '', `${loc.pathname}${loc.search}`);
+  return true;
 }

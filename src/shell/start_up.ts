@@ -1,11 +1,11 @@
 // The ordered start-up steps. Each waits for the one before; the root is mounted after them.
 
+import { AppFlags } from '../base/app_flags';
+import { logger } from '../base/logger';
 import { loadLocalizations } from '../i18n/l10n';
-import { AppFlags } from './app_flags';
 import { debugInit, readStoredProxy } from './debug_proxy';
 import { AppInfo, DeviceInfo } from './device_info';
 import { Global } from './global';
-import { logger } from './logger';
 import { netRequest } from './net_request';
 import { SchemeRouter } from './scheme_router';
 import { applyFirstGroup, decodeStartMap, type StartMap } from './start_params';

@@ -2,7 +2,7 @@
 // re-render. A state update after the page has left the tree does nothing.
 
 import { useEffect, useState } from 'react';
-import { SafeNotifier, shortIdentity, useNotifier } from './notifier';
+import { SafeNotifier, shortIdentity, useNotifier } from '../base/notifier';
 
 export class StateBase extends SafeNotifier {
   private attached = false;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { SafeValueNotifier } from '../base/notifier';
 import { AppLifecycle } from '../platform/app_lifecycle';
 import { bridge } from '../platform/bridge';
 import { FakeHost } from '../platform/testing/fake_host';
-import { SafeValueNotifier } from './notifier';
 import { StateBase } from './state_base';
 import { StateWithLifecycle } from './state_with_lifecycle';
 

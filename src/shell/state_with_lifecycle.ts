@@ -2,13 +2,13 @@
 // app going to the foreground and the background (the navigator reports no route changes), so a
 // page covered by another page keeps receiving them.
 
+import { logger } from '../base/logger';
 import {
   type AppLifecycle,
   type AppLifecycleObserver,
   type AppLifecycleState,
   appLifecycle,
 } from '../platform/app_lifecycle';
-import { logger } from './logger';
 import { StateBase } from './state_base';
 
 export class StateWithLifecycle extends StateBase implements AppLifecycleObserver {

@@ -1,8 +1,8 @@
 // The system bar style of the start pages of the second group, sent to the host.
 
+import { AppFlags } from '../base/app_flags';
+import { PlatformMethod, platformChannel } from '../platform/host_channel';
 import { Platform } from '../platform/platform';
-import { AppFlags } from './app_flags';
-import { PlatformMethod, platformChannel } from './host_channel';
 
 /** The navigation bar colour: the module's current primary colour. */
 function primaryColor(): string {

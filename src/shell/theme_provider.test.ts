@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppFlags, resetAppFlags } from '../base/app_flags';
+import { type LogLevel, logger } from '../base/logger';
 import { bridge } from '../platform/bridge';
 import { PlatformBrightness } from '../platform/platform_brightness';
 import { FakeHost } from '../platform/testing/fake_host';
-import { AppFlags, resetAppFlags } from './app_flags';
-import { type LogLevel, logger } from './logger';
 import { cssColor, QuorvaneTheme, themeCssVariables } from './quorvane_theme';
 import { AppTheme, ThemeProvider } from './theme_provider';
 

@@ -1,11 +1,11 @@
 // The theme mode (follow the system, light or dark) with change notification. The dark flag
 // follows it: dark for dark, light for light, the platform brightness for system.
 
+import { AppFlags } from '../base/app_flags';
+import { logger } from '../base/logger';
+import { SafeNotifier } from '../base/notifier';
+import { methodChannel, ToHost } from '../platform/host_channel';
 import { type PlatformBrightness, platformBrightness } from '../platform/platform_brightness';
-import { AppFlags } from './app_flags';
-import { methodChannel, ToHost } from './host_channel';
-import { logger } from './logger';
-import { SafeNotifier } from './notifier';
 
 const NAMES = ['system', 'light', 'dark'] as const;
 

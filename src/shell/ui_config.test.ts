@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppFlags, resetAppFlags } from '../base/app_flags';
+import { Colors2 } from '../base/colors2';
+import { JsonFormatError } from '../base/json';
+import { FormatException } from '../base/lang';
+import { OddsItemModel } from '../base/odds_item_model';
 import { Platform } from '../platform/platform';
-import { AppFlags, resetAppFlags } from './app_flags';
-import { Colors2 } from './colors2';
-import { JsonFormatError } from './json';
-import { FormatException } from './lang';
-import { OddsItemModel } from './odds_item_model';
 import { config } from './ui_config';
 
 afterEach(() => {

@@ -2,8 +2,8 @@
 // size in design units (design width 750) to the screen, `config.hexToColor` reads the colour
 // texts of the servers.
 
+import { hexToColor } from '../base/color';
 import { Platform } from '../platform/platform';
-import { hexToColor } from './color';
 import { Global } from './global';
 
 /** Width of the design the font sizes are given for (design size 750 × 1334). */

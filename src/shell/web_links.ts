@@ -1,6 +1,6 @@
 // Checks of web addresses and foreign links before the module opens them.
 
-import { externalSchemes, inAppWebHosts } from './config';
+import { externalSchemes, inAppWebHosts } from '../base/config';
 
 function webUrl(url: string, base?: string): URL | null {
   try {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type LogLevel, logger } from '../base/logger';
 import { Platform } from '../platform/platform';
-import { type LogLevel, logger } from './logger';
 import { MemoryFontStore, sha256Hex, ZVFontManager } from './zv_font_manager';
 
 const MEDIUM = new Uint8Array([1, 2, 3, 4]);

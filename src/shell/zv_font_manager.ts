@@ -5,9 +5,9 @@
 // A file is accepted only from an https URL (or a configured development host) and only when
 // its SHA-256 matches the configured one, whether it comes from the network or the cache.
 
+import { type FontFileSetting, fontDevOrigins, fontFiles } from '../base/config';
+import { logger } from '../base/logger';
 import { Platform } from '../platform/platform';
-import { type FontFileSetting, fontDevOrigins, fontFiles } from './config';
-import { logger } from './logger';
 
 export const FONT_FAMILY = 'PingFangSC';
 /** The folder of the font files. */

@@ -1,8 +1,8 @@
 // Routing helpers of the data pages: links to the host first with a small local table, and
 // links of the host app's own scheme, which only the host opens.
 
-import { methodChannel, ToHost } from './host_channel';
-import { logger } from './logger';
+import { logger } from '../base/logger';
+import { methodChannel, ToHost } from '../platform/host_channel';
 import { askHost, parseForRouting, pushNamed, routeDataLink, routerMessage } from './scheme_routing';
 
 /** Host first; when the host call fails, only the data pages and the VIP centre open locally. */

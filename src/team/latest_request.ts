@@ -1,8 +1,8 @@
 // One request per purpose, the latest wins: a new run aborts the one in flight, and the answer
 // of a request that was overtaken (or of a disposed owner) is reported as stale, never applied.
 
+import type { ResponseModel, ResponseParser } from '../base/response_model';
 import { Https } from '../shell/https';
-import type { ResponseModel, ResponseParser } from '../shell/response_model';
 
 export type Outcome<T> =
   { stale: true } | { stale: false; ok: true; value: T } | { stale: false; ok: false; error: unknown };

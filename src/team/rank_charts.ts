@@ -6,8 +6,8 @@
 // clubs), so the lower places stay in their own band; and a year whose rank does not parse
 // keeps its slot, so every dot stands over its own year.
 
+import { logger } from '../base/logger';
 import { S } from '../i18n/l10n';
-import { logger } from '../shell/logger';
 import type { HistoryRank, NationRankingListModel } from './models/team_info_tab_model';
 
 export interface ChartTextStyle {

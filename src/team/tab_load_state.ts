@@ -2,10 +2,10 @@
 // brings a body whose data is there, empty without data, error otherwise (the failure logged at
 // debug level). The latest load wins; nothing is applied after the tab is gone.
 
+import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
+import type { ResponseParser } from '../base/response_model';
 import type { RefreshState } from '../kit/refresh_widget';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier } from '../shell/notifier';
-import type { ResponseParser } from '../shell/response_model';
 import { StateBase } from '../shell/state_base';
 import { httpsLoader, LatestRequest, type ParsedLoader } from './latest_request';
 

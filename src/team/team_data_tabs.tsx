@@ -3,19 +3,19 @@
 // other tabs show; cell texts are drawn as text, colours only through config.hexToColor.
 
 import { Fragment, type ReactNode } from 'react';
-import { DataPicker } from '../data_centre/data_picker';
-import type { DataMenuEntity } from '../data_centre/models/data_menu_entity';
+import { JsonReal, toPlain } from '../base/json';
+import { SafeValueNotifier, useValue } from '../base/notifier';
+import type { DataMenuEntity } from '../data_centre';
+import { DataPicker } from '../data_centre';
 import { S } from '../i18n/l10n';
+import { NetworkImage } from '../kit/network_image';
 import { OvalCheckbox } from '../kit/oval_checkbox';
 import { QuorCheckBox } from '../kit/quor_check_box';
 import { QuorOvalStrokeMultiCheckBox } from '../kit/quor_oval_stroke_multi_check_box';
 import { RefreshWidget } from '../kit/refresh_widget';
 import { TabListWidget } from '../kit/tab_list_widget';
 import { TouchCallBack } from '../kit/touch_call_back';
-import { NetworkImage } from '../platform/network_image';
 import { Global } from '../shell/global';
-import { JsonReal, toPlain } from '../shell/json';
-import { SafeValueNotifier, useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';

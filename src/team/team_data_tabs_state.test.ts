@@ -1,8 +1,8 @@
 // The data tab's url chain, type-2 test, type-3 variants, flexes and loads; the transfers tab's
 // windows, rows, club cell and group order.
 import { describe, expect, it } from 'vitest';
-import { DataMenuEntity } from '../data_centre/models/data_menu_entity';
-import { decodeJson, JsonFormatError } from '../shell/json';
+import { decodeJson, JsonFormatError } from '../base/json';
+import { DataMenuEntity } from '../data_centre';
 import {
   TeamInfoDataContentType1Model,
   TeamInfoDataContentType2Model,

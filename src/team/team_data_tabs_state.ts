@@ -3,11 +3,11 @@
 // window url, rows and club cell. In both tabs the last sub tab, season or window chosen wins:
 // the answers of superseded requests are dropped.
 
-import type { DataMenuEntity } from '../data_centre/models/data_menu_entity';
+import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
+import { Pair } from '../base/pair';
+import type { DataMenuEntity } from '../data_centre';
 import type { RefreshState } from '../kit/refresh_widget';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier } from '../shell/notifier';
-import { Pair } from '../shell/pair';
 import { StateBase } from '../shell/state_base';
 import { httpsLoader, LatestRequest, type ParsedLoader } from './latest_request';
 import {

@@ -3,17 +3,17 @@
 // server lists, each with its own view. The loaded layout is made once; later renders reuse it.
 
 import { useMemo, useRef } from 'react';
-import type { DataMenuEntity } from '../data_centre/models/data_menu_entity';
+import { type SafeValueNotifier, useValue } from '../base/notifier';
+import type { DataMenuEntity } from '../data_centre';
 import { CollapsingHeaderScaffold } from '../kit/collapsing_header_scaffold';
 import { BackArrow } from '../kit/kit_images';
+import { NetworkImage } from '../kit/network_image';
 import { RefreshWidget } from '../kit/refresh_widget';
 import { SizedAppBar } from '../kit/sized_app_bar';
 import { TabBarView } from '../kit/tab_bar_view';
 import type { TabController } from '../kit/tab_controller';
 import { TouchCallBack } from '../kit/touch_call_back';
-import { NetworkImage } from '../platform/network_image';
 import { AppUtils } from '../shell/app_utils';
-import { type SafeValueNotifier, useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';

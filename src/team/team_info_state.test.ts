@@ -1,8 +1,8 @@
 // The team page's state: header height, first tab, bar kind, follow star and load outcomes.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DataMenuEntity } from '../data_centre/models/data_menu_entity';
+import { DataMenuEntity } from '../data_centre';
+import { methodChannel } from '../platform/host_channel';
 import { FakeHost } from '../platform/testing/fake_host';
-import { methodChannel } from '../shell/host_channel';
 import { TransportError } from '../shell/https';
 import { TeamInfoDataModel } from './models/team_info_model';
 import { TeamInfoArguments } from './team_info_arguments';

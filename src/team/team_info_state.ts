@@ -4,19 +4,18 @@
 // The star changes only on the host's answers ("get_follow_data", "follow_team"); a tap never
 // flips it by itself.
 
-import type { DataMenuEntity } from '../data_centre/models/data_menu_entity';
-import { MatchFollowModel } from '../following/match_follow_model';
-import { RecommendAttentionViewModel } from '../following/recommend_attention_view_model';
+import { asMap, decodeJson, isJsonMap } from '../base/json';
+import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
+import type { DataMenuEntity } from '../data_centre';
+import { MatchFollowModel, RecommendAttentionViewModel } from '../following';
 import type { RefreshState } from '../kit/refresh_widget';
 import { ScrollController } from '../kit/scroll_controller';
 import { TabController } from '../kit/tab_controller';
-import { Team } from '../player/models/team';
+import { FromHost, methodChannel, ToHost } from '../platform/host_channel';
+import { Team } from '../player';
 import { Global } from '../shell/global';
 import { Host } from '../shell/host';
-import { FromHost, methodChannel, ToHost } from '../shell/host_channel';
-import { asMap, decodeJson, isJsonMap } from '../shell/json';
-import { logger } from '../shell/logger';
-import { SafeValueNotifier } from '../shell/notifier';
 import { StateBase } from '../shell/state_base';
 import { httpsLoader, LatestRequest, type ParsedLoader } from './latest_request';
 import { type TeamInfoDataModel, TeamInfoModel } from './models/team_info_model';

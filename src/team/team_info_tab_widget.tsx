@@ -3,13 +3,13 @@
 // coaches, record holders and honours. Person rows open the player page by its scheme link.
 
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { SafeValueNotifier, useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
+import { NetworkImage } from '../kit/network_image';
 import { QuorCheckBox } from '../kit/quor_check_box';
 import { RefreshWidget } from '../kit/refresh_widget';
 import { TouchCallBack } from '../kit/touch_call_back';
-import { NetworkImage } from '../platform/network_image';
 import { Global } from '../shell/global';
-import { SafeValueNotifier, useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';

@@ -1,7 +1,7 @@
 // The matches summary bar's figures: the played rows counted from the team's side — matches,
 // goals, results, Asian-handicap and over/under tallies — and the rates rounded halves up.
 
-import type { MatchDataModel } from '../data_centre/models/match_data_model';
+import type { MatchDataModel } from '../data_centre';
 
 export interface MatchSummary {
   n: number;

@@ -1,6 +1,6 @@
 // The matches tab's filter, offsets, bar slide, button rule, summary and loads.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MatchDataModel } from '../data_centre/models/match_data_model';
+import { MatchDataModel } from '../data_centre';
 import { S } from '../i18n/l10n';
 import { Competitions } from './models/team_info_tab_match_model';
 import { rate, scoreOf, summarize } from './team_match_summary';

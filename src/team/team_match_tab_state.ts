@@ -3,11 +3,11 @@
 // and the current-match button's rule. The latest round picked wins: an earlier round's late
 // answer is dropped.
 
-import type { MatchDataModel } from '../data_centre/models/match_data_model';
+import { SafeValueNotifier } from '../base/notifier';
+import type { MatchDataModel } from '../data_centre';
 import { S } from '../i18n/l10n';
 import { Curves } from '../kit/curves';
 import { ScrollController } from '../kit/scroll_controller';
-import { SafeValueNotifier } from '../shell/notifier';
 import {
   Competitions,
   type TeamInfoTabMatchDataModel,

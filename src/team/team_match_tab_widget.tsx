@@ -4,15 +4,15 @@
 // by re-rendering the list.
 
 import { useContext, useEffect, useRef, useState } from 'react';
-import { DataPicker } from '../data_centre/data_picker';
-import type { MatchDataModel } from '../data_centre/models/match_data_model';
-import { ScheduleCell } from '../data_pages/cells/schedule_cell';
+import { SafeValueNotifier, useValue } from '../base/notifier';
+import type { MatchDataModel } from '../data_centre';
+import { DataPicker } from '../data_centre';
+import { ScheduleCell } from '../data_pages';
 import { S } from '../i18n/l10n';
 import { PinnedHeaderFirstGestureWidget } from '../kit/pinned_header_first_gesture_widget';
 import { QuorOvalStrokeMultiCheckBox } from '../kit/quor_oval_stroke_multi_check_box';
 import { type RefreshState, RefreshWidget } from '../kit/refresh_widget';
 import { TabListWidget } from '../kit/tab_list_widget';
-import { SafeValueNotifier, useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';

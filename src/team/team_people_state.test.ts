@@ -1,7 +1,7 @@
 // The person tabs: strict models, the basketball blocks, the squad's display list, separators,
 // statistic values in written order, and the second lines.
 import { describe, expect, it } from 'vitest';
-import { decodeJson, JsonFormatError } from '../shell/json';
+import { decodeJson, JsonFormatError } from '../base/json';
 import { TeamInfoTabBkbModel } from './models/team_info_tab_bkb_model';
 import { TeamLineUpModel } from './models/team_line_up_model';
 import {

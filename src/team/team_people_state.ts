@@ -2,7 +2,7 @@
 // pure rules: the basketball blocks, the squad's display list and separators, and the second
 // lines, which join only the values present.
 
-import { Pair } from '../shell/pair';
+import { Pair } from '../base/pair';
 import { type TeamInfoTabBkbDataModel, TeamInfoTabBkbModel } from './models/team_info_tab_bkb_model';
 import {
   type TeamDataModel,

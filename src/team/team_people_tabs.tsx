@@ -3,12 +3,12 @@
 // while other tabs show; a person with a link opens it through Global.handleScheme.
 
 import { Fragment, type ReactNode } from 'react';
+import { useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
+import { NetworkImage } from '../kit/network_image';
 import { RefreshWidget } from '../kit/refresh_widget';
 import { TouchCallBack } from '../kit/touch_call_back';
-import { NetworkImage } from '../platform/network_image';
 import { Global } from '../shell/global';
-import { useValue } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';

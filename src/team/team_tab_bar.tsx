@@ -2,15 +2,15 @@
 // tabs it scrolls sideways, with fewer the tabs share its width. Tap, arrow keys, Home and End.
 
 import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
-import type { DataMenuEntity } from '../data_centre/models/data_menu_entity';
-import { keyTarget } from '../data_centre/tab_bar_widget';
+import { useNotifier } from '../base/notifier';
+import type { DataMenuEntity } from '../data_centre';
+import { keyTarget } from '../data_centre';
 import {
   RoundUnderlineTabIndicator,
   RoundUnderlineTabIndicatorView,
 } from '../kit/round_underline_tab_indicator';
 import { claimGesture } from '../kit/tab_bar_view';
 import type { TabController } from '../kit/tab_controller';
-import { useNotifier } from '../shell/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
 import styles from './team_info_page.module.css';

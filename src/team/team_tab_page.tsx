@@ -1,7 +1,7 @@
 // The view of one team tab by its entry's exact type. Matches, info, squad, data and transfers
 // keep their state while hidden; the basketball ranking and the standings tabs are made anew.
 
-import type { DataMenuEntity } from '../data_centre/models/data_menu_entity';
+import type { DataMenuEntity } from '../data_centre';
 import { PinnedHeaderFirstGestureWebWidget } from '../kit/pinned_header_first_gesture_widget';
 import type { ScrollController } from '../kit/scroll_controller';
 import { TeamInfoDataWidget, TeamInfoTransferWidget } from './team_data_tabs';

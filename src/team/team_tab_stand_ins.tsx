@@ -1,7 +1,7 @@
 // Stand-ins for the team tabs that are not built yet: each shows its name and what the team page
 // hands it, inside the drag wrapper that shares vertical drags with the page's header.
 
-import type { DataMenuEntity } from '../data_centre/models/data_menu_entity';
+import type { DataMenuEntity } from '../data_centre';
 import { PinnedHeaderFirstGestureWidget } from '../kit/pinned_header_first_gesture_widget';
 import type { ScrollController } from '../kit/scroll_controller';
 import { themeVar } from '../shell/quorvane_theme';

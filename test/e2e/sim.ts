@@ -44,7 +44,7 @@ export async function resetFixtures(): Promise<void> {
 
 export async function addFault(fault: {
   match: string;
-  kind: 'status' | 'delay' | 'malformed' | 'empty';
+  kind: 'status' | 'delay' | 'malformed' | 'empty' | 'html';
   status?: number;
   delayMs?: number;
   times?: number;

@@ -15,8 +15,9 @@ test('a host that implements nothing still gets a started module with an empty h
     startMap: { route: 'login', asDialog: 1 },
     prepare: 'window.hostSim.implementNothing()',
   });
-  await expect(module.locator('[data-first-page="LoginPage"]')).toBeVisible();
-  await expect(module.locator('[data-arg="asDialog"]')).toHaveText('true');
+  // "asDialog": 1 opens the dialog mode: the sign-in form in its bottom sheet.
+  await expect(module.locator('[data-first-page="LoginPage"][data-dialog]')).toBeAttached();
+  await expect(module.locator('[data-kit="BottomSheet"]')).toContainText('登录/注册');
   const calls = await hostCalls(page, 'getNativeRequestHeader');
   expect(calls[0].error).toBe('not implemented');
 });

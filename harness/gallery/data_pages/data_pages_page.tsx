@@ -6,12 +6,12 @@
 
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { clock } from '../../../src/base/clock';
+import { hostBase, type ServerModeName } from '../../../src/base/config';
 import { DataUIModel } from '../../../src/data_centre/models/data_ui_model';
+import { localizeRow } from '../../../src/data_centre/row_localisation';
 import { DataScheduleDatePage, DataScorePage } from '../../../src/data_pages';
-import { localizeRow } from '../../../src/data_pages/row_localisation';
 import { S } from '../../../src/i18n/l10n';
-import { clock } from '../../../src/shell/clock';
-import { hostBase, type ServerModeName } from '../../../src/shell/config';
 import { Https } from '../../../src/shell/https';
 import { useAppTheme } from '../../../src/shell/quorvane_theme';
 import { ThemeProvider } from '../../../src/shell/theme_provider';

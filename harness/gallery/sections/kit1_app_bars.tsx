@@ -1,9 +1,9 @@
 // The three app bars.
 
+import { AppFlags } from '../../../src/base/app_flags';
 import { DataAppBar } from '../../../src/kit/data_app_bar';
 import { SizedAppBar } from '../../../src/kit/sized_app_bar';
 import { ZVKPreferredSize } from '../../../src/kit/zvk_preferred_size';
-import { AppFlags } from '../../../src/shell/app_flags';
 import { themeVar } from '../../../src/shell/quorvane_theme';
 
 export const title = 'App bars';

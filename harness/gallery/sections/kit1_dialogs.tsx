@@ -1,6 +1,8 @@
 // Every dialog and the toast, opened by buttons; what the dialogs called back is listed below.
 
 import { useState } from 'react';
+import { hostBase } from '../../../src/base/config';
+import type { JsonMap } from '../../../src/base/json';
 import { MatchDataModel } from '../../../src/data_centre/models/match_data_model';
 import { showKitDialog } from '../../../src/kit/dialog_route';
 import { LoadingDialog } from '../../../src/kit/loading_dialog';
@@ -12,8 +14,6 @@ import {
   showPermissionDescDialog,
   showToast2,
 } from '../../../src/kit/zvk_ui_kit';
-import { hostBase } from '../../../src/shell/config';
-import type { JsonMap } from '../../../src/shell/json';
 
 export const title = 'Dialogs and toasts';
 

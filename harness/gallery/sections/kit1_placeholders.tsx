@@ -2,6 +2,7 @@
 // EmptyWidget2, LoadingKit and the turning footer image.
 
 import { useState } from 'react';
+import { SafeValueNotifier, useValue } from '../../../src/base/notifier';
 import { LoadingFooterPicture } from '../../../src/kit/kit_images';
 import {
   EmptyWidget,
@@ -11,7 +12,6 @@ import {
   RefreshWidget,
   ZVKKitCircle,
 } from '../../../src/kit/refresh_widget';
-import { SafeValueNotifier, useValue } from '../../../src/shell/notifier';
 import { themeVar } from '../../../src/shell/quorvane_theme';
 
 export const title = 'Load state and placeholders';

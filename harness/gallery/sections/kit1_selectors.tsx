@@ -1,6 +1,7 @@
 // Check boxes and the tab indicator, each with its notifier's value shown beside it.
 
 import { useState } from 'react';
+import { SafeValueNotifier, useValue } from '../../../src/base/notifier';
 import { OvalCheckbox } from '../../../src/kit/oval_checkbox';
 import { QuorCheckBox } from '../../../src/kit/quor_check_box';
 import { QuorOvalStrokeMultiCheckBox } from '../../../src/kit/quor_oval_stroke_multi_check_box';
@@ -8,7 +9,6 @@ import {
   RoundUnderlineTabIndicator,
   RoundUnderlineTabIndicatorView,
 } from '../../../src/kit/round_underline_tab_indicator';
-import { SafeValueNotifier, useValue } from '../../../src/shell/notifier';
 import { themeVar } from '../../../src/shell/quorvane_theme';
 
 export const title = 'Check boxes and tab indicator';

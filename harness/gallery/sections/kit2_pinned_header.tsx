@@ -2,12 +2,12 @@
 // share each vertical drag, the header first.
 
 import { type ReactNode, useState } from 'react';
+import { hostBase } from '../../../src/base/config';
 import {
   PinnedHeaderFirstGestureWebWidget,
   PinnedHeaderFirstGestureWidget,
 } from '../../../src/kit/pinned_header_first_gesture_widget';
 import { ScrollController } from '../../../src/kit/scroll_controller';
-import { hostBase } from '../../../src/shell/config';
 
 export const title = 'Pinned header with shared drag';
 

@@ -3,8 +3,8 @@
 // position across rebuilds by passing back the offset it reports.
 
 import { useState } from 'react';
+import { SafeValueNotifier, useValue } from '../../../src/base/notifier';
 import { TabListWidget } from '../../../src/kit/tab_list_widget';
-import { SafeValueNotifier, useValue } from '../../../src/shell/notifier';
 
 export const title = 'Tab list';
 

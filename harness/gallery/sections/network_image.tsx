@@ -2,10 +2,10 @@
 // and the image cache's state. Query: ?ids=1,2,3 (logo ids, default 1 to 6), ?nocache=1.
 // Fixture image urls: harness/server/routes/images.ts.
 
+import { hostBase } from '../../../src/base/config';
+import { useValue } from '../../../src/base/notifier';
+import { NetworkImage } from '../../../src/kit/network_image';
 import { imageCacheStatus } from '../../../src/platform/image_cache';
-import { NetworkImage } from '../../../src/platform/network_image';
-import { hostBase } from '../../../src/shell/config';
-import { useValue } from '../../../src/shell/notifier';
 
 export const title = 'Network images';
 

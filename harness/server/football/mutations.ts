@@ -4,7 +4,7 @@
 
 import fc from 'fast-check';
 import { expect } from 'vitest';
-import { decodeJson, type Json, JsonFormatError, JsonReal } from '../../../src/shell/json';
+import { decodeJson, type Json, JsonFormatError, JsonReal } from '../../../src/base/json';
 
 type Slot = { holder: Json[] | Record<string, Json>; key: string | number };
 

@@ -3,9 +3,9 @@
 
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { clock } from '../../../src/base/clock';
+import { decodeJson, type Json, JsonFormatError, JsonReal } from '../../../src/base/json';
 import { DataUIModel } from '../../../src/data_centre/models/data_ui_model';
-import { clock } from '../../../src/shell/clock';
-import { decodeJson, type Json, JsonFormatError, JsonReal } from '../../../src/shell/json';
 import { SAMPLE_URLS, templateAnswer } from './answers';
 import { readSample, SAMPLE_BASE } from './samples';
 

@@ -12,14 +12,9 @@ import { finalScore, teamName } from './openfootball';
 import type { Row } from './season_data';
 import { type Held, seasonsOf } from './team_matches';
 
-export const DATA_SAMPLES = {
-  /** A data answer whose "weight" is a text: the parse fails. */
-  dataMistyped: '900043',
-  /** A transfers answer without "windows". */
-  noWindows: '900041',
-  /** A transfers answer whose person "id" is a text: the parse fails. */
-  transferMistyped: '900042',
-} as const;
+import { DATA_SAMPLES } from './team_samples';
+
+export { DATA_SAMPLES };
 
 interface Game {
   competition: number;

@@ -13,14 +13,9 @@ import type { Row } from './season_data';
 import { computeTable } from './table';
 import { teamIndex } from './team_pages';
 
-export const INFO_SAMPLES = {
-  club: '900011',
-  nation: '900012',
-  /** A league history point whose "rank" is a text: the parse fails. */
-  mistyped: '900013',
-  /** An answer without "data". */
-  noData: '900014',
-} as const;
+import { INFO_SAMPLES } from './team_samples';
+
+export { INFO_SAMPLES };
 
 const COUNTRY: Record<number, string> = {
   4: '英格兰',

@@ -10,12 +10,9 @@ import { type Links, teamId } from './ids';
 import { finalScore, teamName } from './openfootball';
 import type { Row } from './season_data';
 
-export const MATCH_SAMPLES = {
-  /** The first group has no "data". */
-  noRows: '900021',
-  /** "competition_id" of a row is a text: the parse fails. */
-  mistyped: '900022',
-} as const;
+import { MATCH_SAMPLES } from './team_samples';
+
+export { MATCH_SAMPLES };
 
 export interface Held {
   title: string;

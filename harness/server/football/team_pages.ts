@@ -10,10 +10,6 @@ import { type Links, logo, teamId } from './ids';
 import { loadGroups, teamName } from './openfootball';
 import type { Row } from './season_data';
 import { computeTable, goalDifference } from './table';
-import { DATA_SAMPLES } from './team_data';
-import { INFO_SAMPLES } from './team_info';
-import { MATCH_SAMPLES } from './team_matches';
-import { PEOPLE_SAMPLES } from './team_people';
 
 export type TeamKind = 'club' | 'national' | 'cup_club' | 'basketball';
 
@@ -32,15 +28,9 @@ export interface TeamEntry {
   lost?: number;
 }
 
-/** Made-up teams that show the page's edge cases (their names say they are samples). */
-export const SAMPLE_IDS = {
-  /** One tab, a present but empty description and an empty rank: the 180 header. */
-  oneTab: '900001',
-  /** "team_name" is a number: the parse fails. */
-  mistyped: '900002',
-  /** An answer without "data". */
-  noData: '900003',
-} as const;
+import { DATA_SAMPLES, INFO_SAMPLES, MATCH_SAMPLES, PEOPLE_SAMPLES, SAMPLE_IDS } from './team_samples';
+
+export { SAMPLE_IDS };
 
 let index: Map<string, TeamEntry> | null = null;
 

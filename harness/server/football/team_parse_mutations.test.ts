@@ -2,8 +2,8 @@
 // parser: a model or the format error, never anything else.
 
 import { describe, expect, it } from 'vitest';
-import { decodeJson, JsonFormatError } from '../../../src/shell/json';
-import type { ResponseParser } from '../../../src/shell/response_model';
+import { decodeJson, JsonFormatError } from '../../../src/base/json';
+import type { ResponseParser } from '../../../src/base/response_model';
 import { TeamInfoDataModel } from '../../../src/team/models/team_info_data_model';
 import { TeamInfoModel } from '../../../src/team/models/team_info_model';
 import { TeamInfoTabBkbModel } from '../../../src/team/models/team_info_tab_bkb_model';

@@ -9,14 +9,9 @@ import { type Links, logo, photo } from './ids';
 import type { Row } from './season_data';
 import { teamIndex } from './team_pages';
 
-export const PEOPLE_SAMPLES = {
-  /** A basketball team with founding year (a number), arena and city. */
-  bkbTeam: '900031',
-  /** A squad statistic value that is a number: the parse fails. */
-  squadMistyped: '900032',
-  /** A roster "number" that is a number: the parse fails. */
-  bkbMistyped: '900033',
-} as const;
+import { PEOPLE_SAMPLES } from './team_samples';
+
+export { PEOPLE_SAMPLES };
 
 const SYL = ['安', '博', '陈', '德', '恩', '方', '高', '何', '金', '孔', '林', '马', '宁', '欧', '潘', '秦'];
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { decodeJson } from '../../../src/base/json';
 import { DataUIModel } from '../../../src/data_centre/models/data_ui_model';
-import { decodeJson } from '../../../src/shell/json';
 import { type FixtureRequest, FixtureState, findRoute } from '../fixture_server';
 import './data_schedule_dates';
 

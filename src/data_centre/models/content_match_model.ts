@@ -1,8 +1,8 @@
 // Contents of the standings blocks: two-legged ties, match lists and league tables, groups,
 // and the zone labels of a table.
 
-import { each, JsonFormatError, type JsonMap, read } from '../../shell/json';
-import { Lang } from '../../shell/lang';
+import { each, JsonFormatError, type JsonMap, read } from '../../base/json';
+import { Lang } from '../../base/lang';
 import { MatchDataModel } from './match_data_model';
 
 function mapList<T>(m: JsonMap, key: string, make: (json: JsonMap) => T): T[] | undefined {

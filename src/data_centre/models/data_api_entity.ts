@@ -1,7 +1,7 @@
 // The answer of the menu endpoint: the sports, each with its entries.
 
-import { asMap, decodeJson, each, type Json, type JsonMap, read } from '../../shell/json';
-import { ResponseParser } from '../../shell/response_model';
+import { asMap, decodeJson, each, type Json, type JsonMap, read } from '../../base/json';
+import { ResponseParser } from '../../base/response_model';
 import { DataMenuEntity, mapsOf } from './data_menu_entity';
 
 /** Decodes a text body first; any other value than a map or a text fails. */

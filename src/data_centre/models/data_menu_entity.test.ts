@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, JsonFormatError, type JsonMap } from '../../shell/json';
+import { decodeJson, JsonFormatError, type JsonMap } from '../../base/json';
 import { DataApiEntity } from './data_api_entity';
 import { DataMenuEntity, RankingTabModel } from './data_menu_entity';
 import { LeagueInfoModel } from './league_info_model';

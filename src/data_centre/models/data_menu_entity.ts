@@ -2,7 +2,7 @@
 // and its sub-tabs. The menu is cached by the host as the JSON these writers produce, so the
 // writers keep a fixed key order and the readers read it back to the same values.
 
-import { each, type Json, type JsonMap, read } from '../../shell/json';
+import { each, type Json, type JsonMap, read } from '../../base/json';
 
 /** The item of a segment row: the text shown for it. */
 export interface SegmentTabModel {

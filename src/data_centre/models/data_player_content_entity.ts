@@ -1,8 +1,8 @@
 // The ranking answer of one ranking type: {"data": {"template", "content": {"data", "top",
 // "header", "end"}}}.
 
-import { each, isJsonMap, type Json, type JsonMap, read } from '../../shell/json';
-import { ResponseParser } from '../../shell/response_model';
+import { each, isJsonMap, type Json, type JsonMap, read } from '../../base/json';
+import { ResponseParser } from '../../base/response_model';
 import { StatisticDataModel } from './statistic_data_model';
 
 export class DataPlayerContentContent {

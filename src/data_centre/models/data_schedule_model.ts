@@ -1,7 +1,7 @@
 // The content of the three schedule templates: the matches (with the neighbouring dates of a
 // schedule by date) and the rounds of the round picker.
 
-import { each, isJsonMap, type JsonMap, read } from '../../shell/json';
+import { each, isJsonMap, type JsonMap, read } from '../../base/json';
 import { isValidList } from './content_match_model';
 import { MatchDataModel } from './match_data_model';
 

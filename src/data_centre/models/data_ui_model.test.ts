@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type Json, JsonFormatError } from '../../shell/json';
+import { decodeJson, type Json, JsonFormatError } from '../../base/json';
 import { DataUIModel, TypeCode } from './data_ui_model';
 
 const SEASONS = [{ season_id: '1', season_name: '2024/2025' }];

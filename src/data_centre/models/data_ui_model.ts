@@ -12,8 +12,8 @@ import {
   JsonFormatError,
   type JsonMap,
   read,
-} from '../../shell/json';
-import { ResponseParser } from '../../shell/response_model';
+} from '../../base/json';
+import { ResponseParser } from '../../base/response_model';
 import type { ScheduleRoundsModel } from './data_schedule_model';
 import { EuroScoreTemplateModel, EuroScoreUIModel } from './euro_score_model';
 import { FifaUIModel } from './fifa_ui_model';

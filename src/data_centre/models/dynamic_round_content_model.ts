@@ -1,6 +1,6 @@
 // Free-form standings tables whose columns the server describes ("ranking_template_common").
 
-import { each, type JsonMap, read } from '../../shell/json';
+import { each, type JsonMap, read } from '../../base/json';
 import { InstructionModel } from './match_data_model';
 
 function mapList<T>(m: JsonMap, key: string, make: (json: JsonMap) => T): T[] | undefined {

@@ -1,6 +1,6 @@
 // The continental third-placed table: its content and the rows made from it.
 
-import { each, type JsonMap, read } from '../../shell/json';
+import { each, type JsonMap, read } from '../../base/json';
 
 export class EuroScoreModel {
   sort?: string;

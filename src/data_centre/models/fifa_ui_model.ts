@@ -1,6 +1,6 @@
 // The FIFA table: its content, which doubles as the header and team rows of its list.
 
-import { each, type JsonMap, read } from '../../shell/json';
+import { each, type JsonMap, read } from '../../base/json';
 
 export class FifaModel {
   team_id?: string;

@@ -1,8 +1,8 @@
 // The answer of the single-competition endpoint {"errCode", "message", "data": entry}.
 
-import type { Json, JsonMap } from '../../shell/json';
-import { read } from '../../shell/json';
-import { ResponseParser } from '../../shell/response_model';
+import type { Json, JsonMap } from '../../base/json';
+import { read } from '../../base/json';
+import { ResponseParser } from '../../base/response_model';
 import { bodyMap } from './data_api_entity';
 import { DataMenuEntity } from './data_menu_entity';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, JsonFormatError, type JsonMap } from '../../shell/json';
+import { decodeJson, JsonFormatError, type JsonMap } from '../../base/json';
 import { MatchDataModel, MatchInfoModel } from './match_data_model';
 
 const parse = (text: string) => MatchDataModel.fromJson(decodeJson(text) as JsonMap);

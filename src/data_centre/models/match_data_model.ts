@@ -3,8 +3,8 @@
 // Texts are stored as received; a value of the wrong kind throws a JsonFormatError, which fails
 // the parse of the whole answer.
 
-import { each, isJsonMap, type JsonMap, read } from '../../shell/json';
-import { OddsItemModel } from '../../shell/odds_item_model';
+import { each, isJsonMap, type JsonMap, read } from '../../base/json';
+import { OddsItemModel } from '../../base/odds_item_model';
 
 /** Keys that must be texts when present but are not kept. */
 const CHECKED_ONLY = [

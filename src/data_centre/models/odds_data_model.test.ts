@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, JsonFormatError, type JsonMap } from '../../shell/json';
+import { decodeJson, JsonFormatError, type JsonMap } from '../../base/json';
 import {
   HeaderModel,
   initialOddsSort,

@@ -2,7 +2,7 @@
 // teams against odds figures, the check-box interface of those tables, and the sort of a
 // table's rows by a column.
 
-import { each, isJsonMap, type Json, type JsonMap, JsonReal, read } from '../../shell/json';
+import { each, isJsonMap, type Json, type JsonMap, JsonReal, read } from '../../base/json';
 
 /** Anything a check-box row lists: an id among its siblings and a label (its text form). */
 export interface OddsType {

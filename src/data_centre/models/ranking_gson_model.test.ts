@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, JsonFormatError, type JsonMap } from '../../shell/json';
-import { logger } from '../../shell/logger';
+import { decodeJson, JsonFormatError, type JsonMap } from '../../base/json';
+import { logger } from '../../base/logger';
 import { RankingGsonListModel, RankingGsonModel } from './ranking_gson_model';
 
 describe('RankingGsonModel', () => {

@@ -1,8 +1,8 @@
 // Seasons of a competition, each with its own sub-tabs, and the reply of the season list.
 
-import { decodeJson, each, isJsonMap, type Json, type JsonMap, read } from '../../shell/json';
-import { logger } from '../../shell/logger';
-import { ResponseParser } from '../../shell/response_model';
+import { decodeJson, each, isJsonMap, type Json, type JsonMap, read } from '../../base/json';
+import { logger } from '../../base/logger';
+import { ResponseParser } from '../../base/response_model';
 import { RankingTabModel } from './data_menu_entity';
 
 /** A text of the first key when it holds a value, else of the second. */

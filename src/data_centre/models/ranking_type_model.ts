@@ -1,7 +1,7 @@
 // A ranking type of a player or team ranking page: a label, the url of its full ranking and its
 // first rows.
 
-import { each, type JsonMap, read } from '../../shell/json';
+import { each, type JsonMap, read } from '../../base/json';
 import { StatisticDataModel } from './statistic_data_model';
 
 export class RankingTypeModel {

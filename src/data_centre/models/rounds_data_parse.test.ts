@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError, type JsonMap } from '../../shell/json';
+import { JsonFormatError, type JsonMap } from '../../base/json';
 import { parseRoundsData } from './rounds_data_parse';
 import { RoundsUIModel } from './rounds_ui_model';
 

@@ -2,10 +2,10 @@
 // The layout decisions that depend on the data (tinted rows, zone labels, dividers, bracket
 // variant) are taken here; the cells draw what the rows say.
 
-import { type Color, hexToColor } from '../../shell/color';
-import { JsonFormatError, type JsonMap } from '../../shell/json';
-import { Lang, parseIntLiteral } from '../../shell/lang';
-import { logger } from '../../shell/logger';
+import { type Color, hexToColor } from '../../base/color';
+import { JsonFormatError, type JsonMap } from '../../base/json';
+import { Lang, parseIntLiteral } from '../../base/lang';
+import { logger } from '../../base/logger';
 import {
   ContentAggregateModel,
   type ContentGroupDataModel,

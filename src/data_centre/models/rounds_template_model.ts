@@ -1,6 +1,6 @@
 // The content of the standings template: its blocks and its closing description.
 
-import { each, type JsonMap, read } from '../../shell/json';
+import { each, type JsonMap, read } from '../../base/json';
 
 /** One standings block: a sub-template name and its content. */
 export class RoundsModel {

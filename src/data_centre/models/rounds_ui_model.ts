@@ -1,12 +1,12 @@
 // One row of the standings and schedule lists: its kind and exactly what its cell draws.
 
-import type { Color } from '../../shell/color';
+import type { Color } from '../../base/color';
 import type { DynamicHeaderModel, DynamicRoundListModel } from './dynamic_round_content_model';
 import type { MatchDataModel } from './match_data_model';
 
 // The parse worker hands rows back by the classes it finds among the model modules; a divider's
 // colour is a Color, so it is known here too.
-export { Color } from '../../shell/color';
+export { Color } from '../../base/color';
 
 /** Row kinds (`type`). */
 export const RowKind = {

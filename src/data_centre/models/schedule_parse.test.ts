@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { clock } from '../../shell/clock';
-import type { JsonMap } from '../../shell/json';
+import { clock } from '../../base/clock';
+import type { JsonMap } from '../../base/json';
 import { DataUIModel } from './data_ui_model';
 
 // TZ is Asia/Shanghai (UTC+8); kick-offs without zone are UTC.

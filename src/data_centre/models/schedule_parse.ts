@@ -2,8 +2,8 @@
 // labelled groups ("schedule_round") and matches in day groups with an anchor near today
 // ("schedule_date"). "Now" comes from the injectable clock.
 
-import { clock } from '../../shell/clock';
-import { JsonFormatError, type JsonMap } from '../../shell/json';
+import { clock } from '../../base/clock';
+import { JsonFormatError, type JsonMap } from '../../base/json';
 import { DataScheduleModel } from './data_schedule_model';
 import type { MatchDataModel } from './match_data_model';
 import { RoundsUIModel, RowKind } from './rounds_ui_model';

@@ -1,6 +1,6 @@
 // One row of a team or player ranking table.
 
-import { type JsonMap, read } from '../../shell/json';
+import { type JsonMap, read } from '../../base/json';
 
 /** Any value as its text form, "0" when absent or null. */
 function idText(m: JsonMap, key: string): string {

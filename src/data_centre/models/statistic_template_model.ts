@@ -1,6 +1,6 @@
 // The content of the statistics rankings and the rows made from it.
 
-import { each, type JsonMap, read } from '../../shell/json';
+import { each, type JsonMap, read } from '../../base/json';
 import { isValidList } from './content_match_model';
 import { StatisticDataModel } from './statistic_data_model';
 

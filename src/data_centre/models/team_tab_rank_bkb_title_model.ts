@@ -1,6 +1,6 @@
 // A titled group of basketball ranking types; listed in a check box by its position.
 
-import { each, type JsonMap, read } from '../../shell/json';
+import { each, type JsonMap, read } from '../../base/json';
 import type { OddsType } from './odds_data_model';
 import { RankingTypeModel } from './ranking_type_model';
 

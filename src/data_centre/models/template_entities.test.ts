@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError, type JsonMap } from '../../shell/json';
+import { JsonFormatError, type JsonMap } from '../../base/json';
 import { AggregateDataModel, ContentGroupDataModel, ContentMatchModel } from './content_match_model';
 import { DataScheduleModel, ScheduleRoundsModel } from './data_schedule_model';
 import { DynamicData, DynamicHeaderModel, DynamicRoundListModel } from './dynamic_round_content_model';

@@ -1,8 +1,8 @@
 // A typed-GET client for tests whose answers the test hands out one request at a time.
 
+import { decodeJson, type Json } from '../../base/json';
+import { ResponseModel, type ResponseParser } from '../../base/response_model';
 import { TransportError } from '../../shell/https';
-import { decodeJson, type Json } from '../../shell/json';
-import { ResponseModel, type ResponseParser } from '../../shell/response_model';
 
 export interface ScriptedRequest {
   url: string;

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MatchDataModel } from '../../data_centre/models/match_data_model';
-import { RoundsUIModel } from '../../data_centre/models/rounds_ui_model';
+import type { JsonMap } from '../../base/json';
+import { MatchDataModel, RoundsUIModel } from '../../data_centre';
 import { FakeHost } from '../../platform/testing/fake_host';
-import type { JsonMap } from '../../shell/json';
 import { ScheduleCell, scheduleBgColor, scoreBoxWidth, scoreColorRole, timeText } from './schedule_cell';
 
 const match = (json: JsonMap) => MatchDataModel.fromJson(json);

@@ -2,12 +2,12 @@
 // teams, the score or a state word, and the odds columns. A tap opens the match by its link.
 
 import { memo } from 'react';
-import type { MatchDataModel } from '../../data_centre/models/match_data_model';
+import { parseIntLiteral } from '../../base/lang';
+import { logger } from '../../base/logger';
+import type { OddsItemModel } from '../../base/odds_item_model';
+import type { MatchDataModel } from '../../data_centre';
 import { S } from '../../i18n/l10n';
 import { DateFormatUtils } from '../../shell/date_format_utils';
-import { parseIntLiteral } from '../../shell/lang';
-import { logger } from '../../shell/logger';
-import type { OddsItemModel } from '../../shell/odds_item_model';
 import { themeVar } from '../../shell/quorvane_theme';
 import { config } from '../../shell/ui_config';
 import { openLink } from '../open_link';

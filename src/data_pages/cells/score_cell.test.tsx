@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MatchDataModel } from '../../data_centre/models/match_data_model';
-import { parseRoundsData } from '../../data_centre/models/rounds_data_parse';
-import { RoundsUIModel } from '../../data_centre/models/rounds_ui_model';
+import { MatchDataModel, parseRoundsData, RoundsUIModel } from '../../data_centre';
 import { resetKitOverlay } from '../../kit/dialog_route';
 import { KitOverlayHost } from '../../kit/kit_overlay_host';
 import { withAlpha } from '../../kit/kit2_theme';

@@ -3,14 +3,14 @@
 // the label's text as a tag, so a zone is never told by colour alone.
 
 import { memo, type ReactNode } from 'react';
-import type { InstructionModel, MatchDataModel } from '../../data_centre/models/match_data_model';
+import { Lang } from '../../base/lang';
+import type { InstructionModel, MatchDataModel } from '../../data_centre';
 import { S } from '../../i18n/l10n';
 import { showKitDialog } from '../../kit/dialog_route';
 import { withAlpha } from '../../kit/kit2_theme';
+import { NetworkImage } from '../../kit/network_image';
 import { ZvkStyleDialog } from '../../kit/zvk_dialog';
-import { NetworkImage } from '../../platform/network_image';
 import { Platform } from '../../platform/platform';
-import { Lang } from '../../shell/lang';
 import { themeVar } from '../../shell/quorvane_theme';
 import { config } from '../../shell/ui_config';
 import { openLink } from '../open_link';

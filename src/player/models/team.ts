@@ -1,7 +1,7 @@
 // A followable team as the host's follow list stores it: the module sends one to "follow_team"
 // and reads the host's answer back into one. Every key is written, missing values as null.
 
-import { type JsonMap, read } from '../../shell/json';
+import { type JsonMap, read } from '../../base/json';
 
 export class Team {
   id?: string;

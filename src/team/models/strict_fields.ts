@@ -2,7 +2,7 @@
 // same name, and written back under that name. "text", "num" and "int" accept only that JSON
 // kind (an integer key refuses a real literal); "any" keeps the value as it came.
 
-import { type Json, type JsonMap, read } from '../../shell/json';
+import { type Json, type JsonMap, read } from '../../base/json';
 
 export type FieldKind = 'text' | 'num' | 'int' | 'any';
 export type FieldTable = Readonly<Record<string, FieldKind>>;

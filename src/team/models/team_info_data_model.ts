@@ -5,7 +5,6 @@
 // (type 3, "type_data"), or (type 4) a type-2 section's variants. Cells of type 1 and 2 are read
 // into their classes, every other cell is kept as it came.
 
-import { RankingGsonModel } from '../../data_centre/models/ranking_gson_model';
 import {
   asMap,
   each,
@@ -15,8 +14,9 @@ import {
   type JsonMap,
   JsonReal,
   read,
-} from '../../shell/json';
-import { ResponseParser } from '../../shell/response_model';
+} from '../../base/json';
+import { ResponseParser } from '../../base/response_model';
+import { RankingGsonModel } from '../../data_centre';
 
 /** A text cell with its colour text. */
 export class TeamInfoDataContentType1Model {

@@ -2,9 +2,9 @@
 // harness/server/routes/team.ts). {"code", "message", "data": the team's header record with its
 // tab list}. Every key may be missing; a value of another kind fails the whole parse.
 
-import { DataMenuEntity } from '../../data_centre/models/data_menu_entity';
-import { asMap, each, type JsonMap, read } from '../../shell/json';
-import { ResponseParser } from '../../shell/response_model';
+import { asMap, each, type JsonMap, read } from '../../base/json';
+import { ResponseParser } from '../../base/response_model';
+import { DataMenuEntity } from '../../data_centre';
 
 /** One cell of the header's description row. */
 export class Description {

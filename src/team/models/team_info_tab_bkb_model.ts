@@ -3,8 +3,8 @@
 // the club's facts, "persons": {"player", "coach", "tab"}}}. Strict by kind; "founded" and a
 // coach's "salary" take any value as its text form.
 
-import { asMap, each, type Json, type JsonMap, read } from '../../shell/json';
-import { ResponseParser } from '../../shell/response_model';
+import { asMap, each, type Json, type JsonMap, read } from '../../base/json';
+import { ResponseParser } from '../../base/response_model';
 import { type FieldTable, readFields, writeFields } from './strict_fields';
 
 /** The text form of any value ("1946" for 1946); absent or null gives none. */

@@ -3,9 +3,9 @@
 // {"template", "content": {"matches": [{"name", "data": match rows}], "rounds", "competitions"},
 // "sort", "click"}}. Strict: a value of the wrong kind fails the whole parse.
 
-import { MatchDataModel } from '../../data_centre/models/match_data_model';
-import { asMap, each, type Json, type JsonMap, read } from '../../shell/json';
-import { ResponseParser } from '../../shell/response_model';
+import { asMap, each, type Json, type JsonMap, read } from '../../base/json';
+import { ResponseParser } from '../../base/response_model';
+import { MatchDataModel } from '../../data_centre';
 
 const mapsOf = <T>(json: JsonMap, key: string, make: (m: JsonMap) => T): T[] | undefined =>
   read.list(json, key, (e, i) => make(each.map(e, i)));

@@ -1,7 +1,7 @@
 // The info tab's strict reply model: kinds per key, the world ranking's lenient lists and the
 // league history's kept points.
 import { describe, expect, it } from 'vitest';
-import { decodeJson, JsonFormatError } from '../../shell/json';
+import { decodeJson, JsonFormatError } from '../../base/json';
 import { TeamInfoTabModel } from './team_info_tab_model';
 
 const parse = (data: unknown) => {

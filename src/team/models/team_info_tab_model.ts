@@ -4,8 +4,8 @@
 // wrong kind fails the whole parse; the world ranking's two lists are read only when they are
 // arrays; league history points are kept only with a positive club count.
 
-import { asMap, each, type Json, JsonFormatError, type JsonMap, JsonReal, read } from '../../shell/json';
-import { ResponseParser } from '../../shell/response_model';
+import { asMap, each, type Json, JsonFormatError, type JsonMap, JsonReal, read } from '../../base/json';
+import { ResponseParser } from '../../base/response_model';
 import { type FieldTable, readFields, writeFields } from './strict_fields';
 
 const mapsOf = <T>(json: JsonMap, key: string, make: (m: JsonMap) => T): T[] | undefined =>

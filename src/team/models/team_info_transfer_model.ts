@@ -4,8 +4,8 @@
 // follow the keys of "transfer" as the reply writes them, so the answer is decoded with the
 // written key order.
 
-import { asMap, each, isJsonMap, type Json, type JsonMap, keysInOrder, read } from '../../shell/json';
-import { ResponseParser } from '../../shell/response_model';
+import { asMap, each, isJsonMap, type Json, type JsonMap, keysInOrder, read } from '../../base/json';
+import { ResponseParser } from '../../base/response_model';
 
 const mapsOf = <T>(json: JsonMap, key: string, make: (m: JsonMap) => T): T[] | undefined =>
   read.list(json, key, (e, i) => make(each.map(e, i)));

@@ -13,8 +13,8 @@ import {
   type JsonMap,
   keysInOrder,
   read,
-} from '../../shell/json';
-import { ResponseParser } from '../../shell/response_model';
+} from '../../base/json';
+import { ResponseParser } from '../../base/response_model';
 
 const mapsOf = <T>(json: JsonMap, key: string, make: (m: JsonMap) => T): T[] | undefined =>
   read.list(json, key, (e, i) => make(each.map(e, i)));

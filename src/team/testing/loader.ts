@@ -1,7 +1,7 @@
 // Test loaders for the team tabs: answers by url, parsed inline as the client would parse them,
 // with requests recorded and answers the test can hold back.
 
-import { HttpResponse, ResponseModel, type ResponseParser } from '../../shell/response_model';
+import { HttpResponse, ResponseModel, type ResponseParser } from '../../base/response_model';
 import type { ParsedLoader } from '../latest_request';
 
 export type Answer =

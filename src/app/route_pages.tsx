@@ -1,0 +1,72 @@
+// Renders a page spec. Every page is its own chunk, loaded when a route first shows it, so the
+// first route's bundle holds only the page it opens.
+
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import type { PageName, PageProps, PageSpec } from './page_spec';
+
+type Pages = { [K in PageName]: LazyExoticComponent<ComponentType<PageProps[K]>> };
+
+const pages: Pages = {
+  MinePage: lazy(() => import('../mine/mine_page').then((m) => ({ default: m.MinePage }))),
+  SettingPage: lazy(() => import('../mine/setting_page').then((m) => ({ default: m.SettingPage }))),
+  MessageCenterPage: lazy(() =>
+    import('../messages/message_center_page').then((m) => ({ default: m.MessageCenterPage })),
+  ),
+  MessagePage: lazy(() => import('../messages/message_page').then((m) => ({ default: m.MessagePage }))),
+  AccountAndSecurityPage: lazy(() =>
+    import('../account/account_and_security_page').then((m) => ({ default: m.AccountAndSecurityPage })),
+  ),
+  ChangeNamePage: lazy(() =>
+    import('../account/change_name_page').then((m) => ({ default: m.ChangeNamePage })),
+  ),
+  AboutPage: lazy(() => import('../mine/about_page').then((m) => ({ default: m.AboutPage }))),
+  ChangePasswordPage: lazy(() =>
+    import('../account/change_password_page').then((m) => ({ default: m.ChangePasswordPage })),
+  ),
+  LoginPage: lazy(() => import('../account/login_page').then((m) => ({ default: m.LoginPage }))),
+  CheckPhoneNumberPage: lazy(() =>
+    import('../account/check_phone_number_page').then((m) => ({ default: m.CheckPhoneNumberPage })),
+  ),
+  AccountLoginPage: lazy(() =>
+    import('../account/account_login_page').then((m) => ({ default: m.AccountLoginPage })),
+  ),
+  WebViewPage: lazy(() => import('../kit/web_view_page').then((m) => ({ default: m.WebViewPage }))),
+  ChangeNameWaitingPage: lazy(() =>
+    import('../account/change_name_waiting_page').then((m) => ({ default: m.ChangeNameWaitingPage })),
+  ),
+  CropImageRoute: lazy(() =>
+    import('../account/crop_image_route').then((m) => ({ default: m.CropImageRoute })),
+  ),
+  VipCenterPage: lazy(() => import('../mine/vip_center_page').then((m) => ({ default: m.VipCenterPage }))),
+  UserCoinsPage: lazy(() => import('../mine/user_coins_page').then((m) => ({ default: m.UserCoinsPage }))),
+  TeamAllRoute: lazy(() => import('../following/team_all_route').then((m) => ({ default: m.TeamAllRoute }))),
+  TeamHostSetRoute: lazy(() =>
+    import('../following/team_host_set_route').then((m) => ({ default: m.TeamHostSetRoute })),
+  ),
+  TeamMyFollowRoute: lazy(() =>
+    import('../following/team_my_follow_route').then((m) => ({ default: m.TeamMyFollowRoute })),
+  ),
+  TeamHostRemindPage: lazy(() =>
+    import('../following/team_host_remind_page').then((m) => ({ default: m.TeamHostRemindPage })),
+  ),
+  MyMessagePageBase: lazy(() =>
+    import('../messages/my_message_page_base').then((m) => ({ default: m.MyMessagePageBase })),
+  ),
+  Base2DataPage: lazy(() => import('./data_home_page').then((m) => ({ default: m.Base2DataPage }))),
+  TeamInfoPage: lazy(() => import('../team/team_info_page').then((m) => ({ default: m.TeamInfoPage }))),
+  PlayerInfoPage: lazy(() =>
+    import('../player/player_info_page').then((m) => ({ default: m.PlayerInfoPage })),
+  ),
+  RecommendAttentionPage: lazy(() =>
+    import('../following/recommend_attention_page').then((m) => ({ default: m.RecommendAttentionPage })),
+  ),
+  TeamFavSelectRoute: lazy(() =>
+    import('../following/team_fav_select_route').then((m) => ({ default: m.TeamFavSelectRoute })),
+  ),
+};
+
+/** The page element of a spec. */
+export function pageElement(spec: PageSpec) {
+  const Page = pages[spec.page] as ComponentType<PageSpec['args']>;
+  return <Page {...spec.args} />;
+}

@@ -1,0 +1,32 @@
+// The face of the data centre: what other folders may use of it. The data home page itself is
+// reached through the app root's routes.
+
+export { Base2DataPage } from './base2_data_page';
+/** The type code of the sub tab a data page is shown in (a React context). */
+export { ContentTypeCode } from './content_type_code';
+/** The app root hands the data pages (src/data_pages) to the sub-tab dispatcher through this. */
+export { type DataPageArgs, type DataPageBuilder, registerDataPages } from './data_page_registry';
+/** The bottom wheel picker of seasons and rounds. */
+export { DataPicker } from './data_picker';
+export { Data2ViewArguments } from './data2_view_arguments';
+/** A menu or tab entry (the team page's tab list) and a sub tab. */
+export { DataMenuEntity, type RankingTabModel } from './models/data_menu_entity';
+export { DataPlayerContentEntity } from './models/data_player_content_entity';
+export type { ScheduleRoundsModel } from './models/data_schedule_model';
+export { DataUIModel, TypeCode } from './models/data_ui_model';
+export type { EuroScoreUIModel } from './models/euro_score_model';
+export type { FifaUIModel } from './models/fifa_ui_model';
+export type { InstructionModel } from './models/match_data_model';
+export { MatchDataModel, MatchInfoModel } from './models/match_data_model';
+export type { OddsDataModel } from './models/odds_data_model';
+export { RankingGsonModel } from './models/ranking_gson_model';
+export type { RankingTypeModel } from './models/ranking_type_model';
+export { parseRoundsData } from './models/rounds_data_parse';
+export { RoundsUIModel } from './models/rounds_ui_model';
+export { StatisticDataModel } from './models/statistic_data_model';
+export type { StatisticUIModel } from './models/statistic_template_model';
+export type { TeamTabRankBkbTitleModel } from './models/team_tab_rank_bkb_title_model';
+/** Puts a parsed row's day and weekday words in the locale. */
+export { localizeRow } from './row_localisation';
+/** The arrow, Home and End keys of a tab row: the index they move to. */
+export { keyTarget } from './tab_bar_widget';

@@ -1,0 +1,164 @@
+// The one network image view of the module: a sized box that shows its placeholder while the
+// image loads and when it fails, fades the image in, and goes through the disk cache unless
+// told not to.
+
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppFlags } from '../base/app_flags';
+import { useNotifier } from '../base/notifier';
+import { imageCache } from '../platform/image_cache';
+import { isImageUrl } from '../platform/image_fetch';
+import { themeProvider } from '../shell/theme_provider';
+import styles from './network_image.module.css';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface NetworkImageProps {
+  url: string | null | undefined;
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+  /** Shown while loading and on failure; the light variant, or the only one. */
+  placeholder?: ReactNode;
+  /** The placeholder while the dark flag is set (the light one where absent). */
+  placeholderDark?: ReactNode;
+  /** Duration of the fade-in in milliseconds (0 for none). */
+  fadeInMs?: number;
+  /** Whether the image goes through the disk cache. */
+  cache?: boolean;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+type Phase = 'loading' | 'shown' | 'failed';
+type Source = 'network' | 'cache';
+
+interface Attempt {
+  url: string;
+  alive: boolean;
+  source: Source;
+  /** The cache was asked already: an error of the direct load is final. */
+  cacheTried: boolean;
+  objectUrl: string | null;
+}
+
+type Shown = { src: string; source: Source } | null;
+
+function showBlob(current: Attempt, blob: Blob, setSrc: (next: Shown) => void): void {
+  current.source = 'cache';
+  current.objectUrl = URL.createObjectURL(blob);
+  setSrc({ src: current.objectUrl, source: 'cache' });
+}
+
+export function NetworkImage({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  placeholder,
+  placeholderDark,
+  fadeInMs = 300,
+  cache = true,
+  alt = '',
+  className,
+  style,
+}: NetworkImageProps) {
+  useNotifier(themeProvider.current);
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [src, setSrc] = useState<Shown>(null);
+  const attempt = useRef<Attempt | null>(null);
+
+  useEffect(() => {
+    setPhase('loading');
+    setSrc(null);
+    if (!isImageUrl(url)) {
+      setPhase('failed');
+      return;
+    }
+    const current: Attempt = { url, alive: true, source: 'network', cacheTried: false, objectUrl: null };
+    attempt.current = current;
+    const controller = new AbortController();
+    const direct = () => {
+      current.source = 'network';
+      setSrc({ src: url, source: 'network' });
+    };
+    if (!cache) {
+      current.cacheTried = true;
+      direct();
+    } else if (imageCache.ready) {
+      current.cacheTried = true;
+      void imageCache.load(url, controller.signal).then((blob) => {
+        if (!current.alive) return;
+        if (blob) showBlob(current, blob, setSrc);
+        else direct();
+      });
+    } else {
+      imageCache.start();
+      direct();
+    }
+    return () => {
+      current.alive = false;
+      controller.abort();
+      if (current.objectUrl) URL.revokeObjectURL(current.objectUrl);
+    };
+  }, [url, cache]);
+
+  const onLoad = () => {
+    const current = attempt.current;
+    setPhase('shown');
+    // Shown from the network before the cache was ready: store it now for the next time.
+    if (current && cache && !current.cacheTried && current.source === 'network') {
+      current.cacheTried = true;
+      imageCache.remember(current.url);
+    }
+  };
+
+  const onError = () => {
+    const current = attempt.current;
+    if (!current?.alive) return;
+    if (current.source === 'network' && !current.cacheTried) {
+      // The network failed before the cache was ready: the cache may still have it.
+      current.cacheTried = true;
+      void imageCache.cached(current.url).then((blob) => {
+        if (!current.alive) return;
+        if (blob) showBlob(current, blob, setSrc);
+        else setPhase('failed');
+      });
+      return;
+    }
+    setPhase('failed');
+  };
+
+  const dark = AppFlags.dark;
+  const shownPlaceholder = (dark ? (placeholderDark ?? placeholder) : placeholder) ?? null;
+  const defaultClass = dark ? styles.defaultDark : styles.defaultLight;
+
+  return (
+    <span
+      className={className ? `${styles.box} ${className}` : styles.box}
+      style={{ width, height, ...style }}
+      data-network-image=""
+      data-image-state={phase}
+      data-image-source={phase === 'shown' ? src?.source : undefined}
+    >
+      {phase !== 'shown' && (
+        <span className={shownPlaceholder ? styles.placeholder : `${styles.placeholder} ${defaultClass}`}>
+          {shownPlaceholder}
+        </span>
+      )}
+      {src && phase !== 'failed' && (
+        <img
+          key={src.src}
+          src={src.src}
+          alt={alt}
+          className={phase === 'shown' ? `${styles.image} ${styles.shown}` : styles.image}
+          style={{ objectFit: fit, transitionDuration: `${fadeInMs}ms` }}
+          referrerPolicy="no-referrer"
+          decoding="async"
+          onLoad={onLoad}
+          onError={onError}
+        />
+      )}
+    </span>
+  );
+}

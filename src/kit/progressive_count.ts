@@ -1,0 +1,20 @@
+// How many rows of a growing list to render: rows already shown stay, new ones join a few per
+// frame, so appending a page never builds all of its rows in one long task. A list that shrinks
+// (a refresh) shows its new length at once.
+
+import { useEffect, useState } from 'react';
+
+export function useProgressiveCount(total: number, perFrame: number): number {
+  const [shown, setShown] = useState(total);
+  const count = Math.min(shown, total);
+  useEffect(() => {
+    if (shown > total) {
+      setShown(total);
+      return;
+    }
+    if (shown === total) return;
+    const frame = requestAnimationFrame(() => setShown((n) => Math.min(total, n + perFrame)));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, total, perFrame]);
+  return count;
+}

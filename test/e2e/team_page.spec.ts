@@ -52,7 +52,7 @@ test('a Premier League standings line opens its club with name and rank', async 
   expect(line).toContain(record.team_name);
   await expect(team.locator('[data-tab-bar="team"]')).toHaveAttribute('data-kind', 'scrolling');
   // The default tab of a club is its matches.
-  await expect(team.locator('[role="tab"][aria-selected="true"]')).toHaveText('赛程');
+  await expect(team.locator('[data-tab-bar="team"] [role="tab"][aria-selected="true"]')).toHaveText('赛程');
 });
 
 test('the star follows the host: signed out it asks for sign-in, signed in only the answer changes it', async ({

@@ -2,6 +2,8 @@
 // reached through the app root's routes.
 
 export { Base2DataPage } from './base2_data_page';
+/** One sub tab's content as the data centre shows it (the team standings tab embeds it). */
+export { CommonContentDataWidget } from './common_content_data_widget';
 /** The type code of the sub tab a data page is shown in (a React context). */
 export { ContentTypeCode } from './content_type_code';
 /** The app root hands the data pages (src/data_pages) to the sub-tab dispatcher through this. */
@@ -25,7 +27,7 @@ export { parseRoundsData } from './models/rounds_data_parse';
 export { RoundsUIModel } from './models/rounds_ui_model';
 export { StatisticDataModel } from './models/statistic_data_model';
 export type { StatisticUIModel } from './models/statistic_template_model';
-export type { TeamTabRankBkbTitleModel } from './models/team_tab_rank_bkb_title_model';
+export { TeamTabRankBkbTitleModel } from './models/team_tab_rank_bkb_title_model';
 /** Puts a parsed row's day and weekday words in the locale. */
 export { localizeRow } from './row_localisation';
 /** The arrow, Home and End keys of a tab row: the index they move to. */

@@ -8,7 +8,7 @@ import { TeamInfoDataWidget, TeamInfoTransferWidget } from './team_data_tabs';
 import { TeamInfoTabWidget } from './team_info_tab_widget';
 import { TeamMatchTabWidget } from './team_match_tab_widget';
 import { TeamInfoTabBkbWidget, TeamTabLineUpWidget } from './team_people_tabs';
-import { TeamTabStandIn } from './team_tab_stand_ins';
+import { TeamInfoTabBkbRankWidget, TeamInfoTabRankWidget } from './team_rank_tabs';
 
 export interface TeamTabContext {
   /** The route's team id, as it came. */
@@ -47,12 +47,12 @@ export function teamTabPage(entry: DataMenuEntity, ctx: TeamTabContext) {
         />
       );
     case 'bkb_ranking':
-      return <TeamTabStandIn name="TeamInfoTabBkbRankWidget" entry={entry} outerController={outer} />;
+      return <TeamInfoTabBkbRankWidget entry={entry} />;
     case 'persons':
       return <TeamTabLineUpWidget url={url ?? ''} />;
     case 'transfer':
       return <TeamInfoTransferWidget url={url ?? ''} teamId={ctx.teamId ?? ''} />;
     default:
-      return <TeamTabStandIn name="TeamInfoTabRankWidget" entry={entry} outerController={outer} />;
+      return <TeamInfoTabRankWidget entry={entry} />;
   }
 }

@@ -7,6 +7,8 @@
 // key, so the answer is sent as prepared text.
 
 import { seasonData } from './answers';
+import { basketballRankingGroups } from './basketball';
+import { COMPETITIONS } from './catalog';
 import { type Links, logo, photo, teamId } from './ids';
 import { finalScore, teamName } from './openfootball';
 import type { Row } from './season_data';
@@ -259,4 +261,50 @@ export function transferText(links: Links, id: string, window: number | null): s
       ? `{"transfer":${transfer}}`
       : `{"windows":${JSON.stringify(windows)},"transfer":${transfer}}`;
   return `{"code":0,"message":"success","data":${data}}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Basketball ranking tab
+
+/**
+ * The basketball ranking tab's answer (/v1/team/bkb_ranking?team_id=&sub=&season=): the generated
+ * season's ranking groups (players for sub 0, the team group for sub 1), whose ranking types the
+ * data-centre ranking routes answer, and a season list with the current season, one season with a
+ * single sub tab, one without sub tabs and one whose sub tab has an empty url. Sub 9 answers
+ * without title groups.
+ */
+export function bkbRankingAnswer(links: Links, id: string, sub: number, season: string | null): unknown {
+  const bkb = COMPETITIONS.find((c) => c.sport === 'basketball');
+  if (!bkb) return { code: 0 };
+  const sd = seasonData(bkb, bkb.seasons[0]);
+  const groups = (basketballRankingGroups(sd, links) as { data: Row[]; header: string[] }).data;
+  const url = (s: number, of = bkb.seasons[0].title) =>
+    `${links.base}/v1/team/bkb_ranking?team_id=${encodeURIComponent(id)}&sub=${s}&season=${encodeURIComponent(of)}`;
+  const seasonList = [
+    {
+      season_name: '2025-2026',
+      current: true,
+      sub_tabs: [
+        { title: '球员', url: url(0) },
+        { title: '球队', url: url(1) },
+      ],
+    },
+    { season_name: '2024-2025', current: false, sub_tabs: [{ title: '球员', url: url(0, '2024-2025') }] },
+    { season_name: '2023-2024', current: false },
+    { season_name: '2022-2023', current: false, sub_tabs: [{ title: '球员', url: '' }] },
+  ];
+  const data = sub === 9 ? [] : sub === 1 ? groups.slice(1) : groups;
+  const named = season ?? '2025-2026';
+  return {
+    code: 0,
+    message: 'success',
+    data: {
+      template: 'bkb_ranking_types',
+      content: {
+        header: ['排名', '球员', '数据'],
+        data: data.map((g) => ({ ...g, title: `${g.title}·${named}` })),
+      },
+      season_list: seasonList,
+    },
+  };
 }

@@ -5,7 +5,7 @@
 
 import { seasonData } from './answers';
 import { basketballTables } from './basketball';
-import { COMPETITIONS, type Competition, type SeasonEntry } from './catalog';
+import { COMPETITIONS, type Competition, type SeasonEntry, subTabs } from './catalog';
 import { type Links, logo, teamId } from './ids';
 import { loadGroups, teamName } from './openfootball';
 import type { Row } from './season_data';
@@ -131,7 +131,10 @@ function tabs(links: Links, e: TeamEntry): Row {
     item_url: tabUrl(links, path, e.id),
     tab,
   });
-  const standings = { ...t('积分', 'rank', 'standings', 'standings'), item_url: '' };
+  // The standings tab: the standings and schedule sub tabs of the team's league season (their
+  // answers carry the season list).
+  const leagueTabs = subTabs(links, e.season).filter((x) => x.title === '积分' || x.title === '比赛');
+  const standings = { ...t('积分', 'rank', 'standings', 'standings'), item_url: '', sub_tabs: leagueTabs };
   const web = { title: '专题', item_type: 'h5', item_url: webTabUrl(links), tab: 'h5' };
   switch (e.kind) {
     case 'club':
@@ -169,7 +172,13 @@ function tabs(links: Links, e: TeamEntry): Row {
         list: [
           t('资料', 'info', 'info_bkb', 'info'),
           t('赛程', 'matches', 'matches', 'matches'),
-          t('排名', 'bkb_ranking', 'bkb_ranking', 'bkb_ranking'),
+          {
+            ...t('排名', 'bkb_ranking', 'bkb_ranking', 'bkb_ranking'),
+            sub_tabs: [
+              { title: '球员', url: `${links.base}/v1/team/bkb_ranking?team_id=${e.id}&sub=0` },
+              { title: '球队', url: `${links.base}/v1/team/bkb_ranking?team_id=${e.id}&sub=1` },
+            ],
+          },
           t('阵容', 'persons', 'persons', 'persons'),
           t('数据', 'data', 'data', 'data'),
           t('转会', 'transfer', 'transfer', 'transfer'),

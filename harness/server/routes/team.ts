@@ -19,9 +19,14 @@
 //   /v1/team/transfer?team_id=<id>[&window=<0..2>]   generated transfers, three windows (the
 //     middle one current unless a window is asked), groups "in", "10" (out), an empty "loan";
 //     900041 without windows, 900042 mistyped.
+//   /v1/team/bkb_ranking?team_id=<id>&sub=<0|1|9>[&season=]  the basketball ranking tab: the
+//     generated season's ranking groups (ranking types answered by the data-centre ranking
+//     routes), a season list of four kinds of season; sub 9 without title groups.
+// The standings tab of a club has no url of its own: its sub tabs are its league season's
+// standings and schedule sub tabs (routes/data_templates.ts).
 
 import { addRoutes, envelope } from '../fixture_server';
-import { dataAnswer, transferText } from '../football/team_data';
+import { bkbRankingAnswer, dataAnswer, transferText } from '../football/team_data';
 import { infoAnswer } from '../football/team_info';
 import { matchesAnswer } from '../football/team_matches';
 import { SAMPLE_IDS, teamRecord } from '../football/team_pages';
@@ -34,6 +39,19 @@ const jsonText = (text: string) => ({
 });
 
 addRoutes([
+  {
+    method: 'GET',
+    host: 'data',
+    path: '/v1/team/bkb_ranking',
+    handler: (req) => ({
+      body: bkbRankingAnswer(
+        linksOf(req),
+        req.query.get('team_id') ?? '',
+        Number(req.query.get('sub') ?? 0) || 0,
+        req.query.get('season'),
+      ),
+    }),
+  },
   {
     method: 'GET',
     host: 'data',

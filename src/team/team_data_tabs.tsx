@@ -90,7 +90,7 @@ export function TeamInfoDataWidget({ entry, options }: { entry: DataMenuEntity; 
         ) : null}
         {tabs.length > 0 ? (
           <div className={styles.strip} data-sub-tabs>
-            <TabListWidget notifier={state.subTabIndex} items={tabs} />
+            <TabListWidget notifier={state.subTabIndex} items={tabs.map((t) => t.title ?? '')} />
           </div>
         ) : null}
       </div>

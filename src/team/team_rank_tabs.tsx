@@ -73,7 +73,7 @@ export function TeamInfoTabBkbRankWidget({
         ) : null}
         <div className={styles.strip} data-sub-tabs>
           {(entry.sub_tabs?.length ?? 0) > 0 ? (
-            <TabListWidget notifier={state.subTabIndex} items={entry.sub_tabs} />
+            <TabListWidget notifier={state.subTabIndex} items={entry.sub_tabs?.map((t) => t.title ?? '')} />
           ) : null}
         </div>
         {groups.length > 0 ? (
@@ -135,7 +135,9 @@ export function TeamInfoTabRankWidget({ entry }: { entry: DataMenuEntity }) {
           />
         ) : null}
         <div className={styles.strip} data-sub-tabs>
-          {tabs.length > 0 ? <TabListWidget notifier={state.subTabIndex} items={tabs} /> : null}
+          {tabs.length > 0 ? (
+            <TabListWidget notifier={state.subTabIndex} items={tabs.map((t) => t.title ?? '')} />
+          ) : null}
         </div>
       </div>
       <div className={styles.thinLine} />

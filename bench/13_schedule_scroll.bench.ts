@@ -39,7 +39,8 @@ const INIT = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-async function slowPage(page: Page): Promise<void> {
+/** Slows the CPU 4× and records long tasks and first-shown marks (shared by the scroll benchmarks). */
+export async function slowPage(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(INIT);

@@ -2,7 +2,6 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { registerDataPages } from '../src/data_centre/data_page_registry';
-import { dataPageFor } from '../src/data_pages/data_page_for';
 import { S } from '../src/i18n/l10n';
 
 // Lazy page chunks load slowly on a busy machine: give async queries time before they fail.
@@ -13,7 +12,11 @@ beforeAll(async () => {
   await S.load({ languageCode: 'zh', countryCode: '' });
 });
 
-// The app root hands the data pages to the sub-tab dispatcher; component tests do it here.
-registerDataPages(dataPageFor);
+// The app root hands the data pages to the sub-tab dispatcher; component tests do it here, after
+// the test file's own imports, so that the file's module mocks (the router, say) reach the pages.
+beforeAll(async () => {
+  const { dataPageFor } = await import('../src/data_pages/data_page_for');
+  registerDataPages(dataPageFor);
+});
 
 afterEach(() => cleanup());

@@ -112,7 +112,7 @@ describe('CommonContentDataWidget', () => {
     expect(client.calls).toHaveLength(2);
     expect(client.calls[1].signal).toBeUndefined();
     await act(async () => client.calls[1].settle({ code: -1 }, 502));
-    expect(container.querySelector('[data-stub-page="DataSchedulePage"]')).not.toBeNull();
+    expect(container.querySelector('[data-testid="data-schedule-page"]')).not.toBeNull();
   });
 });
 

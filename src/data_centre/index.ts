@@ -9,24 +9,45 @@ export { ContentTypeCode } from './content_type_code';
 /** The app root hands the data pages (src/data_pages) to the sub-tab dispatcher through this. */
 export { type DataPageArgs, type DataPageBuilder, registerDataPages } from './data_page_registry';
 /** The bottom wheel picker of seasons and rounds. */
-export { DataPicker } from './data_picker';
+export { DataPicker, type PickerItem } from './data_picker';
 export { Data2ViewArguments } from './data2_view_arguments';
 /** A menu or tab entry (the team page's tab list) and a sub tab. */
-export { DataMenuEntity, type RankingTabModel } from './models/data_menu_entity';
+export { DataMenuEntity, RankingTabModel } from './models/data_menu_entity';
 export { DataPlayerContentEntity } from './models/data_player_content_entity';
-export type { ScheduleRoundsModel } from './models/data_schedule_model';
+export { ScheduleRoundsModel } from './models/data_schedule_model';
 export { DataUIModel, TypeCode } from './models/data_ui_model';
-export type { EuroScoreUIModel } from './models/euro_score_model';
-export type { FifaUIModel } from './models/fifa_ui_model';
-export type { InstructionModel } from './models/match_data_model';
+export {
+  DynamicData,
+  type DynamicHeaderModel,
+  DynamicRoundListModel,
+} from './models/dynamic_round_content_model';
+export { EuroScoreModel, EuroScoreUIModel } from './models/euro_score_model';
+export { FifaModel, FifaUIModel } from './models/fifa_ui_model';
+export type { InstructionModel, TeamInfoModel } from './models/match_data_model';
 export { MatchDataModel, MatchInfoModel } from './models/match_data_model';
-export type { OddsDataModel } from './models/odds_data_model';
+export {
+  GoalDistributionModel,
+  type HeaderModel,
+  initialOddsSort,
+  type OddsCell,
+  type OddsDataChartModel,
+  OddsDataModel,
+  type OddsType,
+  SimpleOddsType,
+  type SortDirection,
+  SortModel,
+  sortOddsRows,
+  TeamTitleModel,
+  type TotalModel,
+  tapOddsSort,
+  WeekDataModel,
+} from './models/odds_data_model';
 export { RankingGsonModel } from './models/ranking_gson_model';
-export type { RankingTypeModel } from './models/ranking_type_model';
+export { RankingTypeModel } from './models/ranking_type_model';
 export { parseRoundsData } from './models/rounds_data_parse';
 export { RoundsUIModel } from './models/rounds_ui_model';
 export { StatisticDataModel } from './models/statistic_data_model';
-export type { StatisticUIModel } from './models/statistic_template_model';
+export { StatisticUIModel } from './models/statistic_template_model';
 export { TeamTabRankBkbTitleModel } from './models/team_tab_rank_bkb_title_model';
 /** Puts a parsed row's day and weekday words in the locale. */
 export { localizeRow } from './row_localisation';

@@ -3,18 +3,16 @@
 
 import type { ReactNode } from 'react';
 import { type DataPageArgs, TypeCode } from '../data_centre';
+import { DataBkbRankWidget } from './data_bkb_rank_widget';
+import { DataEuroScorePage } from './data_euro_score_page';
+import { DataFifaPage } from './data_fifa_page';
+import { DataOddsWidget } from './data_odds_widget';
+import { DataPlayerPage } from './data_player_page';
 import { DataScheduleDatePage } from './data_schedule_date_page';
+import { DataSchedulePage } from './data_schedule_page';
+import { DataScheduleRoundPage } from './data_schedule_round_page';
 import { DataScorePage } from './data_score_page';
-import {
-  DataBkbRankWidget,
-  DataEuroScorePage,
-  DataFifaPage,
-  DataOddsWidget,
-  DataPlayerPage,
-  DataSchedulePage,
-  DataScheduleRoundPage,
-  DataStatisticPage,
-} from './stub_pages';
+import { DataStatisticPage } from './data_statistic_page';
 
 /** The page of the model's type code, given its arguments in the page's own order. */
 export function dataPageFor({ model, subTab, outerController, kind }: DataPageArgs): ReactNode | undefined {

@@ -46,11 +46,17 @@ describe('DataScorePage', () => {
     expect(screen.getByTestId(testId)).toBeTruthy();
   });
 
-  it('shows no data for an unknown kind and nothing yet for the kinds of later pages', () => {
+  it('shows no data for an unknown kind, and empty boxes or nothing for rows of the other kinds without their data', () => {
     const { container } = render(
       <DataScorePage rows={[5, 7, 9, 10, 11].map((type) => new RoundsUIModel({ type }))} />,
     );
-    expect(screen.getByTestId('data-score-page').childElementCount).toBe(0);
+    const page = screen.getByTestId('data-score-page');
+    // Two empty brackets and an empty described header; a card and a described row without data draw nothing.
+    expect([...page.children].map((c) => c.getAttribute('data-testid'))).toEqual([
+      'data-tree-cell',
+      'data-tree-cell',
+      'dynamic-title',
+    ]);
     render(<DataScorePage rows={[new RoundsUIModel({ type: 42 }), new RoundsUIModel({})]} />);
     expect(screen.getAllByText('暂无数据')).toHaveLength(2);
     expect(container).toBeTruthy();

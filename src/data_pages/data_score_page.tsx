@@ -3,10 +3,13 @@
 
 import { memo, type ReactNode } from 'react';
 import { Color } from '../base/color';
-import type { MatchDataModel } from '../data_centre';
+import type { DynamicHeaderModel, DynamicRoundListModel, MatchDataModel } from '../data_centre';
 import { S } from '../i18n/l10n';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
+import { DataTreeCell, DataTreeCell2 } from './cells/data_tree_cell';
+import { DynamicDataWidget, DynamicTitleWidget } from './cells/dynamic_table_cells';
+import { RoundsMatchCell } from './cells/rounds_match_cell';
 import { ScheduleCell, type ScheduleCellRow } from './cells/schedule_cell';
 import { ScoreCell, type ScoreCellRow } from './cells/score_cell';
 import { DataDescCell, ScoreTitleCell } from './cells/score_title_cell';
@@ -18,6 +21,8 @@ export interface ScoreRow extends ScheduleCellRow, ScoreCellRow {
   title?: string;
   header?: string[];
   mTreeDataModel?: MatchDataModel[];
+  dynamicHeader?: DynamicHeaderModel[];
+  dynamicData?: DynamicRoundListModel;
   dividerHeight: number;
   dividerColor?: { readonly value: number };
   textColor?: string;
@@ -74,13 +79,22 @@ export function buildRow(row: ScoreRow): ReactNode {
           }}
         />
       );
-    // Brackets, tie cards and server-described tables: their cells come with their own pages.
     case 5:
-    case 7:
+      return <DataTreeCell data={row.mTreeDataModel} rounds={bracketRoundCount(row.mTreeDataModel)} />;
     case 9:
+      return (
+        <DataTreeCell2
+          data={row.mTreeDataModel}
+          rounds={bracketRoundCount(row.mTreeDataModel)}
+          clickable={row.clickable === true}
+        />
+      );
+    case 7:
+      return <RoundsMatchCell row={row} />;
     case 10:
+      return <DynamicTitleWidget header={row.dynamicHeader ?? []} />;
     case 11:
-      return null;
+      return row.dynamicData ? <DynamicDataWidget row={row.dynamicData} textColor={row.textColor} /> : null;
     default:
       return <div className={styles.noData}>{S.current.data_null_data}</div>;
   }

@@ -25,6 +25,8 @@ export const Curves = {
   linear: ((t) => t) as Curve,
   /** "ease": cubic Bézier 0.25, 0.1, 0.25, 1.0. */
   ease: cubic(0.25, 0.1, 0.25, 1.0),
+  /** "ease-out": cubic Bézier 0, 0, 0.58, 1. */
+  easeOut: cubic(0, 0, 0.58, 1),
   /** Decelerating: 1 − (1 − t)². */
   decelerate: ((t) => 1 - (1 - t) * (1 - t)) as Curve,
 };

@@ -308,6 +308,9 @@ export function TabBarView({ controller, page, className, name, keepAlive = fals
   if (length > 0) built.add(index);
   if (neighbour !== null && neighbour >= 0 && neighbour < length) built.add(neighbour);
   if (leaving !== null && leaving >= 0 && leaving < length) built.add(leaving);
+  // In the render that changes the index the page shown before stays built, so that a page made
+  // anew on each showing is not unmounted and mounted again for its slide out.
+  if (swipe.shown >= 0 && swipe.shown !== index && swipe.shown < length) built.add(swipe.shown);
   if (keepAlive) {
     const keeps = typeof keepAlive === 'function' ? keepAlive : () => true;
     for (const i of built) if (keeps(i)) kept.add(i);

@@ -6,8 +6,7 @@
 import { useContext } from 'react';
 import { useValue } from '../base/notifier';
 import { CommonContentDataWidget, type DataMenuEntity, DataPicker } from '../data_centre';
-import { DataPlayerPage } from '../data_pages';
-import { QuorCheckBox } from '../kit/quor_check_box';
+import { DataPlayerPage, OddsCheckBox } from '../data_pages';
 import { RefreshWidget } from '../kit/refresh_widget';
 import { TabListWidget } from '../kit/tab_list_widget';
 import { themeVar } from '../shell/quorvane_theme';
@@ -77,9 +76,8 @@ export function TeamInfoTabBkbRankWidget({
           ) : null}
         </div>
         {groups.length > 0 ? (
-          // Stands in for the odds-type check box until the data centre's lands: the groups as pills.
           <div className={styles.groups} data-groups>
-            <QuorCheckBox data={groups} selectedIndex={state.titleGroupIndex} />
+            <OddsCheckBox items={groups} selection={state.titleGroupIndex} />
           </div>
         ) : null}
       </div>
@@ -144,7 +142,7 @@ export function TeamInfoTabRankWidget({ entry }: { entry: DataMenuEntity }) {
       <div className={styles.body} data-content-key={state.contentKey}>
         <CommonContentDataWidget
           key={state.contentKey}
-          subTab={state.contentSubTab()}
+          subTab={state.contentTab}
           outerController={outer}
           seasonCallback={state.onSeasons}
           kind="player"

@@ -139,14 +139,16 @@ describe('standings tab', () => {
     state.onSeasons([list[0]]);
     expect(state.keptSeasons).toBe(list);
     expect(state.selectedSeason.value).toBeNull();
+    const made = state.contentTab;
     vi.advanceTimersByTime(100);
     expect(state.selectedSeason.value?.season_name).toBe('d');
+    expect(state.contentTab).toBe(made);
     expect(state.contentKey).toBe(key);
     expect(state.shownSubTabs).toBe(tabs.sub_tabs);
     // From the next sub-tab change on, the selected season's sub tabs serve; each change a new content.
     state.subTabIndex.value = 1;
     expect(state.contentKey).toBe(key + 1);
-    expect(state.contentSubTab()?.title).toBe('d1');
+    expect(state.contentTab?.title).toBe('d1');
     state.chooseSeason(0);
     expect(state.contentKey).toBe(key + 2);
     expect(state.shownSubTabs?.map((t) => t.title)).toEqual(['a0', 'a1']);

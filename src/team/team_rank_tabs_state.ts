@@ -163,18 +163,23 @@ export class TeamInfoTabRankState extends StateBase {
   shownSubTabs: RankingTabModel[] | undefined;
   /** Keys the content: bumped on every sub-tab change and season choice. */
   contentKey = 0;
+  /** The sub tab the current content was made with (the automatic season choice leaves it). */
+  contentTab: RankingTabModel | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private off: (() => void) | null = null;
 
   constructor(private readonly entry: () => DataMenuEntity) {
     super();
+    // Before the first render: the strip and the first content take the entry's sub tabs.
+    this.shownSubTabs = this.entry().sub_tabs;
+    this.contentTab = this.contentSubTab();
   }
 
   override initState(): void {
-    this.shownSubTabs = this.entry().sub_tabs;
     this.off = this.subTabIndex.addListener(() =>
       this.setState(() => {
         this.contentKey++;
+        this.contentTab = this.contentSubTab();
       }),
     );
   }
@@ -210,6 +215,7 @@ export class TeamInfoTabRankState extends StateBase {
       this.selectedSeason.value = season;
       this.shownSubTabs = season?.sub_tabs;
       this.contentKey++;
+      this.contentTab = this.contentSubTab();
     });
   }
 }

@@ -40,20 +40,23 @@ test('a competition opens on its first sub-tab; another segment shows the page o
   await expect(competition.locator('[role="tab"][aria-selected="true"]')).toHaveText('积分');
   await expect(competition.locator('[data-content-type="1"]')).toBeVisible();
 
-  // 数据: the odds tables, shown by the stand-in with the fixture answer's block count.
+  // 数据: the odds page, its strip listing the blocks of the fixture answer's first kind.
   const odds = await fixture('/v1/data/data/all?season_id=24004&abridged-version=false');
   await competition.getByRole('tab', { name: '数据' }).click();
-  const stub = competition.locator('[data-stub-page="DataOddsWidget"]');
-  await expect(stub).toHaveAttribute('data-type-code', '12');
-  await expect(stub).toHaveAttribute('data-row-count', String((odds.data.content as unknown[]).length));
+  const page12 = competition.locator('[data-content-type="12"] [data-testid="data-odds-widget"]');
+  await expect(page12.getByRole('tab').first()).toHaveText(
+    (odds.data.content as Array<{ name: string }>)[0].name,
+  );
+  await expect(page12.getByTestId('odds-row').first()).toBeVisible();
 
-  // 球队统计: a statistics table whose stand-in counts the header row and one row per team.
+  // 球队统计: a statistics table with its header and one row per team.
   const statistics = await fixture('/v1/data/data/team_statistics?season_id=24004');
   await competition.getByRole('tab', { name: '球队统计' }).click();
-  const table = competition.locator('[data-stub-page="DataStatisticPage"]');
-  await expect(table).toHaveAttribute('data-type-code', '7');
+  const table = competition.locator('[data-content-type="7"] [data-testid="data-statistic-page"]');
+  await expect(table.getByTestId('fifa-player-title-cell')).toBeVisible();
   const teams = (statistics.data.content as { data: unknown[] }).data.length;
-  await expect(table).toHaveAttribute('data-row-count', String(teams + 1));
+  await expect(table).toHaveAttribute('data-entries', String(teams));
+  await expect(table.getByTestId('fifa-player-cell').first()).toBeVisible();
 });
 
 test('switching season reloads the content with the sub-tabs of that season', async ({ page }) => {
@@ -73,7 +76,10 @@ test('switching season reloads the content with the sub-tabs of that season', as
 
   await expect(competition.locator('[data-season-title]')).toHaveText('2024/2025');
   // The same number of sub-tabs keeps the segment: the 2024/2025 odds load.
-  await expect(competition.locator('[role="tab"][aria-selected="true"]')).toHaveText('数据');
+  await expect(competition.getByRole('tab', { name: '数据', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(competition.locator('[data-content-type="12"]')).toBeVisible();
   await expect.poll(() => requested('/data/v1/data/data/all?season_id=23004')).toBe(1);
 });
@@ -88,7 +94,7 @@ test('with the fault switch on, the error placeholder shows and its retry loads 
   await expect(retry).toBeVisible();
   await expect(competition.locator('[data-kit="EmptyWidget"]')).toHaveCount(0);
   await retry.click();
-  await expect(competition.locator('[data-stub-page="DataOddsWidget"]')).toBeVisible();
+  await expect(competition.getByTestId('data-odds-widget')).toBeVisible();
 });
 
 test('back from the background 31 minutes after it left, the shown sub-tab reloads', async ({ page }) => {

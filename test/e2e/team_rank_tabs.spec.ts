@@ -62,13 +62,13 @@ test("a basketball team's ranking tab: its season after the first answer, pills 
   const tab = shown(module, 'TeamInfoTabBkbRankWidget');
   await expect(tab).toHaveAttribute('data-state', 'success');
   await expect(tab.locator('[data-season]')).toHaveText('2025-2026');
-  const content = tab.locator('[data-stub-page="DataPlayerPage"]');
-  await expect(content).toHaveAttribute('data-row-count', '3');
+  const types = tab.getByTestId('ranking-type-list').locator('[data-ranking-type]');
+  await expect(types).toHaveCount(3);
   const fetched = (await requests('/v1/team/bkb_ranking')).length;
   await tab.locator('[data-groups]').getByRole('button', { name: /球队/ }).click();
-  await expect(content).toHaveAttribute('data-row-count', '2');
+  await expect(types).toHaveCount(2);
   await tab.locator('[data-sub-tabs]').getByText('球队').click();
-  await expect(tab.locator('[data-stub-page="DataPlayerPage"]')).toBeVisible();
+  await expect(tab.getByTestId('data-player-page')).toBeVisible();
   expect((await requests('/v1/team/bkb_ranking')).length).toBe(fetched);
 
   await tab.locator('[data-season]').click();

@@ -2,7 +2,8 @@
 // phone-sized box, for the benchmarks and for looking at the pages by hand. Built with the
 // gallery (dist-gallery/data_pages/index.html, served at /gallery/data_pages/), outside the module.
 // Query: ?tab=<sub-tab path on the data host, e.g. /v1/data/standing?season_id=23004>,
-// ?mode=production|beta|test (default production), ?now=<ISO time> pins the module's clock.
+// ?mode=production|beta|test (default production), ?now=<ISO time> pins the module's clock,
+// ?kinds=5,9 keeps only the standings rows of those kinds.
 
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -10,7 +11,14 @@ import { clock } from '../../../src/base/clock';
 import { hostBase, type ServerModeName } from '../../../src/base/config';
 import { DataUIModel } from '../../../src/data_centre/models/data_ui_model';
 import { localizeRow } from '../../../src/data_centre/row_localisation';
-import { DataScheduleDatePage, DataScorePage } from '../../../src/data_pages';
+import {
+  DataOddsWidget,
+  DataScheduleDatePage,
+  DataSchedulePage,
+  DataScheduleRoundPage,
+  DataScorePage,
+  DataStatisticPage,
+} from '../../../src/data_pages';
 import { S } from '../../../src/i18n/l10n';
 import { Https } from '../../../src/shell/https';
 import { useAppTheme } from '../../../src/shell/quorvane_theme';
@@ -20,6 +28,8 @@ const query = new URLSearchParams(location.search);
 const mode = (query.get('mode') ?? 'production') as ServerModeName;
 const tab = query.get('tab') ?? '/v1/data/standing?season_id=23004';
 const now = query.get('now');
+// ?kinds=5,9 keeps only the standings rows of those kinds (to measure one cell alone).
+const kinds = query.get('kinds')?.split(',').map(Number);
 if (now) {
   const pinned = new Date(now).getTime();
   const started = Date.now();
@@ -45,6 +55,7 @@ function Page() {
         const m = r.parser;
         if (r.statusCode !== 200 || !m) return setModel('failed');
         for (const row of m.uiList ?? []) localizeRow(row);
+        if (kinds && m.uiList) m.uiList = m.uiList.filter((r) => kinds.includes(r.type ?? -1));
         setModel(m);
       })
       .catch(() => setModel('failed'));
@@ -66,6 +77,19 @@ function Page() {
         initOffset={0}
       />
     );
+  else if (model?.typeCode === 3)
+    body = <DataSchedulePage rows={model.uiList} rounds={model.roundList} subTab={{ url }} />;
+  else if (model?.typeCode === 8)
+    body = (
+      <DataScheduleRoundPage
+        rows={model.uiList}
+        rounds={model.roundList}
+        maxScoreLength={model.maxScoreLength}
+      />
+    );
+  else if (model?.typeCode === 2 || model?.typeCode === 7)
+    body = <DataStatisticPage rows={model.statisticList} />;
+  else if (model?.typeCode === 12) body = <DataOddsWidget oddsList={model.oddsList} />;
   else if (model) body = <p>type {String(model.typeCode)}</p>;
   return <div style={{ width: 375, height: 667, overflow: 'hidden', position: 'relative' }}>{body}</div>;
 }

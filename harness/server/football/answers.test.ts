@@ -5,6 +5,7 @@ import { type FixtureRequest, FixtureState, findRoute } from '../fixture_server'
 import '../routes/data_menu';
 import '../routes/data_standings';
 import '../routes/data_schedule_dates';
+import '../routes/data_schedule_rounds';
 import '../routes/data_templates';
 import { SAMPLE_URLS } from './answers';
 import { readSample, sampleText } from './samples';
@@ -183,6 +184,96 @@ describe('fixture answers from the real match lists', () => {
       .data.content;
     expect(next.matches.prev_date).toBe('2024-09-17');
     expect(next.matches.matches[0].start_play > first.matches.matches.at(-1).start_play).toBe(true);
+  });
+
+  it('gives the whole season round after round, opened on the round of the first match to play', async () => {
+    const parse = async (sid: string) => {
+      const m = new DataUIModel();
+      m.parse((await get(`/v1/data/schedule_round?season_id=${sid}`)) as never);
+      return m;
+    };
+    const current = (m: DataUIModel) => m.roundList?.find((r) => r.current)?.name;
+    const now = await parse('24004');
+    const bars = (m: DataUIModel) => (m.uiList ?? []).filter((r) => r.matchType === 2);
+    expect([now.typeCode, bars(now).length, now.uiList?.length, current(now)]).toEqual([
+      8,
+      38,
+      38 + 380,
+      '第30轮',
+    ]);
+    const first = now.uiList?.find((r) => r.mDataModel?.status === 'Fixture');
+    expect(first?.mDataModel?.start_play?.startsWith('2026-03-14')).toBe(true);
+    // 2024-25 is all played: its last round is the current one.
+    const done = await parse('23004');
+    expect([done.uiList?.some((r) => r.mDataModel?.status === 'Fixture'), current(done)]).toEqual([
+      false,
+      '第38轮',
+    ]);
+    // Basketball by week, with three-digit scores and a last round without games, which the
+    // reader leaves without a date bar.
+    const bkb = await parse('24310');
+    expect(bkb.maxScoreLength).toBe(3);
+    expect(bkb.roundList?.length).toBe(bars(bkb).length + 1);
+    expect(bkb.roundList?.at(-1)?.name).toBe('季后赛');
+    expect(await get('/v1/data/schedule_round?season_id=22072')).toMatchObject({ code: 1, data: null });
+  });
+
+  it('gives the basketball play-offs as best-of-seven series, and a partial bracket without taps', async () => {
+    const knockout = (data: Json) =>
+      data.content.rounds.find((r: Json) => r.template === 'bkb_team_point_ranking_knockout');
+    const full = knockout(await standing('24310'));
+    const ties: Json[] = full.content.data;
+    const wins = (t: Json) => t.match_score.split('-').map(Number);
+    expect([full.click, ties.length]).toEqual([1, 15]);
+    // Every series before the final is decided at four wins, the final is still going on.
+    for (const t of ties.slice(1)) expect([Math.max(...wins(t)), t.winner !== '']).toEqual([4, true]);
+    expect([ties[0].winner, ties[0].matches.map((m: Json) => m.status)]).toEqual([
+      '',
+      ['Played', 'Played', 'Fixture'],
+    ]);
+    expect(ties[7].scores[0]).toMatch(/^\d{2,3}-\d{2,3}$/);
+    const partial = knockout((await get('/v1/data/standing?season_id=24310&bracket=partial')).data);
+    expect([partial.click, partial.content.data.length, partial.content.data[6]]).toEqual([
+      0,
+      7,
+      { hide: '1' },
+    ]);
+  });
+
+  it('describes the home and away tables cell by cell, and lists the World Cup knock-out matches as cards', async () => {
+    const tables = block(await standing('23004'), 'ranking_template_common').data;
+    const home = tables[0].list as Json[];
+    expect(
+      home
+        .filter((r) => r.top_right)
+        .map((r) => r.top_right)
+        .sort(),
+    ).toEqual(['欧冠', '欧冠', '欧冠', '欧冠', '欧冠', '欧联', '欧协联', '降级', '降级', '降级'].sort());
+    expect(home.filter((r) => r.instruction).every((r) => r.top_right === '降级' && r.bg_color)).toBe(true);
+    expect(home[9].text_color).toBe('#12345G');
+    expect(home[0].data[1]).toMatchObject({ margin: 'right', weight: 1 });
+    expect([tables[0].header.at(-1), home[0].data.at(-1)]).toEqual([
+      { value: '', weight: 1 },
+      { value: '', weight: 1 },
+    ]);
+    const wc = (await standing('22072')).content.rounds.filter(
+      (r: Json) => r.template === 'team_point_ranking_match',
+    );
+    expect(wc.map((r: Json) => [r.content.name, r.content.data.length])).toEqual([
+      ['1/8决赛', 8],
+      ['1/4决赛', 4],
+      ['半决赛', 2],
+      ['决赛', 1],
+      ['三四名决赛', 1],
+    ]);
+    const final = wc[3].content.data[0];
+    expect([final.team_A_name, final.fs_A, final.fs_B, final.ps_A, final.ps_B]).toEqual([
+      'Argentina',
+      '3',
+      '3',
+      '4',
+      '2',
+    ]);
   });
 
   it('answers every sub-tab of the menu and of every season with a template of a type code', async () => {

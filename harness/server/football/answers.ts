@@ -3,6 +3,7 @@
 
 import {
   basketballGames,
+  basketballPartialBracket,
   basketballPersonRankingTypes,
   basketballRankingGroups,
   basketballStandings,
@@ -19,6 +20,7 @@ import {
   oddsTables,
   personRankingTypes,
   personStatistics,
+  sampleWorldRanking,
   teamRankingTypes,
   teamStatistics,
   thirdPlaced,
@@ -55,6 +57,7 @@ export const TEMPLATE_PATHS = [
   '/v1/data/data/team_statistics',
   '/v1/data/data/person_statistics',
   '/v1/data/data/fifa',
+  '/v1/data/data/fifa_sample',
   '/v1/data/data/third_placed',
 ] as const;
 
@@ -76,6 +79,8 @@ export function templateAnswer(
   });
   switch (path) {
     case '/v1/data/standing': {
+      if (kind === 'bkb' && query.get('bracket') === 'partial')
+        return withSeasons('team_point_ranking', basketballPartialBracket(sd, links));
       const build = { league: leagueStandings, cl: clStandings, wc: wcStandings, bkb: basketballStandings }[
         kind
       ];
@@ -116,6 +121,8 @@ export function templateAnswer(
       return kind === 'wc' ? { template: 'person_ranking', content: personStatistics(sd, links) } : undefined;
     case '/v1/data/data/fifa':
       return kind === 'wc' ? { template: 'fifa_team', content: fifaRanking(sd, links) } : undefined;
+    case '/v1/data/data/fifa_sample':
+      return kind === 'wc' ? { template: 'fifa_team', content: sampleWorldRanking(links) } : undefined;
     case '/v1/data/data/third_placed':
       return kind === 'wc' ? { template: 'euro_score', content: thirdPlaced(sd, links) } : undefined;
     default:

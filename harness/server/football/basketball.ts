@@ -5,7 +5,7 @@
 import { type Links, photo, playerId, playerScheme, teamId, teamScheme } from './ids';
 import type { Tie } from './knockout';
 import type { OfMatch } from './openfootball';
-import type { Row, SeasonData } from './season_data';
+import type { Row, SeasonData, SeasonMatch } from './season_data';
 import { bracketTie } from './standings';
 
 const NBA_EAST = [
@@ -212,22 +212,10 @@ export function basketballStandings(sd: SeasonData, links: Links): Row {
     },
   ];
   if (league.playoffs) {
-    const firstRound = (t: BkbLine[]): Tie[] =>
-      SEED_ORDER.map(([x, y]) => ({ a: t[x].team, b: t[y].team, legs: [] }));
-    // Heap order: 0 final, 1-2 conference finals, 3-6 semi-finals (undecided), 7-14 first round.
-    const heap: Array<Tie | undefined> = Array.from({ length: 15 });
-    tables
-      .flatMap((t) => firstRound(t.table))
-      .forEach((t, i) => {
-        heap[7 + i] = t;
-      });
     rounds.push({
       template: 'bkb_team_point_ranking_knockout',
       click: 1,
-      content: {
-        name: '季后赛',
-        data: heap.map((t) => (t ? { ...bracketTie(sd, links, t), matches: [], scores: [] } : { hide: '1' })),
-      },
+      content: { name: '季后赛', data: playoffHeap(sd, tables).map((t) => seriesRow(sd, links, t)) },
     });
   }
   return {
@@ -235,6 +223,120 @@ export function basketballStandings(sd: SeasonData, links: Links): Row {
     description: league.playoffs
       ? '各分区前6名直接进入季后赛，第7至10名参加附加赛。'
       : '常规赛前12名进入季后赛。',
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Generated play-offs
+
+/** The day the play-offs start, after the regular season's last day. */
+const PLAYOFF_START = Date.UTC(2026, 3, 18);
+/** Games of the final played so far; the final is still going on. */
+const FINAL_GAMES_PLAYED = 2;
+
+interface Series extends Tie {
+  legs: SeasonMatch[];
+  /** Games won by a and b. */
+  wins: [number, number];
+}
+
+const cachedHeaps = new Map<string, Array<Series | undefined>>();
+
+/**
+ * Best-of-seven series in heap order (0 the final, 1-2 the conference finals, 3-6 the
+ * conference semi-finals, 7-14 the first round by seed): every round decided up to the final,
+ * which stands at two games played and the third to play. The higher seed (team a) is at home in
+ * games 1, 2, 5 and 7.
+ */
+function playoffHeap(sd: SeasonData, tables: Array<{ table: BkbLine[] }>): Array<Series | undefined> {
+  const cached = cachedHeaps.get(sd.season.season_id);
+  if (cached) return cached;
+  const rand = mulberry32(NBA.seed + 7);
+  const heap: Array<Series | undefined> = Array.from({ length: 15 });
+  let n = 0;
+  const series = (a: string, b: string, start: number, limit = 7): Series => {
+    const legs: SeasonMatch[] = [];
+    const wins: [number, number] = [0, 0];
+    for (let g = 0; g < 7 && wins[0] < 4 && wins[1] < 4; g++) {
+      const aHome = [0, 1, 4, 6].includes(g);
+      const [home, away] = aHome ? [a, b] : [b, a];
+      const kickOff = start + g * 2 * 86_400_000 + 23 * 3_600_000;
+      const date = new Date(kickOff).toISOString().slice(0, 10);
+      const m: SeasonMatch = {
+        round: 'playoffs',
+        date,
+        time: '19:00',
+        team1: home,
+        team2: away,
+        id: `${sd.season.season_id}9${String(n++).padStart(3, '0')}`,
+        kickOff,
+      };
+      if (g < limit) {
+        const edge = (strength(home) - strength(away)) * 12 + 3;
+        const base = 98 + Math.floor(rand() * 20);
+        const diff = Math.round(edge + (rand() - 0.5) * 30) || 1;
+        m.score = { ft: diff > 0 ? [base + diff, base] : [base, base - diff] };
+        wins[diff > 0 === aHome ? 0 : 1]++;
+      }
+      legs.push(m);
+      if (g >= limit) break;
+    }
+    const winner = wins[0] === 4 ? 'a' : wins[1] === 4 ? 'b' : undefined;
+    return { a, b, legs, wins, winner };
+  };
+  const end = (t: Series | undefined) => Math.max(...(t?.legs ?? []).map((m) => m.kickOff), 0);
+  const through = (t: Series | undefined) => (t?.winner === 'a' ? t.a : t?.b) ?? '';
+  tables
+    .flatMap((t) => SEED_ORDER.map(([x, y]) => [t.table[x].team, t.table[y].team] as const))
+    .forEach(([a, b], i) => {
+      heap[7 + i] = series(a, b, PLAYOFF_START);
+    });
+  for (const level of [[3, 4, 5, 6], [1, 2], [0]]) {
+    const start =
+      Math.max(...level.flatMap((i) => [end(heap[2 * i + 1]), end(heap[2 * i + 2])])) + 2 * 86_400_000;
+    const day = Date.UTC(
+      new Date(start).getUTCFullYear(),
+      new Date(start).getUTCMonth(),
+      new Date(start).getUTCDate(),
+    );
+    for (const i of level) {
+      heap[i] = series(
+        through(heap[2 * i + 1]),
+        through(heap[2 * i + 2]),
+        day,
+        i === 0 ? FINAL_GAMES_PLAYED : 7,
+      );
+    }
+  }
+  cachedHeaps.set(sd.season.season_id, heap);
+  return heap;
+}
+
+/** A series as a bracket tie: its games as legs, "match_score" the games won. */
+function seriesRow(sd: SeasonData, links: Links, t: Series | undefined): Row {
+  if (!t) return { hide: '1' };
+  return { ...bracketTie(sd, links, t), match_score: `${t.wins[0]}-${t.wins[1]}` };
+}
+
+/**
+ * The play-off bracket alone, as a second standings sub tab that allows no taps ("click" 0):
+ * the conference semi-finals on, with the lower conference's second semi-final hidden, and
+ * without the series' "match_score", so that each tie shows its first game.
+ */
+export function basketballPartialBracket(sd: SeasonData, links: Links): Row {
+  const tables = NBA.groups.map((g) => ({ table: conferenceTable(sd.matches, g.teams) }));
+  const heap = playoffHeap(sd, tables).slice(0, 7);
+  return {
+    rounds: [
+      {
+        template: 'bkb_team_point_ranking_knockout',
+        click: 0,
+        content: {
+          name: '季后赛对阵',
+          data: heap.map((t, i) => (i === 6 || !t ? { hide: '1' } : bracketTie(sd, links, t))),
+        },
+      },
+    ],
   };
 }
 
@@ -308,6 +410,7 @@ function rankingType(
           team_name: t.team_name,
           team_logo: t.team_logo,
           scheme: playerScheme(id),
+          count: value(p).toFixed(1),
           row_1: value(p).toFixed(1),
           row_sort_1: String(value(p)),
         };
@@ -374,6 +477,7 @@ function teamType<T extends { team: string }>(
           team_name: team.team_name,
           team_logo: team.team_logo,
           scheme: teamScheme(team.team_id as string),
+          count: value(t).toFixed(1),
           row_1: value(t).toFixed(1),
           row_sort_1: String(value(t)),
         };

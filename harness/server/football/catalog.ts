@@ -257,12 +257,15 @@ function subTabPaths(season: SeasonEntry): Array<[string, string]> {
   const matches: [string, string] = ['比赛', `/v1/data/competition_matches${q}`];
   // The schedule by date of a league (its match days paged with "&start=").
   const byDate: [string, string] = ['赛程', `/v1/data/schedule_date${q}`];
+  // The whole season round after round.
+  const byRound: [string, string] = ['轮次', `/v1/data/schedule_round${q}`];
   switch (season.kind) {
     case 'league':
       return [
         standing,
         matches,
         byDate,
+        byRound,
         ['数据', `/v1/data/data/all${q}&abridged-version=false`],
         ['球队榜', `/v1/data/data/team_rankings${q}`],
         ['球队统计', `/v1/data/data/team_statistics${q}`],
@@ -283,12 +286,16 @@ function subTabPaths(season: SeasonEntry): Array<[string, string]> {
         ['球员榜', `/v1/data/data/person_rankings${q}`],
         ['射手榜', `/v1/data/data/person_statistics${q}`],
         ['FIFA排名', `/v1/data/data/fifa${q}`],
+        ['世界排名(示例)', `/v1/data/data/fifa_sample${q}`],
         ['小组第三', `/v1/data/data/third_placed${q}`],
       ];
     case 'bkb':
       return [
         standing,
         matches,
+        byRound,
+        // The play-off bracket alone, without taps.
+        ['对阵', `/v1/data/standing${q}&bracket=partial`],
         ['数据', `/v1/data/data/bkb_all${q}&abridged-version=false`],
         ['球队榜', `/v1/data/data/bkb_team_rankings${q}`],
         ['球员榜', `/v1/data/data/bkb_person_rankings${q}`],

@@ -6,8 +6,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clock } from '../../../src/base/clock';
 import { decodeJson, type Json, JsonFormatError, JsonReal } from '../../../src/base/json';
 import { DataUIModel } from '../../../src/data_centre/models/data_ui_model';
-import { SAMPLE_URLS, templateAnswer } from './answers';
+import { SAMPLE_URLS, seasonData, templateAnswer } from './answers';
+import { findSeason } from './catalog';
 import { readSample, SAMPLE_BASE } from './samples';
+import { seasonRounds } from './schedules';
 
 type Slot = { holder: Json[] | Record<string, Json>; key: string | number };
 
@@ -80,6 +82,7 @@ const EXTRA_URLS = [
   '/v1/data/standing?season_id=23006',
   '/v1/data/standing?season_id=22072',
   '/v1/data/standing?season_id=24310',
+  '/v1/data/standing?season_id=24310&bracket=partial',
   '/v1/data/competition_matches?season_id=22072&stage=group',
   '/v1/data/competition_matches?season_id=23006',
   '/v1/data/data/bkb_team_rankings?season_id=24310',
@@ -93,6 +96,16 @@ const answers: Array<[string, string]> = [
     const u = new URL(url, 'http://fixture');
     const data = templateAnswer(u.pathname, u.searchParams, { base: SAMPLE_BASE });
     return [url, JSON.stringify({ code: 0, data })];
+  }),
+  // The schedule by round of a league and of the basketball season.
+  ...['24004', '24310'].map((sid): [string, string] => {
+    const found = findSeason(sid);
+    if (!found) throw new Error(sid);
+    const content = seasonRounds(seasonData(found.competition, found.season), { base: SAMPLE_BASE });
+    return [
+      `schedule_round ${sid}`,
+      JSON.stringify({ code: 0, data: { template: 'schedule_round', content } }),
+    ];
   }),
 ];
 

@@ -19,6 +19,12 @@ function distinct<T>(list: T[]): T[] {
   return [...new Set(list)];
 }
 
+/** A league's rounds in match-day order (a match moved earlier can list a later round first). */
+function leagueRounds(sd: SeasonData): string[] {
+  const day = (r: string) => Number(/(\d+)$/.exec(r)?.[1] ?? 0);
+  return distinct(sd.matches.map((m) => m.round)).sort((a, b) => day(a) - day(b));
+}
+
 /** The round a league's schedule opens on: the first with a match still to play, else the last. */
 export function currentRound(sd: SeasonData): string {
   const open = sd.matches.find((m) => statusOf(m) !== 'Played');
@@ -26,7 +32,7 @@ export function currentRound(sd: SeasonData): string {
 }
 
 export function roundSchedule(sd: SeasonData, links: Links, round: string | null): Row {
-  const rounds = distinct(sd.matches.map((m) => m.round));
+  const rounds = leagueRounds(sd);
   const chosen = round && rounds.includes(round) ? round : currentRound(sd);
   return {
     matches: sd.matches.filter((m) => m.round === chosen).map((m) => sd.matchRow(links, m)),
@@ -139,4 +145,41 @@ export function clStage(m: SeasonMatch): string {
         .replace('Semifinals', 'Semi-finals')
     ] ?? m.round
   );
+}
+
+/** A basketball season's rounds: weeks from its first game day. */
+function weekOf(sd: SeasonData, m: SeasonMatch): string {
+  const first = Math.min(...sd.matches.map((x) => x.kickOff));
+  return `第${Math.floor((m.kickOff - first) / (7 * 86_400_000)) + 1}周`;
+}
+
+/** The round without games yet at the end of the basketball round list. */
+export const BKB_EMPTY_ROUND = '季后赛';
+
+/**
+ * The whole season round after round ("schedule_round"): a league by match day, basketball by
+ * week, then its play-off round that has no games yet. The round of the first match still to
+ * play is flagged current (the last round when all are played).
+ */
+export function seasonRounds(sd: SeasonData, links: Links): Row {
+  const bkb = sd.season.kind === 'bkb';
+  const sorted = [...sd.matches].sort((a, b) => a.kickOff - b.kickOff);
+  const roundOf = (m: SeasonMatch) => (bkb ? weekOf(sd, m) : roundLabel(m.round));
+  const names = bkb ? distinct(sorted.map(roundOf)) : leagueRounds(sd).map(roundLabel);
+  const groups: Array<{ name: string; data: Row[] }> = names.map((name) => ({
+    name,
+    data: sorted.filter((m) => roundOf(m) === name).map((m) => sd.matchRow(links, m)),
+  }));
+  if (bkb) groups.push({ name: BKB_EMPTY_ROUND, data: [] });
+  const open = groups.flatMap((g) => g.data).find((m) => m.status !== 'Played');
+  const current = open ? groups.find((g) => g.data.includes(open))?.name : names[names.length - 1];
+  const path = `/v1/data/schedule_round?season_id=${sd.season.season_id}`;
+  return {
+    matches: groups,
+    rounds: groups.map((g) => ({
+      current: g.name === current,
+      name: g.name,
+      url: `${links.base}${path}&round=${encodeURIComponent(g.name)}`,
+    })),
+  };
 }

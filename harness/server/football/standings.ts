@@ -46,7 +46,21 @@ function regularBlock(sd: SeasonData, links: Links, matches: SeasonMatch[], name
   };
 }
 
-/** A free-form table of the home or the away results. */
+/** The zone label of a position of the league table, if any. */
+function zoneLabel(sd: SeasonData, position: number) {
+  return sd.season.labels?.find((z) => position >= z.from && position <= z.to);
+}
+
+/** The row that the described tables draw with a colour that does not parse. */
+export const MALFORMED_COLOUR_ROW = 9;
+
+/**
+ * A free-form table of the home or the away results. Rows of teams in a zone of the league
+ * table carry a tint of the zone's colour and its label as the corner tag; the relegation rows
+ * carry an explanation. The team column is a logo-only cell aligned right and the name; the
+ * last cell of every row is empty (no slot); rank and points are sized cells; one row's text colour
+ * does not parse.
+ */
 function splitTable(sd: SeasonData, links: Links, lines: TableLine[], side: 'home' | 'away'): Row {
   const sorted = [...lines].sort(
     (a, b) =>
@@ -54,6 +68,7 @@ function splitTable(sd: SeasonData, links: Links, lines: TableLine[], side: 'hom
       b[side][4] - b[side][5] - (a[side][4] - a[side][5]) ||
       b[side][4] - a[side][4],
   );
+  const position = new Map(lines.map((l, i) => [l.team, i]));
   const title = side === 'home' ? '主场' : '客场';
   return {
     title,
@@ -65,23 +80,40 @@ function splitTable(sd: SeasonData, links: Links, lines: TableLine[], side: 'hom
       { value: '胜/平/负', weight: 2 },
       { value: '进/失', weight: 2 },
       { value: '积分', weight: 1 },
+      // A cell with neither value nor logo takes no slot, here as in the rows.
+      { value: '', weight: 1 },
     ],
     list: sorted.map((l, i) => {
       const [p, w, d, lost, gf, ga, pts] = l[side];
       const id = teamId(l.team);
-      return {
-        text_color: i < 4 ? '#1F6FD1' : '#333333',
+      const zone = zoneLabel(sd, position.get(l.team) ?? -1);
+      const row: Row = {
+        text_color: i === MALFORMED_COLOUR_ROW ? '#12345G' : i < 4 ? '#1F6FD1' : '#333333',
         scheme: teamScheme(id),
         divider_color: '#EEEEEE',
         data: [
-          { value: i + 1, weight: 1 },
-          { value: l.team, weight: 4, margin: 'left', logo: sd.team(links, l.team, 'team_').team_logo },
+          { value: i + 1, weight: 1, font_size: 22 },
+          { logo: sd.team(links, l.team, 'team_').team_logo, weight: 1, margin: 'right' },
+          { value: l.team, weight: 3, margin: 'left' },
           { value: p, weight: 1 },
           { value: `${w}/${d}/${lost}`, weight: 2 },
           { value: `${gf}/${ga}`, weight: 2 },
-          { value: pts, weight: 1, font_bord: 1 },
+          { value: pts, weight: 1, font_bord: 1, font_size: 28 },
+          { value: '', weight: 1 },
         ],
       };
+      if (zone) {
+        // #AARRGGBB: the zone's colour at a low alpha.
+        row.bg_color = `#1A${zone.color.slice(1)}`;
+        row.top_right = zone.text;
+      }
+      if (zone?.text === '降级')
+        row.instruction = {
+          icon: `${links.base}/logos/100000.png`,
+          title: '降级区',
+          description: '联赛积分榜最后三名的球队在赛季结束后降级。',
+        };
+      return row;
     }),
   };
 }
@@ -233,9 +265,22 @@ export function wcStandings(sd: SeasonData, links: Links): Row {
   });
   const heap = bracket([...ties].reverse());
   const third = sd.matches.filter((m) => m.round === 'Match for third place');
+  // Each knock-out round as single-match cards (shoot-outs in "ps_A" / "ps_B").
+  const cards = (
+    [
+      ['Round of 16', '1/8决赛'],
+      ['Quarter-finals', '1/4决赛'],
+      ['Semi-finals', '半决赛'],
+      ['Final', '决赛'],
+    ] as const
+  ).map(([round, name]) => ({
+    template: 'team_point_ranking_match',
+    content: { name, data: ko.filter((m) => m.round === round).map((m) => sd.matchRow(links, m)) },
+  }));
   return {
     rounds: [
       { template: 'team_point_ranking_group', content: { name: '小组赛', data: groups } },
+      ...cards,
       {
         template: 'team_point_ranking_knockout',
         content: {

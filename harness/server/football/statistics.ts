@@ -15,12 +15,27 @@ interface TeamFigures {
   under: number;
   /** Matches with 0, 1, 2, 3 and 4 or more goals in all. */
   goals: number[];
+  /** Home matches in which the team scored 0, 1, 2, 3 and 4 or more goals. */
+  homeGoals: number[];
+  /** Home matches without a goal against. */
+  homeCleanSheets: number;
 }
 
 function teamFigures(sd: SeasonData): TeamFigures[] {
   const lines = computeTable(sd.matches);
   const figures = new Map(
-    lines.map((l) => [l.team, { line: l, cleanSheets: 0, over: 0, under: 0, goals: [0, 0, 0, 0, 0] }]),
+    lines.map((l) => [
+      l.team,
+      {
+        line: l,
+        cleanSheets: 0,
+        over: 0,
+        under: 0,
+        goals: [0, 0, 0, 0, 0],
+        homeGoals: [0, 0, 0, 0, 0],
+        homeCleanSheets: 0,
+      },
+    ]),
   );
   for (const m of sd.matches) {
     const ft = fullTime(m);
@@ -36,6 +51,11 @@ function teamFigures(sd: SeasonData): TeamFigures[] {
       if (total > 2.5) f.over += 1;
       else f.under += 1;
       f.goals[Math.min(total, 4)] += 1;
+    }
+    const home = figures.get(teamName(m.team1));
+    if (home) {
+      home.homeGoals[Math.min(ft[0], 4)] += 1;
+      if (ft[1] === 0) home.homeCleanSheets += 1;
     }
   }
   return [...figures.values()];
@@ -56,45 +76,56 @@ function teamRow(
     team_name: t.team_name,
     team_logo: t.team_logo,
     scheme: teamScheme(t.team_id as string),
+    count: value,
     row_1: value,
     row_sort_1: String(sortValue),
   };
 }
 
-const TEAM_TYPES: Array<[string, string, (f: TeamFigures) => number, boolean]> = [
-  ['进球', 'goals', (f) => f.line.goalsFor, false],
-  ['失球', 'conceded', (f) => f.line.goalsAgainst, true],
-  ['胜场', 'wins', (f) => f.line.won, false],
-  ['零封', 'clean_sheets', (f) => f.cleanSheets, false],
+/** name, type, value, fewest first, preloaded with the ranking-types answer. */
+const TEAM_TYPES: Array<[string, string, (f: TeamFigures) => number, boolean, boolean]> = [
+  ['进球', 'goals', (f) => f.line.goalsFor, false, true],
+  ['失球', 'conceded', (f) => f.line.goalsAgainst, true, true],
+  ['胜场', 'wins', (f) => f.line.won, false, true],
+  ['零封', 'clean_sheets', (f) => f.cleanSheets, false, true],
+  // Without preloaded rows: the ranking content page fetches it at its url.
+  ['平局', 'draws', (f) => f.line.drawn, false, false],
 ];
 
-/** "ranking_types" of the teams: each type with its first five teams. */
+/** Every team ranked by one team ranking type, or none for an unknown type. */
+export function teamRankingRows(sd: SeasonData, links: Links, type: string | null): Row[] | undefined {
+  const found = TEAM_TYPES.find((t) => t[1] === type);
+  if (!found) return undefined;
+  const [, , value, ascending] = found;
+  return [...teamFigures(sd)]
+    .sort((a, b) => (ascending ? value(a) - value(b) : value(b) - value(a)) || compareLines(a.line, b.line))
+    .map((f, i) => teamRow(sd, links, f.line.team, i + 1, String(value(f)), value(f)));
+}
+
+/** "ranking_types" of the teams: each type with its first five teams (the last one with none). */
 export function teamRankingTypes(sd: SeasonData, links: Links): Row {
-  const figures = teamFigures(sd);
   return {
-    list: TEAM_TYPES.map(([name, type, value, ascending]) => ({
+    list: TEAM_TYPES.map(([name, type, , , preloaded]) => ({
       name,
       type,
       url: `${links.base}${dataPath(sd, 'team_ranking')}&type=${type}`,
-      data: [...figures]
-        .sort(
-          (a, b) => (ascending ? value(a) - value(b) : value(b) - value(a)) || compareLines(a.line, b.line),
-        )
-        .slice(0, 5)
-        .map((f, i) => teamRow(sd, links, f.line.team, i + 1, String(value(f)), value(f))),
+      ...(preloaded ? { data: teamRankingRows(sd, links, type)?.slice(0, 5) } : {}),
     })),
   };
 }
 
-/** "team_statistic_ranking": every team by goals scored. */
+/**
+ * "team_statistic_ranking": every team by goals scored. The name column's title first, then one
+ * title per value; sorting is off (flag 1 is "0", though flags 2 and 3 are "1").
+ */
 export function teamStatistics(sd: SeasonData, links: Links): Row {
   const figures = teamFigures(sd).sort(
     (a, b) => b.line.goalsFor - a.line.goalsFor || compareLines(a.line, b.line),
   );
   return {
     top: 3,
-    header: ['排名', '球队', '进球', '场均', '净胜球'],
-    header_sort: ['', '', 'row_sort_1', 'row_sort_2', 'row_sort_3'],
+    header: ['球队', '进球', '场均', '净胜球'],
+    header_sort: ['0', '0', '1', '1'],
     data: figures.map((f, i) => {
       const perGame = f.line.played ? f.line.goalsFor / f.line.played : 0;
       return {
@@ -150,6 +181,7 @@ function personRow(sd: SeasonData, links: Links, s: Scorer, rank: number, value:
     team_name: t.team_name,
     team_logo: t.team_logo,
     scheme: playerScheme(id),
+    count: String(value),
     row_1: String(value),
     row_sort_1: String(value),
   };
@@ -180,17 +212,19 @@ export function personRankingTypes(sd: SeasonData, links: Links): Row {
   };
 }
 
-/** "person_ranking": every scorer. */
+/** "person_ranking": every scorer, sortable by goals, penalties and goals from play. */
 export function personStatistics(sd: SeasonData, links: Links): Row {
   return {
     top: 3,
     end: 0,
-    header: ['排名', '球员', '球队', '进球', '点球'],
-    header_sort: ['', '', '', 'row_sort_1', 'row_sort_2'],
+    header: ['球员', '进球', '点球', '运动战'],
+    header_sort: ['0', '1', '1', '1'],
     data: scorers(sd).map((s, i) => ({
       ...personRow(sd, links, s, i + 1, s.goals),
       row_2: String(s.penalties),
       row_sort_2: String(s.penalties),
+      row_3: String(s.goals - s.penalties),
+      row_sort_3: String(s.goals - s.penalties),
     })),
   };
 }
@@ -224,9 +258,11 @@ export function fifaRanking(sd: SeasonData, links: Links): Row {
   const ranked = lines
     .map((l) => ({ l, stage: reached(l.team) }))
     .sort((a, b) => a.stage[0] - b.stage[0] || compareLines(a.l, b.l));
+  // The team column first, then one title per value: the stage reached (in its own colour, not
+  // sortable), the points and the goal difference (sortable; the points first).
   return {
-    header: ['排名', '球队', '战绩', '积分'],
-    header_sort: ['', '', '', 'row_sort_2'],
+    header: ['球队', '成绩', '积分', '净胜球'],
+    header_sort: ['0', '0', '1', '1'],
     last_update_date: '2022-12-19',
     data: ranked.map(({ l, stage }, i) => {
       const t = sd.team(links, l.team, 'team_');
@@ -238,10 +274,65 @@ export function fifaRanking(sd: SeasonData, links: Links): Row {
         rank: String(i + 1),
         row_1: stage[1],
         row_2: String(l.points),
-        row_3: `${l.won}胜${l.drawn}平${l.lost}负`,
-        row_sort_1: String(stage[0]),
+        row_3: String(goalDifference(l)),
+        row_sort_1: String(9 - stage[0]),
         row_sort_2: String(l.points),
         row_sort_3: String(goalDifference(l)),
+        row_color_1: i < 3 ? '#F5B400' : '#ffffff',
+      };
+    }),
+  };
+}
+
+/** Invented national teams of the sample world ranking (no real team but the one China row). */
+const SAMPLE_TEAMS = [
+  '甲样国',
+  '乙样国',
+  '丙样国',
+  '丁样国',
+  '戊样国',
+  '己样国',
+  '庚样国',
+  '辛样国',
+  '壬样国',
+  '癸样国',
+  '中国',
+  '子样国',
+  '丑样国',
+  '寅样国',
+  '卯样国',
+  '辰样国',
+  '巳样国',
+  '午样国',
+  '未样国',
+  '申样国',
+];
+
+/**
+ * "fifa_team" sample data (the sub tab says so): generated points, changes and previous ranks of
+ * invented teams and one row "中国", so the pinned row shows. Two teams share their points.
+ */
+export function sampleWorldRanking(links: Links): Row {
+  return {
+    header: ['球队', '积分', '升降', '上期'],
+    header_sort: ['0', '1', '1', '0'],
+    last_update_date: '示例数据 2026-01-01',
+    data: SAMPLE_TEAMS.map((name, i) => {
+      const id = `${990100 + i}`;
+      const points = (1800 - i * 23.5 + (i === 4 ? 23.5 : 0)).toFixed(2);
+      // The previous rank (rank + change) is never below 1.
+      const change = Math.max(((i * 7) % 9) - 4, -i);
+      return {
+        team_id: id,
+        scheme: teamScheme(id),
+        team_name: name,
+        team_logo: `${links.base}/logos/${id}.png`,
+        rank: String(i === 4 ? 4 : i + 1),
+        row_1: points,
+        row_2: change > 0 ? `+${change}` : String(change),
+        row_3: String(i + 1 + change),
+        row_sort_1: points,
+        row_sort_2: String(change),
         row_color_1: i < 3 ? '#F5B400' : '#ffffff',
       };
     }),
@@ -270,7 +361,8 @@ export function thirdPlaced(sd: SeasonData, links: Links): Row {
     rule_scheme: `quorvane://web?url=${encodeURIComponent(`${links.base}/rules/third_placed.html`)}`,
     top: 4,
     end: 4,
-    header: ['排名', '球队', '小组', '场次', '净胜球', '进球', '积分'],
+    // Team, total, then the five columns (the page puts an empty title first for the position).
+    header: ['球队', '积分', '小组', '场次', '净胜球', '进球', '进/失'],
     data: thirds.map(({ group, line }, i) => {
       const id = teamId(line.team);
       const t = sd.team(links, line.team, 'team_');
@@ -344,11 +436,17 @@ function resultTable(sd: SeasonData, links: Links, name: string, type: number, s
       sortCell(r.lost),
       sortCell(Number(pct(r.won, r.played).toFixed(1)), `${pct(r.won, r.played).toFixed(1)}%`),
     ]),
+    // One total cell per column; the last one holds two texts, the first of them bold.
     total: [
+      [{ value: '合计', size: 12, color: '#929CAD' }],
+      [{ value: `${rows.length}队`, size: 12, color: '#929CAD' }],
+      [{ value: `${totals[0]}`, size: 12, color: '#929CAD' }],
+      [{ value: `${totals[1]}`, size: 12, color: '#929CAD' }],
+      [{ value: `${totals[2]}`, size: 12, color: '#929CAD' }],
+      [{ value: `${totals[3]}`, size: 12, color: '#929CAD' }],
       [
-        { value: '合计', size: 12, color: '#929CAD' },
-        { value: `${totals[0]}`, size: 12, color: '#929CAD' },
-        { value: `主胜 ${totals[1]} / 平 ${totals[2]} / 负 ${totals[3]}`, size: 12, color: '#929CAD' },
+        { value: `${pct(totals[1], totals[0]).toFixed(1)}%`, size: 14, color: '#F5B400' },
+        { value: '胜率', size: 9, color: '#929CAD' },
       ],
     ],
     chart: { title: '胜率分布', list: buckets, header: ['0-20%', '20-40%', '40-60%', '60-80%', '80-100%'] },
@@ -432,25 +530,85 @@ export function oddsTables(sd: SeasonData, links: Links): Row[] {
           type: 1,
           default_tab: 1,
           data: [
-            {
-              name: '全场',
-              type: 'total',
-              data: {
-                name: '全场',
-                type: 1,
-                header: [
-                  { name: '球队', weight: 3 },
-                  ...['0球', '1球', '2球', '3球', '4+球'].map((n) => ({ name: n, weight: 1, sort: true })),
-                ],
-                list: figures.map((f) => [
-                  teamCell(sd, links, f.line.team),
-                  ...f.goals.map((g) => sortCell(g)),
-                ]),
-              },
-            },
+            goalEntry(sd, links, '全部', '全部比赛进球分布', figures, (f) => f.goals, 2),
+            goalEntry(sd, links, '主场', '主队进球分布', figures, (f) => f.homeGoals, 1),
           ],
         },
       ],
     },
+    // Without the first kind (1): shown once the kind switch chooses 主场 or 客场.
+    {
+      name: '主客场',
+      type: 4,
+      data: [
+        venueTable(sd, links, '主场', 2, (l) => l.home),
+        venueTable(sd, links, '客场', 3, (l) => l.away),
+      ],
+    },
   ];
+}
+
+const GOAL_BUCKETS = ['0', '1', '2', '3', '4+'];
+
+/**
+ * One entry of the goal distribution: each team's matches by a number of goals (a divided header
+ * from column 1), and the chart of those matches (`perMatch`: how many teams count each match,
+ * 2 for the goals of all matches, 1 for the home teams' own goals).
+ */
+function goalEntry(
+  sd: SeasonData,
+  links: Links,
+  name: string,
+  title: string,
+  figures: TeamFigures[],
+  of: (f: TeamFigures) => number[],
+  perMatch: number,
+): Row {
+  const chart = [0, 1, 2, 3, 4].map((k) => figures.reduce((s, f) => s + of(f)[k], 0) / perMatch);
+  return {
+    name,
+    type: 'total',
+    data: {
+      name,
+      type: 1,
+      start: 1,
+      header: [{ name: '球队', weight: 3 }, ...GOAL_BUCKETS.map((n) => ({ name: n, weight: 1, sort: true }))],
+      list: figures.map((f) => [teamCell(sd, links, f.line.team), ...of(f).map((g) => sortCell(g))]),
+      chart: { title, list: chart, header: GOAL_BUCKETS.map((b) => `${b}球`) },
+    },
+  };
+}
+
+/**
+ * A home or away table with mixed and missing cells: goals as sort cells, clean sheets as plain
+ * numbers or "-" for none, and the last team's row one cell short.
+ */
+function venueTable(
+  sd: SeasonData,
+  links: Links,
+  name: string,
+  type: number,
+  split: (l: TableLine) => number[],
+): Row {
+  const lines = computeTable(sd.matches);
+  const clean = new Map(teamFigures(sd).map((f) => [f.line.team, f.homeCleanSheets]));
+  return {
+    name,
+    type,
+    default_tab: 0,
+    header: [
+      { name: '排名', weight: 1 },
+      { name: '球队', weight: 3 },
+      { name: '进球', weight: 1, sort: true, sort_value: 1, default_sort: true },
+      { name: '失球', weight: 1, sort: true },
+      { name: '主场零封', weight: 2, sort: true, sort_value: 1 },
+    ],
+    list: lines.map((l, i) => {
+      const s = split(l);
+      const sheets = type === 2 ? (clean.get(l.team) ?? 0) : 0;
+      const row: unknown[] = [i + 1, teamCell(sd, links, l.team), sortCell(s[4]), sortCell(s[5])];
+      if (i < lines.length - 1) row.push(sheets > 0 ? sheets : '-');
+      return row;
+    }),
+  };
 }

@@ -40,7 +40,13 @@ it('answers the season list and every sub-tab and ranking url that the menu lead
     }
   for (const url of rankingUrls) {
     const answer = await get(url);
-    if (answer.code !== 0 || !['person_ranking', 'team_statistic_ranking'].includes(answer.data?.template))
+    const rows = answer.data?.content?.data;
+    if (
+      answer.code !== 0 ||
+      !['person_ranking', 'team_statistic_ranking'].includes(answer.data?.template) ||
+      !Array.isArray(rows) ||
+      rows.length === 0
+    )
       missing.push(url);
   }
   expect(missing).toEqual([]);

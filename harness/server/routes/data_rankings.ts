@@ -3,7 +3,9 @@
 //   /v1/data/data/{team_ranking|person_ranking|bkb_team_ranking|bkb_person_ranking}
 //     ?season_id=<sid>&type=<type>
 // answers {"code": 0, "data": {"template": "team_statistic_ranking" | "person_ranking",
-// "content": {"top", "end", "header": [...], "data": [row...]}}}: the rows of that type.
+// "content": {"top", "end", "header": [...], "data": [row...]}}}: the rows of that type (every
+// team for a football team type, also the "draws" type that comes without preloaded rows). The
+// header's first title heads the name column: ["球员", "球队", <type>] or ["球队", <type>].
 
 import { addRoutes, envelope, type FixtureRequest, type FixtureResponse } from '../fixture_server';
 import { seasonData } from '../football/answers';
@@ -15,7 +17,7 @@ import {
 import { findSeason } from '../football/catalog';
 import type { Links } from '../football/ids';
 import type { SeasonData } from '../football/season_data';
-import { personRankingTypes, teamRankingTypes } from '../football/statistics';
+import { personRankingTypes, teamRankingRows, teamRankingTypes } from '../football/statistics';
 import { linksOf } from './data_templates';
 
 type Row = Record<string, unknown>;
@@ -50,13 +52,16 @@ function rankingAnswer(req: FixtureRequest): FixtureResponse {
   );
   if (!type) return envelope(null, 1, 'no such ranking type');
   const person = req.path.includes('person');
+  const rows =
+    req.path === '/v1/data/data/team_ranking' ? teamRankingRows(sd, links, wanted) : (type.data as Row[]);
+  const name = String(type.name ?? '');
   return envelope({
     template: person ? 'person_ranking' : 'team_statistic_ranking',
     content: {
       top: 3,
       end: 0,
-      header: ['排名', person ? '球员' : '球队', String(type.name ?? '')],
-      data: type.data ?? [],
+      header: person ? ['球员', '球队', name] : ['球队', name],
+      data: rows ?? [],
     },
   });
 }

@@ -18,6 +18,7 @@
 //   /v1/data/data/team_statistics         "team_statistic_ranking" (football)
 //   /v1/data/data/person_statistics       "person_ranking" (World Cup scorers)
 //   /v1/data/data/fifa                    "fifa_team" (World Cup)
+//   /v1/data/data/fifa_sample             "fifa_team" sample data: invented teams and "中国" (World Cup)
 //   /v1/data/data/third_placed            "euro_score" (World Cup third-placed teams)
 // A season or path without such an answer gets {"code": 1, "data": null}.
 //

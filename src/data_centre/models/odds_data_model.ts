@@ -286,12 +286,18 @@ export class OddsDataModel {
   getDataByType(type: number): WeekDataModel | GoalDistributionModel | undefined {
     return this.items?.find((item) => item.type === type);
   }
+
+  /** The block's text form (its tab label): its name. */
+  toString(): string {
+    return this.name ?? '';
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
 // Sorting the rows of a table
 
-export type SortDirection = 'up' | 'down';
+/** up: largest first; down: smallest first; none: not sorted yet (a tap starts the column's own way). */
+export type SortDirection = 'up' | 'down' | 'none';
 
 /** The sorted column (-1 for none) and its direction. */
 export interface OddsSort {
@@ -299,37 +305,62 @@ export interface OddsSort {
   direction: SortDirection;
 }
 
-function firstDirection(h: HeaderModel): SortDirection {
-  return h.sort_value === 1 ? 'up' : 'down';
+function firstDirection(h: HeaderModel | undefined): SortDirection {
+  return h?.sort_value === 1 ? 'up' : 'down';
 }
 
-/** The sort a table starts with: the last header with both "sort" and "default_sort". */
+/** The sort a table starts with: the last header with both "sort" and "default_sort", else none. */
 export function initialOddsSort(headers: HeaderModel[] | undefined): OddsSort {
-  let sort: OddsSort = { column: -1, direction: 'down' };
+  let sort: OddsSort = { column: -1, direction: 'none' };
   (headers ?? []).forEach((h, i) => {
     if (h.sort === true && h.default_sort === true) sort = { column: i, direction: firstDirection(h) };
   });
   return sort;
 }
 
-/** A tap on a sortable column's title: the same column flips, another starts with its own first direction. */
+/**
+ * A tap on a sortable column's title: the sorted column flips (up and down; from none its own
+ * first direction), another column starts with its own first direction.
+ */
 export function tapOddsSort(sort: OddsSort, column: number, headers: HeaderModel[] | undefined): OddsSort {
-  if (sort.column === column) return { column, direction: sort.direction === 'up' ? 'down' : 'up' };
   const h = headers?.[column];
-  return { column, direction: h ? firstDirection(h) : 'down' };
+  if (sort.column !== column) return { column, direction: firstDirection(h) };
+  if (sort.direction === 'up') return { column, direction: 'down' };
+  if (sort.direction === 'down') return { column, direction: 'up' };
+  return { column, direction: firstDirection(h) };
 }
 
-function compareCells(a: OddsCell | undefined, b: OddsCell | undefined): number {
-  if (a instanceof SortModel) return a.compareTo(b);
-  if (typeof a === 'number' && typeof b === 'number') return Math.sign(a - b);
-  if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
-  return 0;
+/**
+ * A cell's place in one total order: numbers and sort cells with a value by value (class 0), then
+ * texts and valueless sort cells by their text (class 1), then everything else (class 2). Within
+ * classes 0 and 1 this is the sort cells' own comparison; it also orders what that leaves equal
+ * (a sort cell without value, cells of different kinds), so a sort never depends on the input order.
+ */
+function cellKey(cell: OddsCell | undefined): [number, number | string] {
+  if (cell instanceof SortModel) {
+    if (cell.value !== undefined) return [0, cell.value];
+    if (cell.name !== undefined) return [1, cell.name];
+    return [2, 0];
+  }
+  if (typeof cell === 'number') return [0, cell];
+  if (typeof cell === 'string') return [1, cell];
+  return [2, 0];
 }
 
-/** Sorts the rows in place by the sort's column: down puts small values first, up large ones. */
+/**
+ * Sorts the rows in place, stably, by the sort's column: down puts small values first, up large
+ * ones; texts follow the numbers and other cells come last in both directions.
+ */
 export function sortOddsRows(rows: OddsCell[][], sort: OddsSort): OddsCell[][] {
   if (sort.column < 0) return rows;
   const c = sort.column;
-  rows.sort((a, b) => (sort.direction === 'down' ? compareCells(a[c], b[c]) : compareCells(b[c], a[c])));
+  const sign = sort.direction === 'down' ? 1 : -1;
+  rows.sort((a, b) => {
+    const [ka, va] = cellKey(a[c]);
+    const [kb, vb] = cellKey(b[c]);
+    if (ka !== kb) return ka - kb;
+    if (va === vb) return 0;
+    return (va < vb ? -1 : 1) * sign;
+  });
   return rows;
 }

@@ -1,0 +1,101 @@
+// The odds page of the Premier League 2024-25 in Chromium with the CPU slowed 4×: the longest
+// main-thread task from a header tap until the re-sorted table is painted, and the frames over
+// 16.7 ms while the goal-distribution bars grow after the switch.
+
+import { chromium } from '@playwright/test';
+import { startHarness } from '../harness/serve';
+import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
+import type { Figure } from './run';
+import { traceTasks } from './trace_tasks';
+
+const ODDS = '/v1/data/data/all?season_id=23004&abridged-version=false';
+const COLUMNS = [2, 3, 3, 4, 6, 6];
+
+export async function run(): Promise<Figure[]> {
+  const harness = await startHarness({ port: 0 });
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${harness.url}/gallery/data_pages/index.html?tab=${encodeURIComponent(ODDS)}`);
+    await page.getByTestId('odds-row').first().waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    const longest: number[] = [];
+    for (const column of COLUMNS) {
+      const title = page.locator(`[data-sort-column="${column}"]`);
+      const box = await title.boundingBox();
+      if (!box) throw new Error(`no column ${column}`);
+      const before = await page.getByTestId('odds-list').getAttribute('data-sort');
+      const trace = await traceTasks(page);
+      // The tap as bare input events: the driver's own checks before a click run in the page.
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForFunction(
+        (b) =>
+          new Promise<boolean>((resolve) => {
+            if (document.querySelector('[data-testid="odds-list"]')?.getAttribute('data-sort') === b)
+              return resolve(false);
+            requestAnimationFrame(() => setTimeout(() => resolve(true), 0));
+          }),
+        before,
+      );
+      longest.push((await trace.stop())[0] ?? 0);
+    }
+
+    // The goal distribution: frame lengths while the bars grow after the switch.
+    await page.getByRole('tab', { name: '进球分布' }).click();
+    await page.getByTestId('odds-chart').waitFor();
+    await page.waitForTimeout(1000);
+    const head = page.getByTestId('goal-distribution-head');
+    const box = await head.getByRole('button', { name: '主场' }).boundingBox();
+    if (!box) throw new Error('no switch');
+    // A text, not a function: the bench's compiler would wrap named functions in a helper.
+    await page.evaluate(`(() => {
+      window.benchFrames = [];
+      let last = performance.now();
+      const tick = (now) => {
+        window.benchFrames.push(now - last);
+        last = now;
+        if (window.benchFrames.length < 60) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(
+      () => (window as unknown as { benchFrames: number[] }).benchFrames.length >= 60,
+    );
+    // The growth lasts at most 500 ms: the frames of its first 600 ms.
+    const frames = await page.evaluate(() => {
+      const all = (window as unknown as { benchFrames: number[] }).benchFrames;
+      const out: number[] = [];
+      let t = 0;
+      for (const f of all) {
+        t += f;
+        if (t > 600) break;
+        out.push(f);
+      }
+      return out;
+    });
+    const slow = frames.filter((f) => f > 16.7);
+    const max = Math.max(...longest);
+    const median = [...longest].sort((a, b) => a - b)[Math.floor(longest.length / 2)];
+    return [
+      {
+        name: 'odds table re-sorted by a header tap: longest task (4× CPU, worst tap)',
+        value: max,
+        unit: 'ms',
+        reference: `budget 50 ms; median tap ${median.toFixed(0)} ms; taps ${longest.map((d) => d.toFixed(0)).join(', ')} ms`,
+      },
+      {
+        name: 'odds bars growing: frames over 16.7 ms (4× CPU, first 600 ms)',
+        value: slow.length,
+        unit: 'frames',
+        reference: `of ${frames.length}; longest ${Math.max(...frames).toFixed(1)} ms`,
+      },
+    ];
+  } finally {
+    await browser.close();
+    await harness.close();
+  }
+}

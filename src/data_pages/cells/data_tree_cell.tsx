@@ -1,0 +1,347 @@
+// The knock-out brackets: up to fifteen ties in seven rows, the round of 16 at the top and the
+// bottom and the final in the middle, joined by connectors along which the winners' paths are
+// lit. `DataTreeCell` is the football bracket; `DataTreeCell2` the basketball one, tappable only
+// when its row allows it. Both draw the whole bracket from the tie list on every build; the
+// rules (rows, colours, texts, taps) are in data_tree_rules.ts.
+
+import { type CSSProperties, memo } from 'react';
+import { AppFlags } from '../../base/app_flags';
+import { Colors2 } from '../../base/colors2';
+import type { MatchDataModel } from '../../data_centre';
+import { TeamLogoPlaceholder } from '../../kit/kit_images';
+import { NetworkImage } from '../../kit/network_image';
+import { showMatchPopDialog } from '../../kit/zvk_ui_kit';
+import { themeVar } from '../../shell/quorvane_theme';
+import { config } from '../../shell/ui_config';
+import { openLink } from '../open_link';
+import styles from './data_tree_cell.module.css';
+import {
+  type BracketRow,
+  type BracketVariant,
+  bracketRows,
+  type CellKind,
+  type ColorRole,
+  finalCentre,
+  getTeamName,
+  isHidden,
+  type Segments,
+  segmentColors,
+  type TextSpec,
+  tapAction,
+  teamLook,
+  tieSummary,
+} from './data_tree_rules';
+
+const half = (css: string) => `color-mix(in srgb, ${css} 50.2%, transparent)`;
+
+/** The CSS colour of a role in the current theme. */
+export function roleColor(role: ColorRole): string {
+  switch (role) {
+    case 'highlight':
+      return half(themeVar.color('highlightColor'));
+    case 'divider':
+      return themeVar.color('dividerColor');
+    case 'transparent':
+      return 'transparent';
+    case 'shadow':
+      return themeVar.color('shadowColor');
+    case 'displaySmall':
+      return themeVar.text('displaySmall').color;
+    case 'bodyLarge':
+      return themeVar.text('bodyLarge').color;
+    case 'accent':
+      return Colors2.color_1.css;
+    case 'grey':
+      return '#929cad';
+    case 'greyByTheme':
+      return AppFlags.dark ? '#7f8693' : '#929cad';
+    case 'score':
+      return AppFlags.dark ? '#ffffff' : themeVar.text('bodyLarge').color;
+    case 'schemePrimary':
+      return themeVar.scheme('primary');
+  }
+}
+
+function Line({ spec, style }: { spec: TextSpec | null; style?: CSSProperties }) {
+  if (!spec) return <span className={styles.text} style={style} />;
+  return (
+    <span
+      className={styles.text}
+      data-color={spec.color}
+      style={{ fontSize: config.sp(spec.size), color: roleColor(spec.color), ...style }}
+    >
+      {spec.text}
+    </span>
+  );
+}
+
+function Team({
+  tie,
+  teamType,
+  size,
+  variant,
+}: {
+  tie: MatchDataModel | undefined;
+  teamType: 0 | 1;
+  size: number;
+  variant: BracketVariant;
+}) {
+  const look = teamLook(tie, teamType, variant);
+  const body = themeVar.text('bodyLarge').color;
+  return (
+    <div className={styles.team} data-team={teamType === 0 ? 'A' : 'B'}>
+      <div className={styles.logo} style={{ width: size, height: size, opacity: look.opacity }}>
+        <NetworkImage
+          url={look.team?.logo || null}
+          width={size}
+          height={size}
+          fit="contain"
+          placeholder={<TeamLogoPlaceholder dark={false} size={size} />}
+          placeholderDark={<TeamLogoPlaceholder dark size={size} />}
+        />
+      </div>
+      <span
+        className={styles.name}
+        data-faded={look.faded ? '1' : '0'}
+        style={{
+          fontSize: look.nameScaled ? config.sp(look.nameSize) : look.nameSize,
+          fontFamily: variant === 1 ? 'PingFangSC, sans-serif' : undefined,
+          color: look.faded ? half(body) : body,
+        }}
+      >
+        {getTeamName(look.team)}
+      </span>
+    </div>
+  );
+}
+
+function act(tie: MatchDataModel | undefined, variant: BracketVariant, clickable: boolean): void {
+  const action = tapAction(tie, variant, clickable);
+  if (action.kind === 'link') openLink(action.link);
+  else if (action.kind === 'pop' && tie) showMatchPopDialog(tie);
+}
+
+/** The connector block: a drop under (or over) each half's centre and the line between them. */
+function Connector({ seg, lower, drop }: { seg: Segments; lower: boolean; drop: number }) {
+  return (
+    <div className={styles.block} style={{ height: drop }}>
+      <span
+        className={styles.drop}
+        data-seg="aDrop"
+        data-role={seg.aDrop}
+        style={{ left: '25%', background: roleColor(seg.aDrop) }}
+      />
+      <span
+        className={styles.drop}
+        data-seg="bDrop"
+        data-role={seg.bDrop}
+        style={{ left: '75%', background: roleColor(seg.bDrop) }}
+      />
+      <span
+        className={styles.line}
+        data-seg="aLine"
+        data-role={seg.aLine}
+        style={{ left: '25%', [lower ? 'top' : 'bottom']: 0, background: roleColor(seg.aLine) }}
+      />
+      <span
+        className={styles.line}
+        data-seg="bLine"
+        data-role={seg.bLine}
+        style={{ left: '50%', [lower ? 'top' : 'bottom']: 0, background: roleColor(seg.bLine) }}
+      />
+    </div>
+  );
+}
+
+function Stem({ color }: { color: ColorRole }) {
+  return (
+    <div className={styles.stem} data-seg="stem" data-role={color} style={{ background: roleColor(color) }} />
+  );
+}
+
+interface TieCellProps {
+  data: readonly MatchDataModel[];
+  index: number;
+  row: BracketRow;
+  variant: BracketVariant;
+  clickable: boolean;
+}
+
+function Summary({
+  tie,
+  row,
+  variant,
+  top,
+}: {
+  tie: MatchDataModel | undefined;
+  row: BracketRow;
+  variant: BracketVariant;
+  top: number;
+}) {
+  const lower = row.cell === 'lower' || row.cell === 'outerLower';
+  const s = tieSummary(tie, row.showDate, !lower, variant);
+  return (
+    <div className={styles.summary} style={{ top: s.top ?? top }} data-testid="tie-summary">
+      {s.lines.map((l, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed for a tie
+        <Line key={i} spec={l} />
+      ))}
+      {s.penalty ? <Line spec={s.penalty} style={{ marginTop: 1 }} /> : null}
+    </div>
+  );
+}
+
+/** A tie cell of the upper or lower half (the outer basketball cells carry the summary in their block). */
+function TieCell({ data, index, row, variant, clickable }: TieCellProps) {
+  const tie = data[index];
+  const hidden = isHidden(data, index) && tie !== undefined;
+  const kind = row.cell as CellKind;
+  const lower = kind === 'lower' || kind === 'outerLower';
+  const outer2 = variant === 2 && (kind === 'outerUpper' || kind === 'outerLower');
+  const seg = segmentColors(tie, kind, variant);
+  const legs = tie?.matches?.length ?? 0;
+  const top = legs > 1 ? row.textTop[1] : row.textTop[0];
+  const teams = (
+    <div className={styles.teams} style={{ paddingTop: lower ? 1 : 4 }}>
+      <Team tie={tie} teamType={0} size={row.logo} variant={variant} />
+      <Team tie={tie} teamType={1} size={row.logo} variant={variant} />
+      {outer2 ? null : <Summary tie={tie} row={row} variant={variant} top={top} />}
+    </div>
+  );
+  const block = (
+    <div className={styles.blockBox}>
+      <Connector seg={seg} lower={lower} drop={outer2 ? 18 : 10} />
+      {outer2 ? (
+        <div className={styles.inBlock} style={lower ? { top: 5 } : { bottom: 4 }}>
+          <Summary tie={tie} row={row} variant={variant} top={0} />
+        </div>
+      ) : null}
+    </div>
+  );
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the whole tie is one tap target
+    <div
+      className={styles.cell}
+      role="button"
+      tabIndex={hidden ? -1 : 0}
+      data-testid="tie-cell"
+      data-tie={index}
+      data-hidden={hidden ? '1' : '0'}
+      style={hidden ? { opacity: 0, pointerEvents: 'none' } : undefined}
+      onClick={() => act(tie, variant, clickable)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') act(tie, variant, clickable);
+      }}
+    >
+      {lower ? (
+        <>
+          <div style={{ height: 3 }} />
+          <Stem color={seg.stem} />
+          {block}
+          <div style={{ height: 3 }} />
+          {teams}
+        </>
+      ) : (
+        <>
+          {teams}
+          <div style={{ height: 3 }} />
+          {block}
+          <Stem color={seg.stem} />
+        </>
+      )}
+    </div>
+  );
+}
+
+function Final({
+  data,
+  variant,
+  clickable,
+}: {
+  data: readonly MatchDataModel[];
+  variant: BracketVariant;
+  clickable: boolean;
+}) {
+  const tie = data[0];
+  const hidden = isHidden(data, 0) && tie !== undefined;
+  const inset = variant === 2 ? 38 : 35;
+  const c = finalCentre(tie, variant);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the final is one tap target
+    <div
+      className={styles.final}
+      role="button"
+      tabIndex={hidden ? -1 : 0}
+      data-testid="tie-cell"
+      data-tie={0}
+      data-hidden={hidden ? '1' : '0'}
+      style={hidden ? { opacity: 0, pointerEvents: 'none' } : undefined}
+      onClick={() => act(tie, variant, clickable)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') act(tie, variant, clickable);
+      }}
+    >
+      <div className={styles.finalHalf} style={{ justifyContent: 'flex-end', paddingRight: inset }}>
+        <Team tie={tie} teamType={0} size={35} variant={variant} />
+      </div>
+      <div className={styles.finalHalf} style={{ justifyContent: 'flex-start', paddingLeft: inset }}>
+        <Team tie={tie} teamType={1} size={35} variant={variant} />
+      </div>
+      <div className={styles.centre} style={{ top: c.top }} data-testid="final-centre">
+        {c.lines.map((l, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed for a tie
+          <Line key={i} spec={l} style={i > 0 ? { marginTop: c.gap } : undefined} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export interface DataTreeCellProps {
+  data: MatchDataModel[] | undefined;
+  /** 2 to 4 rounds drawn. */
+  rounds: number;
+}
+
+function Bracket({
+  data,
+  rounds,
+  variant,
+  clickable,
+}: DataTreeCellProps & { variant: BracketVariant; clickable: boolean }) {
+  if (!data || data.length === 0) return <div data-testid="data-tree-cell" data-empty="1" />;
+  return (
+    <div
+      className={styles.bracket}
+      data-testid="data-tree-cell"
+      data-variant={variant}
+      data-clickable={clickable ? '1' : '0'}
+    >
+      {bracketRows(data, rounds).map((row) => (
+        <div key={row.row} className={styles.row} data-row={row.row} style={{ marginTop: row.gap }}>
+          {row.cell === 'final' ? (
+            <Final data={data} variant={variant} clickable={clickable} />
+          ) : (
+            row.ties.map((i) => (
+              <TieCell key={i} data={data} index={i} row={row} variant={variant} clickable={clickable} />
+            ))
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The football knock-out bracket. */
+export const DataTreeCell = memo(function DataTreeCell({ data, rounds }: DataTreeCellProps) {
+  return <Bracket data={data} rounds={rounds} variant={1} clickable />;
+});
+
+/** The basketball knock-out bracket: taps only when `clickable`. */
+export const DataTreeCell2 = memo(function DataTreeCell2({
+  data,
+  rounds,
+  clickable,
+}: DataTreeCellProps & { clickable: boolean }) {
+  return <Bracket data={data} rounds={rounds} variant={2} clickable={clickable} />;
+});

@@ -1,0 +1,194 @@
+// The statistics page: a ranking of persons or teams (templates "person_ranking" and
+// "team_statistic_ranking"). When the header marks column 1 sortable, a tap on a column title
+// orders the entries by that column, largest first, and ranks them again (equal sort texts share
+// a rank). The rows are the frame's own: the order and the ranks change in place.
+
+import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { StatisticUIModel } from '../data_centre';
+import { EmptyWidget } from '../kit/refresh_widget';
+import { ScrollController } from '../kit/scroll_controller';
+import { themeVar } from '../shell/quorvane_theme';
+import { StateBase, usePageState } from '../shell/state_base';
+import { DataFifaPlayerCell, FifaPlayerTitleCell } from './cells/fifa_player_cells';
+import styles from './data_statistic_page.module.css';
+import { easeOut, initialSortIndex, sortAndRank } from './ranking_sort';
+
+type SortKey = 'row_sort_1' | 'row_sort_2' | 'row_sort_3';
+
+/** The header row's height, and an entry's: its 0.5-px separator and its 45-px cell. */
+export const HEADER_HEIGHT = 40;
+export const ENTRY_HEIGHT = 45.5;
+/** Entries built beyond each edge of the screen. */
+const OVERSCAN = 4;
+
+/**
+ * The entries built for a scroll offset and a screen height: [first, end) of the entry positions
+ * (0-based, header excluded). Only these are in the document, so a re-sort of a long ranking
+ * lays out and paints a screen's worth of rows; the rest are spaces of their computed height.
+ */
+export function entryWindow(top: number, height: number, count: number): [number, number] {
+  const from = Math.floor((top - HEADER_HEIGHT) / ENTRY_HEIGHT) - OVERSCAN;
+  const to = Math.ceil((top + height - HEADER_HEIGHT) / ENTRY_HEIGHT) + OVERSCAN;
+  const first = Math.max(0, Math.min(count, from));
+  return [first, Math.max(first, Math.min(count, to))];
+}
+
+/**
+ * Orders the entry rows (all but row 0, the header) by the sort text of column c, largest first,
+ * and writes their ranks again; in place, the header stays first.
+ */
+export function sortStatisticRows(rows: StatisticUIModel[], column: number): void {
+  if (rows.length < 2 || column < 1 || column > 3) return;
+  const key = `row_sort_${column}` as SortKey;
+  const entries = rows.slice(1);
+  sortAndRank(
+    entries,
+    (row) => row.data?.[key],
+    (row, rank) => {
+      if (row.data) row.data.rank = rank;
+    },
+  );
+  for (let i = 0; i < entries.length; i++) rows[i + 1] = entries[i];
+}
+
+/** The sort column and the list of one statistics page. */
+export class DataContentRoute extends StateBase {
+  /** −1 with sorting off, else the sorted column (1 to 3). */
+  sortIndex = -1;
+  readonly controller = new ScrollController();
+
+  constructor(public rows: StatisticUIModel[] | undefined) {
+    super();
+    this.initData();
+  }
+
+  /** The sort column from the header's flags; nothing is reordered. */
+  initData(): void {
+    const rows = this.rows;
+    this.sortIndex = rows && rows.length > 0 ? initialSortIndex(rows[0].headerSort) : -1;
+  }
+
+  /** A tap on the title of column c: sort by it (again, in the same direction, when it is sorted). */
+  onSort(column: number): void {
+    if (this.sortIndex === -1) return;
+    this.sortIndex = column;
+    this.dealModelAndRefresh();
+  }
+
+  dealModelAndRefresh(): void {
+    if (this.rows) sortStatisticRows(this.rows, this.sortIndex);
+    this.setState();
+  }
+
+  /** The page rebuilt with new rows: the first sort column again, and back to the top. */
+  update(rows: StatisticUIModel[] | undefined): void {
+    this.rows = rows;
+    this.initData();
+    if (rows && rows.length > 0 && this.controller.hasClients)
+      void this.controller.animateTo(0, 300, easeOut);
+    this.setState();
+  }
+
+  override disposeState(): void {
+    this.controller.attach(null);
+  }
+}
+
+export interface DataStatisticPageProps {
+  rows: StatisticUIModel[] | undefined;
+  /** Always "player" from the dispatcher; not read. */
+  kind?: string;
+}
+
+let nextRowKey = 1;
+const rowKeys = new WeakMap<object, number>();
+/** A key per row object, so that a re-sort moves rows rather than redrawing them. */
+function keyOf(row: object): number {
+  let key = rowKeys.get(row);
+  if (key === undefined) {
+    key = nextRowKey++;
+    rowKeys.set(row, key);
+  }
+  return key;
+}
+
+/** The list's scroll offset and height, followed on scroll and resize (a frame at most). */
+function useView(state: DataContentRoute): { top: number; height: number } {
+  const [view, setView] = useState({ top: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = state.controller.position;
+    if (!el) return;
+    let frame = 0;
+    const read = () => {
+      frame = 0;
+      // Before layout (or without one) a phone screen stands in for the height.
+      const height = el.clientHeight || (typeof window === 'undefined' ? 667 : window.innerHeight);
+      setView((v) => (v.top === el.scrollTop && v.height === height ? v : { top: el.scrollTop, height }));
+    };
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(read);
+    };
+    read();
+    el.addEventListener('scroll', schedule, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
+    resize?.observe(el);
+    return () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      el.removeEventListener('scroll', schedule);
+      resize?.disconnect();
+    };
+  }, [state]);
+  return view;
+}
+
+export function DataStatisticPage(props: DataStatisticPageProps) {
+  const state = usePageState(() => new DataContentRoute(props.rows));
+  const seen = useRef(props.rows);
+  useEffect(() => {
+    if (seen.current === props.rows) return;
+    seen.current = props.rows;
+    state.update(props.rows);
+  });
+  const view = useView(state);
+  const rows = state.rows;
+  if (!rows || rows.length === 0) return <EmptyWidget backgroundColor={themeVar.color('primaryColor')} />;
+  const header = rows[0];
+  const titles = header.header ?? [];
+  const sortIndex = state.sortIndex;
+  const count = rows.length - 1;
+  const [first, end] = entryWindow(view.top, view.height || 667, count);
+  return (
+    <div
+      ref={state.controller.attach}
+      className={styles.list}
+      data-testid="data-statistic-page"
+      data-sort-index={sortIndex}
+      data-entries={count}
+    >
+      <FifaPlayerTitleCell
+        titles={titles}
+        firstWeight={titles.length >= 4 ? 3 : 2}
+        sortIndex={sortIndex}
+        onSort={(c) => state.onSort(c)}
+      />
+      <div style={{ height: first * ENTRY_HEIGHT }} />
+      {rows.slice(first + 1, end + 1).map((row) => (
+        <Fragment key={keyOf(row)}>
+          <div className={styles.separator} />
+          {row.data ? (
+            <DataFifaPlayerCell
+              model={row.data}
+              rank={row.data.rank}
+              columnCount={titles.length}
+              sortFlags={header.headerSort}
+              sortIndex={sortIndex}
+            />
+          ) : (
+            <div style={{ height: ENTRY_HEIGHT - 0.5 }} />
+          )}
+        </Fragment>
+      ))}
+      <div style={{ height: (count - end) * ENTRY_HEIGHT }} />
+    </div>
+  );
+}

@@ -5,9 +5,10 @@
 import { logger } from '../base/logger';
 import { SafeValueNotifier } from '../base/notifier';
 import type { ResponseParser } from '../base/response_model';
+import { LatestRequest } from '../kit/latest_request';
 import type { RefreshState } from '../kit/refresh_widget';
 import { StateBase } from '../shell/state_base';
-import { httpsLoader, LatestRequest, type ParsedLoader } from './latest_request';
+import { httpsLoader, type ParsedLoader } from './parsed_loader';
 
 export interface TabLoadOptions {
   loader?: ParsedLoader;
@@ -38,7 +39,7 @@ export abstract class TabLoadState<P extends ResponseParser, D> extends StateBas
   }
 
   override disposeState(): void {
-    this.request.dispose();
+    this.request.cancel();
   }
 
   /** Loads the url (the tab's own unless given); also the retry of the placeholders. */
@@ -48,7 +49,7 @@ export abstract class TabLoadState<P extends ResponseParser, D> extends StateBas
       if (url === null || url === undefined) throw new Error('the tab has no url');
       return this.loader(url, this.makeParser(), signal);
     });
-    if (out.stale || !this.mounted) return;
+    if (out === null || !this.mounted) return;
     if (!out.ok) {
       logger.debug(`${this.constructor.name} load ${url}: ${String(out.error)}`);
       this.refreshState.value = 'error';

@@ -7,9 +7,9 @@ import { logger } from '../base/logger';
 import { SafeValueNotifier } from '../base/notifier';
 import { Pair } from '../base/pair';
 import type { DataMenuEntity } from '../data_centre';
+import { LatestRequest } from '../kit/latest_request';
 import type { RefreshState } from '../kit/refresh_widget';
 import { StateBase } from '../shell/state_base';
-import { httpsLoader, LatestRequest, type ParsedLoader } from './latest_request';
 import {
   type DataGrid,
   TeamInfoDataModel,
@@ -21,6 +21,7 @@ import {
   type TeamInfoTransferPersonDataModel,
   type WindowModel,
 } from './models/team_info_transfer_model';
+import { httpsLoader, type ParsedLoader } from './parsed_loader';
 import type { TabLoadOptions } from './tab_load_state';
 
 /** An element of a list, or an error for an index outside it. */
@@ -112,7 +113,7 @@ export class TeamInfoDataState extends StateBase {
 
   override disposeState(): void {
     this.off?.();
-    this.request.dispose();
+    this.request.cancel();
   }
 
   async load(): Promise<void> {
@@ -121,7 +122,7 @@ export class TeamInfoDataState extends StateBase {
       const url = dataTabUrl(this.data, this.seasonIndex, this.subTabIndex.value, this.entry());
       return this.loader(url, new TeamInfoDataModel(), signal);
     });
-    if (out.stale || !this.mounted) return;
+    if (out === null || !this.mounted) return;
     if (!out.ok) {
       logger.debug(`TeamInfoDataWidget load: ${String(out.error)}`);
       this.refreshState.value = 'error';
@@ -207,7 +208,7 @@ export class TeamInfoTransferState extends StateBase {
   }
 
   override disposeState(): void {
-    this.request.dispose();
+    this.request.cancel();
   }
 
   private currentUrl(): string {
@@ -222,7 +223,7 @@ export class TeamInfoTransferState extends StateBase {
     const out = await this.request.run((signal) =>
       this.loader(this.currentUrl(), new TeamInfoTransferModel(), signal),
     );
-    if (out.stale || !this.mounted) return;
+    if (out === null || !this.mounted) return;
     if (!out.ok) {
       logger.debug(`TeamInfoTransferWidget load: ${String(out.error)}`);
       this.refreshState.value = 'error';

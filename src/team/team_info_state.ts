@@ -9,6 +9,7 @@ import { logger } from '../base/logger';
 import { SafeValueNotifier } from '../base/notifier';
 import type { DataMenuEntity } from '../data_centre';
 import { MatchFollowModel, RecommendAttentionViewModel } from '../following';
+import { LatestRequest } from '../kit/latest_request';
 import type { RefreshState } from '../kit/refresh_widget';
 import { ScrollController } from '../kit/scroll_controller';
 import { TabController } from '../kit/tab_controller';
@@ -17,8 +18,8 @@ import { Team } from '../player';
 import { Global } from '../shell/global';
 import { Host } from '../shell/host';
 import { StateBase } from '../shell/state_base';
-import { httpsLoader, LatestRequest, type ParsedLoader } from './latest_request';
 import { type TeamInfoDataModel, TeamInfoModel } from './models/team_info_model';
+import { httpsLoader, type ParsedLoader } from './parsed_loader';
 import type { TeamInfoArguments } from './team_info_arguments';
 
 /** Full height of the collapsing header, in px: 250, less 50 without description cells, less 20 without rank. */
@@ -111,7 +112,7 @@ export class TeamInfoState extends StateBase {
   override disposeState(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
-    this.request.dispose();
+    this.request.cancel();
     this.tabController?.dispose();
     this.tabController = null;
     this.scrollController.dispose();
@@ -127,7 +128,7 @@ export class TeamInfoState extends StateBase {
     this.refreshState.value = 'loading';
     const url = teamUrl(this.argsOf().id);
     const out = await this.request.run((signal) => this.loader(url, new TeamInfoModel(), signal));
-    if (out.stale || !this.mounted) return;
+    if (out === null || !this.mounted) return;
     if (!out.ok) {
       logger.debug(`TeamInfoPage load ${url}: ${String(out.error)}`);
       this.refreshState.value = 'error';

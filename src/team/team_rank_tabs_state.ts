@@ -8,10 +8,11 @@
 import { logger } from '../base/logger';
 import { SafeValueNotifier } from '../base/notifier';
 import type { DataMenuEntity, RankingGsonModel, RankingTabModel } from '../data_centre';
+import { LatestRequest } from '../kit/latest_request';
 import type { RefreshState } from '../kit/refresh_widget';
 import { StateBase } from '../shell/state_base';
-import { httpsLoader, LatestRequest, type ParsedLoader } from './latest_request';
 import { type TeamTabRankBkbDataModel, TeamTabRankBkbModel } from './models/team_tab_rank_bkb_model';
+import { httpsLoader, type ParsedLoader } from './parsed_loader';
 import type { TabLoadOptions } from './tab_load_state';
 
 export interface BkbRankUrl {
@@ -75,7 +76,7 @@ export class TeamInfoTabBkbRankState extends StateBase {
 
   override disposeState(): void {
     this.off?.();
-    this.request.dispose();
+    this.request.cancel();
   }
 
   async load(): Promise<void> {
@@ -90,7 +91,7 @@ export class TeamInfoTabBkbRankState extends StateBase {
       return;
     }
     const out = await this.request.run((signal) => this.loader(url, new TeamTabRankBkbModel(), signal));
-    if (out.stale || !this.mounted) return;
+    if (out === null || !this.mounted) return;
     if (!out.ok) {
       logger.debug(`TeamInfoTabBkbRankWidget load ${url}: ${String(out.error)}`);
       this.refreshState.value = 'error';

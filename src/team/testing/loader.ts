@@ -2,7 +2,7 @@
 // with requests recorded and answers the test can hold back.
 
 import { HttpResponse, ResponseModel, type ResponseParser } from '../../base/response_model';
-import type { ParsedLoader } from '../latest_request';
+import type { ParsedLoader } from '../parsed_loader';
 
 export type Answer =
   | { status?: number; body: unknown }

@@ -22,6 +22,10 @@ export default defineConfig({
   // The SQLite build finds its .wasm file beside itself; pre-bundling would move it away.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
+    // Several tests start the fixture servers, a child process or a whole page; on a shared,
+    // loaded machine they need more than the default five seconds.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

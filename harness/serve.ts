@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
 import { type Fault, FixtureState, findControl, handleFixture } from './server/fixture_server';
+import { startTracker } from './server/tracker';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = resolve(here, '..');
@@ -116,6 +117,7 @@ async function control(
     state.reset();
     return reply({ ok: true });
   }
+  if (path === '/tracker') return reply(state.trackerHits);
   const feature = req.method === 'GET' ? findControl(path) : undefined;
   if (feature) return reply(feature(query, state));
   if (path === '/log')
@@ -134,6 +136,8 @@ export interface Harness {
 export async function startHarness(options: { port?: number; distDir?: string } = {}): Promise<Harness> {
   await loadRoutes();
   const state = new FixtureState();
+  const tracker = await startTracker((hit) => state.trackerHits.push(hit));
+  state.trackerOrigin = tracker.origin;
   const dist = resolve(options.distDir ?? join(root, 'dist'));
   const hostDir = join(here, 'host');
   const server = createServer((req, res) => {
@@ -176,10 +180,13 @@ export async function startHarness(options: { port?: number; distDir?: string } 
     state,
     server,
     close: () =>
-      new Promise<void>((ok) => {
-        server.closeAllConnections();
-        server.close(() => ok());
-      }),
+      Promise.all([
+        tracker.close(),
+        new Promise<void>((ok) => {
+          server.closeAllConnections();
+          server.close(() => ok());
+        }),
+      ]).then(() => undefined),
   };
 }
 
@@ -188,4 +195,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const harness = await startHarness({ port });
   console.log(`Host simulator: ${harness.url}/`);
   console.log(`Fixture servers: ${harness.url}/fx/  (control: ${harness.url}/__control/)`);
+  console.log(`Ad tracker: ${harness.state.trackerOrigin}/`);
 }

@@ -35,8 +35,24 @@ interface Message {
 /** Every start route with sample keys. */
 export const START_ROUTES: Record<string, Record<string, unknown>> = {
   '(none: data home)': {},
-  mine: { route: 'mine', mine_data: null, setting_data: null },
-  setting: { route: 'setting', user_data: null, setting_data: null },
+  mine: { route: 'mine', mine_data: null, setting_data: '{"theme":0,"pop_open":true,"dark_support":true}' },
+  'mine (host copy, no dark support)': {
+    route: 'mine',
+    mine_data: JSON.stringify({
+      user: { id: 1, username: '宿主缓存用户', coin: 7, coupon: 1, system_message_count: 2 },
+    }),
+    setting_data: '{"theme":1,"pop_open":false,"dark_support":false}',
+  },
+  setting: {
+    route: 'setting',
+    user_data: JSON.stringify({ id: 30001, username: '星帆测试员', avatar: null, is_visitor: 0 }),
+    setting_data: '{"theme":0,"pop_open":true,"dark_support":true}',
+  },
+  'setting (guest account)': {
+    route: 'setting',
+    user_data: JSON.stringify({ id: 30003, username: '游客5930', avatar: null, is_visitor: 1 }),
+    setting_data: '{"theme":1,"pop_open":false,"dark_support":true}',
+  },
   message_center: { route: 'message_center' },
   message: { route: 'message', msg_id: '1', title: '系统消息' },
   'message (four tabs)': { route: 'message', data: '{"at":0,"agree":5,"reply":2,"message":1,"shop":3}' },
@@ -80,7 +96,10 @@ const pending = new Map<number, (m: Message) => void>();
 let nextId = 1;
 let signedIn = false;
 let brightness: 'light' | 'dark' = 'light';
-let payResult = 1;
+type PayOutcome = 'paid' | 'failed' | 'cancelled' | 'reportedUnpaid' | 'manual';
+/** How the simulated host pays an order it receives ("kq_order_no"). */
+let payOutcome: PayOutcome = 'paid';
+let lastOrder: Record<string, unknown> | null = null;
 let notificationsOn = true;
 let systemPops = 0;
 
@@ -288,7 +307,7 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
     case ToHost.logout:
       signedInUser = null;
       showSignedInUser();
-      api.setSignedIn(false);
+      api.signInWithToken(null);
       return true;
     case ToHost.bind: {
       // The host runs the platform's authorisation, then reports the new record with "bind".
@@ -362,14 +381,77 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
     case ToHost.getCustomerServiceCellModel:
       return JSON.stringify(customerService());
     case ToHost.showNativeAd:
+      showNativeAd(args);
       return true;
     case ToHost.setTeamHostData:
       return 'ok';
-    case ToHost.xf_order_no:
-      setTimeout(() => void api.send(FromHost.pay_result, payResult), 300);
+    case ToHost.kq_order_no:
+      lastOrder = parseArg(args);
+      setTimeout(() => void playPayment(lastOrder ?? {}, payOutcome), 300);
       return null;
     default:
       return null;
+  }
+}
+
+/** Sets a fixture order's state (its server records it; a paid order credits its user once). */
+async function setOrderState(orderNo: string, state: 'paid' | 'failed' | 'pending'): Promise<void> {
+  await fetch(`/fx/production/products/__control/orders/${encodeURIComponent(orderNo)}`, {
+    method: 'POST',
+    body: JSON.stringify({ state }),
+  });
+}
+
+/**
+ * The host's payment: the app goes to the background, the order becomes paid or failed (or stays
+ * unpaid), "pay_result" 1 or -1 is sent (none on a cancel), and the app comes back.
+ */
+async function playPayment(order: Record<string, unknown>, outcome: PayOutcome): Promise<void> {
+  if (outcome === 'manual') return;
+  const orderNo = String(order.order_no ?? '');
+  await api.lifecycle('paused');
+  if (orderNo && (outcome === 'paid' || outcome === 'failed')) await setOrderState(orderNo, outcome);
+  if (outcome === 'paid' || outcome === 'reportedUnpaid') await api.send(FromHost.pay_result, 1);
+  else if (outcome === 'failed') await api.send(FromHost.pay_result, -1);
+  await api.lifecycle('resumed');
+}
+
+/** Shows a pop-up ad's first image over the frame for a while (it takes no taps). */
+function showNativeAd(args: unknown): void {
+  const ad = parseArg(args) as { ad_source?: Array<{ image?: Array<{ pic?: string }> }> };
+  const pic = ad.ad_source?.[0]?.image?.[0]?.pic;
+  const box = $('native-ad');
+  box.textContent = '';
+  if (typeof pic !== 'string' || !/^https?:/.test(pic)) return;
+  const img = document.createElement('img');
+  img.src = pic;
+  img.alt = 'pop-up ad';
+  box.append(img);
+  box.hidden = false;
+  setTimeout(() => {
+    box.hidden = true;
+  }, 2500);
+}
+
+interface TrackerHit {
+  method: string;
+  url: string;
+  cookie: string | null;
+  authorization: string | null;
+}
+
+/** The ad tracker's hits, as the fixture servers recorded them. */
+async function trackerHits(): Promise<TrackerHit[]> {
+  return (await (await fetch('/__control/tracker')).json()) as TrackerHit[];
+}
+
+async function renderTracker(): Promise<void> {
+  const list = $('tracker');
+  list.textContent = '';
+  for (const hit of await trackerHits()) {
+    const li = document.createElement('li');
+    li.textContent = `${hit.method} ${hit.url}${hit.authorization ? ' Authorization!' : ''}${hit.cookie ? ' Cookie!' : ''}`;
+    list.append(li);
   }
 }
 
@@ -563,14 +645,34 @@ const api = {
   setPermission(value: 'granted' | 'denied') {
     ($('permission') as HTMLSelectElement).value = value;
   },
-  setPayResult(value: number) {
-    payResult = value;
-    ($('pay-result') as HTMLSelectElement).value = String(value);
+  /** Signs a fixture user in: the request header carries its token ("Bearer " + token). */
+  signInWithToken(token: string | null) {
+    const h = header();
+    h.Authorization = token ? `Bearer ${token}` : '';
+    ($('header') as HTMLTextAreaElement).value = JSON.stringify(h, null, 2);
+    api.setSignedIn(token !== null);
   },
+  /** How the next orders are paid: paid, failed, cancelled, "pay_result" 1 but left unpaid, or by hand. */
+  setPayOutcome(outcome: PayOutcome) {
+    payOutcome = outcome;
+    ($('pay-result') as HTMLSelectElement).value = outcome;
+  },
+  /** Earlier form: 1 paid, -1 failed. */
+  setPayResult(value: number) {
+    api.setPayOutcome(value === 1 ? 'paid' : 'failed');
+  },
+  /** The last order the module handed over ("kq_order_no"), as received. */
+  get lastOrder() {
+    return lastOrder;
+  },
+  /** Plays the payment of the last order with an outcome (each step is also callable alone). */
+  playPayment: (outcome?: PayOutcome) => playPayment(lastOrder ?? {}, outcome ?? payOutcome),
+  setOrderState,
   cache: store,
   get systemPops() {
     return systemPops;
   },
+  trackerHits,
   calls: (method: string) => log.filter((e) => e.dir === 'in' && e.method === method),
   clearLog() {
     log.length = 0;
@@ -721,8 +823,12 @@ function init(): void {
   $('restart').onclick = () => void restart();
   ($('signed-in') as HTMLInputElement).onchange = (e) =>
     api.setSignedIn((e.target as HTMLInputElement).checked);
+  ($('sign-in-as') as HTMLSelectElement).onchange = (e) => {
+    const token = (e.target as HTMLSelectElement).value;
+    api.signInWithToken(token === '' ? null : token);
+  };
   ($('pay-result') as HTMLSelectElement).onchange = (e) =>
-    api.setPayResult(Number((e.target as HTMLSelectElement).value));
+    api.setPayOutcome((e.target as HTMLSelectElement).value as PayOutcome);
   $('clear-cache').onclick = () => store.clear();
   ($('notifications') as HTMLInputElement).onchange = (e) =>
     api.setNotifications((e.target as HTMLInputElement).checked);
@@ -730,6 +836,7 @@ function init(): void {
     api.setNotifications((e.target as HTMLInputElement).checked);
   $('notification-back').onclick = () => void api.closeNotificationSettings();
   $('clear-log').onclick = () => api.clearLog();
+  $('tracker-refresh').onclick = () => void renderTracker();
   renderAnswers();
   const params = new URLSearchParams(location.search);
   if (params.get('autostart') !== '0') void restart();

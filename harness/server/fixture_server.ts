@@ -7,6 +7,7 @@
 // It keeps state in memory and injects faults on request through /__control/.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { TrackerHit } from './tracker';
 
 export type Mode = 'production' | 'beta' | 'test';
 export type HostKind = 'api' | 'data' | 'products' | 'web' | 'service' | 'sister' | 'fonts';
@@ -68,6 +69,9 @@ export class FixtureState {
   stores = new Map<string, unknown>();
   /** Every request received, for tests. */
   log: Array<{ method: string; url: string; headers: IncomingMessage['headers'] }> = [];
+  /** The ad tracker's origin (another loopback port) and the monitor hits it received. */
+  trackerOrigin = '';
+  trackerHits: TrackerHit[] = [];
 
   store<T>(name: string, init: () => T): T {
     if (!this.stores.has(name)) this.stores.set(name, init());
@@ -78,6 +82,7 @@ export class FixtureState {
     this.faults = [];
     this.stores.clear();
     this.log = [];
+    this.trackerHits = [];
   }
 }
 

@@ -5,6 +5,8 @@
 // - The settings page and the guest alerts read the user record.
 
 export { openCropImageRoute } from './crop_image_link';
+/** The SMS code request of the sign-in forms; the guest binding dialog sends its code with it. */
+export { PHONE_SIGN_IN, requestSmsCode } from './sms_code_form';
 /** The signed-in user record. */
 export { UserModel } from './user_model';
 /** The answer of the sign-in services: {"code", "message", "data": user}. */

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetAppFlags } from '../base/app_flags';
 import { navigatorKey } from '../platform/navigator_key';
@@ -22,7 +22,9 @@ beforeEach(() => {
   host = new FakeHost().install();
   host
     .answer('platform.systemPop', { value: null })
-    .answer('platform.setSystemUIOverlayStyle', { value: null });
+    .answer('platform.setSystemUIOverlayStyle', { value: null })
+    // The VIP centre asks whether the user is signed in; signed out it would open the sign-in page.
+    .answer('is_login', { value: true });
 });
 afterEach(() => host.uninstall());
 
@@ -32,7 +34,13 @@ function start(map: StartMap) {
   return { provider, view };
 }
 
-const page = (name: string) => screen.findByText(name, { selector: 'h1' });
+/** The first page of that name, stub or built (every page marks itself). */
+const page = async (name: string) => {
+  await waitFor(() => expect(document.querySelector(`[data-first-page="${name}"]`)).not.toBeNull(), {
+    timeout: 5000,
+  });
+  return document.querySelector(`[data-first-page="${name}"]`) as HTMLElement;
+};
 const visible = (name: string) => {
   const el = document.querySelector(`[data-first-page="${name}"]`)!;
   return el.closest('[aria-hidden="true"]') === null;
@@ -48,17 +56,17 @@ describe('MyApp', () => {
       expect(el).not.toBeNull();
       return el;
     });
-    await act(async () => void nav().pushNamed('setting'));
-    await page('SettingPage');
+    await act(async () => void nav().pushNamed('about'));
+    await page('AboutPage');
     // A named route pushed without an argument gives the empty text.
-    expect(document.querySelector('[data-first-page="SettingPage"] [data-arg="userData"]')).toHaveTextContent(
-      '""',
+    expect(document.querySelector('[data-first-page="AboutPage"] [data-about="version"]')).toHaveTextContent(
+      /^$/,
     );
     await waitFor(() => expect(visible('TeamInfoPage')).toBe(false));
     expect(document.querySelector('[data-first-page="TeamInfoPage"]')).toBe(first);
 
     await back();
-    await waitFor(() => expect(document.querySelector('[data-first-page="SettingPage"]')).toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-first-page="AboutPage"]')).toBeNull());
     expect(document.querySelector('[data-first-page="TeamInfoPage"]')).toBe(first);
     expect(visible('TeamInfoPage')).toBe(true);
     expect(host.callsOf('systemPop')).toEqual([]);

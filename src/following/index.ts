@@ -4,7 +4,7 @@
 export { HotLeaguePage } from './hot_league_page';
 /** An entry of the host's follow list (the team page's follow star). */
 export { MatchFollowModel } from './match_follow_model';
-/** `getUserInfo`: the host's sign-in state. */
+/** The host's sign-in test ("is_login"): the VIP centre and the team page's follow star. */
 export { RecommendAttentionViewModel } from './recommend_attention_view_model';
 export { TeamAttentionPage } from './team_attention_page';
 export { TeamRecommendPage } from './team_recommend_page';

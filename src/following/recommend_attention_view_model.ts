@@ -1,16 +1,26 @@
-// The view model of the recommended teams. The sign-in test is static: the team page asks it
-// before a follow change.
+// The view model of the recommended and followed teams pages. So far only its sign-in test,
+// which the VIP centre also uses.
 
+import { logger } from '../base/logger';
 import { methodChannel, ToHost } from '../platform/host_channel';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the recommended-teams page adds the instance side
+// biome-ignore lint/complexity/noStaticOnlyClass: the following pages complete this view model; the sign-in test stays static
 export class RecommendAttentionViewModel {
-  /** The host's "is_login" answer; a failed call, or an answer that is not true, counts as signed out. */
+  /**
+   * Asks the host whether the user is signed in ("is_login"). A failing call counts as false; an
+   * answer that is not a bool fails with an error.
+   */
   static async getUserInfo(): Promise<boolean> {
+    let answer: unknown;
     try {
-      return (await methodChannel.invokeMethod(ToHost.is_login)) === true;
-    } catch {
+      answer = await methodChannel.invokeMethod(ToHost.is_login);
+    } catch (e) {
+      logger.debug('is_login failed; counted as signed out', e);
       return false;
     }
+    logger.debug(`isLogin ${String(answer)}`);
+    if (typeof answer !== 'boolean')
+      throw new TypeError(`is_login answered ${JSON.stringify(answer)}, not a bool`);
+    return answer;
   }
 }

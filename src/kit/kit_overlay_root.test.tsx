@@ -30,9 +30,9 @@ const page = (name: string) => document.querySelector(`[data-first-page="${name}
 
 describe('the overlay under the module root', () => {
   it('lets a shown dialog take the back event before the navigator', async () => {
-    await screen.findByText('AboutPage', { selector: 'h1' }, { timeout: 5000 });
+    await waitFor(() => expect(page('AboutPage')).not.toBeNull(), { timeout: 5000 });
     await act(async () => void navigatorKey.currentState!.pushNamed('setting'));
-    await screen.findByText('SettingPage', { selector: 'h1' }, { timeout: 5000 });
+    await waitFor(() => expect(page('SettingPage')).not.toBeNull(), { timeout: 5000 });
     act(() => showOkDialogKit(() => {}, 'sure?'));
     await back();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -43,10 +43,10 @@ describe('the overlay under the module root', () => {
   });
 
   it('keeps a toast on screen across a route change', async () => {
-    await screen.findByText('AboutPage', { selector: 'h1' }, { timeout: 5000 });
+    await waitFor(() => expect(page('AboutPage')).not.toBeNull(), { timeout: 5000 });
     act(() => showToast2('刷新失败'));
     await act(async () => void navigatorKey.currentState!.pushNamed('setting'));
-    await screen.findByText('SettingPage', { selector: 'h1' }, { timeout: 5000 });
+    await waitFor(() => expect(page('SettingPage')).not.toBeNull(), { timeout: 5000 });
     expect(document.querySelector('[data-toast-id]')).toHaveTextContent('刷新失败');
   });
 });

@@ -114,12 +114,15 @@ function useSize<T extends HTMLElement>(): [React.RefObject<T | null>, { width: 
   return [ref, size];
 }
 
-/** The radar chart over all the space its parent gives. */
-export function SpiderChart({ data }: { data: readonly number[] }) {
+/**
+ * The radar chart over all the space its parent gives. `maxValue` is the value that reaches the
+ * outer ring (`SPIDER_MAX_VALUE` when not given).
+ */
+export function SpiderChart({ data, maxValue }: { data: readonly number[]; maxValue?: number }) {
   const [ref, size] = useSize<HTMLDivElement>();
   return (
     <div ref={ref} data-kit="SpiderChart" style={{ width: '100%', height: '100%' }}>
-      <SpiderChartPainter data={data} width={size.width} height={size.height} />
+      <SpiderChartPainter data={data} maxValue={maxValue} width={size.width} height={size.height} />
     </div>
   );
 }

@@ -41,7 +41,7 @@ export const ToHost = {
   user_center_changed: 'user_center_changed',
   app_pop_open: 'app_pop_open',
   showNativeAd: 'showNativeAd',
-  xf_order_no: 'xf_order_no',
+  kq_order_no: 'kq_order_no',
   umeng_event: 'umeng_event',
   umeng_page: 'umeng_page',
 } as const;

@@ -183,12 +183,19 @@ export class TeamInfoState extends StateBase {
 
   /** The star's tap: sign-in first; then the host changes the follow and its answer sets the star. */
   async didClickFavoriteButton(): Promise<void> {
-    if (!(await RecommendAttentionViewModel.getUserInfo())) {
+    let signedIn = false;
+    try {
+      signedIn = await RecommendAttentionViewModel.getUserInfo();
+    } catch (e) {
+      // An answer that is no sign-in state counts as signed out, as a failed call does.
+      logger.debug('is_login unreadable', e);
+    }
+    if (!signedIn) {
       await Global.handleScheme('quorvane://login');
       return;
     }
     const data = this.teamData;
-    const team = Team.of({ id: data?.team_id, cmpType: data?.sport_type, isFavorite: this.followed.value });
+    const team = new Team({ id: data?.team_id, cmpType: data?.sport_type, isFavorite: this.followed.value });
     try {
       const answer = await methodChannel.invokeMethod(ToHost.follow_team, JSON.stringify(team.toJson()));
       if (typeof answer !== 'string') return;

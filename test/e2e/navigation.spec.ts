@@ -4,10 +4,10 @@ import { hostCalls, openModule } from './sim';
 const WEB_START = { route: 'web', data: '/fx/production/web/pages/about.html' };
 
 test('a start route opens its page with its keys', async ({ page }) => {
-  const module = await openModule(page, { startMap: { route: 'user_coins', pretitle: '我的' } });
-  const coins = module.locator('[data-first-page="UserCoinsPage"]');
-  await expect(coins).toBeVisible();
-  await expect(coins.locator('[data-arg="pretitle"]')).toHaveText('"我的"');
+  const module = await openModule(page, { startMap: { route: 'about', version: '9.9' } });
+  const about = module.locator('[data-first-page="AboutPage"]');
+  await expect(about).toBeVisible();
+  await expect(about.locator('[data-about="version"]')).toHaveText('9.9');
 });
 
 test('a web route shows the fixture web page with its title in the app bar', async ({ page }) => {
@@ -52,7 +52,9 @@ test('with "zvkRouter" failing the page opens inside the module and back returns
 
   // A link the page posts is checked and routed the same way.
   await web.locator('#post-link').click();
-  await expect(module.locator('[data-first-page="PlayerInfoPage"] [data-arg="id"]')).toHaveText('"9"');
+  await expect(module.locator('[data-first-page="PlayerInfoPage"] [data-person-name]')).toHaveText(
+    'Olvar Pitrenko',
+  );
 });
 
 test('on Android the back button on the first page reaches the host system pop', async ({ page }) => {

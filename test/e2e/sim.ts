@@ -51,3 +51,15 @@ export async function addFault(fault: {
 }): Promise<void> {
   await fetch(`${harnessUrl()}/__control/fault`, { method: 'POST', body: JSON.stringify(fault) });
 }
+
+/** The monitor hits the fixture's ad tracker received (method, url, cookie, authorization). */
+export async function trackerHits(): Promise<
+  Array<{ method: string; url: string; cookie: string | null; authorization: string | null }>
+> {
+  return (await fetch(`${harnessUrl()}/__control/tracker`)).json();
+}
+
+/** The fixture servers' request log (method and url of each request). */
+export async function fixtureLog(): Promise<Array<{ method: string; url: string }>> {
+  return (await fetch(`${harnessUrl()}/__control/log`)).json();
+}

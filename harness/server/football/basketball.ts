@@ -357,7 +357,7 @@ const LAST = [
   'Hughes',
 ];
 
-interface Player {
+export interface BkbPlayer {
   name: string;
   team: string;
   points: number;
@@ -365,9 +365,9 @@ interface Player {
   assists: number;
 }
 
-function players(league: BkbLeague): Player[] {
+function players(league: BkbLeague): BkbPlayer[] {
   const rand = mulberry32(league.seed + 77);
-  const out: Player[] = [];
+  const out: BkbPlayer[] = [];
   for (const team of allTeams(league)) {
     for (let k = 0; k < 2; k++) {
       const s = strength(team);
@@ -388,8 +388,8 @@ function rankingType(
   links: Links,
   name: string,
   type: string,
-  list: Player[],
-  value: (p: Player) => number,
+  list: BkbPlayer[],
+  value: (p: BkbPlayer) => number,
 ): Row {
   return {
     name,
@@ -511,3 +511,8 @@ export function basketballPersonRankingTypes(sd: SeasonData, links: Links): Row 
 
 /** The basketball round picker: one entry per month. */
 export const monthStage = (m: OfMatch) => `${Number(m.date.slice(5, 7))}月`;
+
+/** The generated players of the basketball league (the rankings list the best of them). */
+export function basketballPlayers(): BkbPlayer[] {
+  return players(NBA);
+}

@@ -4,79 +4,13 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clock } from '../../../src/base/clock';
-import { decodeJson, type Json, JsonFormatError, JsonReal } from '../../../src/base/json';
+import { decodeJson, JsonFormatError } from '../../../src/base/json';
 import { DataUIModel } from '../../../src/data_centre/models/data_ui_model';
 import { SAMPLE_URLS, seasonData, templateAnswer } from './answers';
 import { findSeason } from './catalog';
+import { mutate, mutation } from './json_mutations';
 import { readSample, SAMPLE_BASE } from './samples';
 import { seasonRounds } from './schedules';
-
-type Slot = { holder: Json[] | Record<string, Json>; key: string | number };
-
-/** Every place in the tree that holds a value. */
-function slots(root: Json): Slot[] {
-  const out: Slot[] = [];
-  const walk = (node: Json) => {
-    if (Array.isArray(node)) {
-      node.forEach((v, i) => {
-        out.push({ holder: node, key: i });
-        walk(v);
-      });
-    } else if (node && typeof node === 'object' && !(node instanceof JsonReal)) {
-      for (const [k, v] of Object.entries(node)) {
-        out.push({ holder: node, key: k });
-        walk(v);
-      }
-    }
-  };
-  walk(root);
-  return out;
-}
-
-/** Values of every kind, made afresh for each use. */
-const KINDS: Array<() => Json> = [
-  () => 7,
-  () => new JsonReal(2.5),
-  () => 'x',
-  () => true,
-  () => [],
-  () => ({}),
-  () => [1, 'a'],
-  () => ({ a: 1 }),
-];
-
-type Mutation = { at: number; op: 'drop' | 'kind' | 'truncate' | 'null'; n: number };
-
-function mutate(root: Json, mutations: Mutation[]): void {
-  for (const m of mutations) {
-    const all = slots(root);
-    if (all.length === 0) return;
-    const { holder, key } = all[m.at % all.length];
-    const value = (holder as Record<string | number, Json>)[key];
-    switch (m.op) {
-      case 'drop':
-        if (Array.isArray(holder)) holder.splice(key as number, 1);
-        else delete holder[key as string];
-        break;
-      case 'kind':
-        (holder as Record<string | number, Json>)[key] = KINDS[m.n % KINDS.length]();
-        break;
-      case 'truncate':
-        if (Array.isArray(value)) value.length = m.n % (value.length + 1);
-        else if (Array.isArray(holder)) holder.length = m.n % (holder.length + 1);
-        break;
-      case 'null':
-        (holder as Record<string | number, Json>)[key] = null;
-        break;
-    }
-  }
-}
-
-const mutation = fc.record({
-  at: fc.nat(),
-  op: fc.constantFrom('drop', 'kind', 'truncate', 'null'),
-  n: fc.nat(),
-}) as fc.Arbitrary<Mutation>;
 
 const EXTRA_URLS = [
   '/v1/data/standing?season_id=23006',

@@ -53,7 +53,7 @@ function png(paint: (x: number, y: number) => [number, number, number, number]):
   ]);
 }
 
-function colourOf(id: string): [number, number, number] {
+export function colourOf(id: string): [number, number, number] {
   let h = 7;
   for (const c of id) h = (h * 31 + c.charCodeAt(0)) >>> 0;
   const hue = h % 360;
@@ -111,6 +111,13 @@ function base(req: FixtureRequest): string {
 /** The url of a team logo on the fixture servers, for fixture answers. */
 export function logoUrl(req: FixtureRequest, id: string | number): string {
   return `${base(req)}/logos/${id}.png`;
+}
+
+/** The colour of an id's generated image as "#RRGGBB". */
+export function colourHex(id: string): string {
+  return `#${colourOf(id)
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')}`;
 }
 
 /** The url of a player photo on the fixture servers, for fixture answers. */

@@ -2,12 +2,14 @@
 // bare page's first content; the longest task while a scripted drag collapses the header and
 // scrolls the tab below it; and the JS heap after 50 openings and closings of a club's page from
 // a standings line, beside the first, with the host calls that still reach a closed page; and
-// the sample club's info tab from its answer to the painted column, with its longest task.
+// the sample club's info tab from its answer to the painted column, with its longest task; and a
+// scripted drag over a club's matches (header collapse, the list, the summary bar sliding).
 
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import type { Figure } from './run';
+import { traceTasks } from './trace_tasks';
 
 const RUNS = 3;
 const SAMPLE = '900001';
@@ -102,6 +104,47 @@ async function infoTabRun(page: Page, url: string): Promise<{ ms: number; longes
   });
 }
 
+/** A touch drag over a club's matches: up, collapsing the header, then the list with its bar. */
+const MATCH_DRAG = `(async () => {
+  const list = document.querySelector('[data-team-scroll="matches"]');
+  const target = list.parentElement;
+  const r = list.getBoundingClientRect();
+  const fire = (type, y) => target.dispatchEvent(new PointerEvent(type, {
+    bubbles: true, pointerId: 8, pointerType: 'touch', clientX: r.x + 60, clientY: y, isPrimary: true,
+  }));
+  const frame = () => new Promise((ok) => requestAnimationFrame(ok));
+  const times = [];
+  let y = r.bottom - 30;
+  fire('pointerdown', y);
+  for (let i = 0; i < 160; i++) {
+    times.push(await frame());
+    // Up, then down and up again: the header collapses, the list moves, the bar slides both ways.
+    y += i < 60 ? -6 : i < 110 ? 5 : -5;
+    fire('pointermove', y);
+  }
+  fire('pointerup', y);
+  return times.slice(1).map((t, i) => t - times[i]);
+})()`;
+
+async function matchesDrag(
+  page: Page,
+  url: string,
+): Promise<{ longest: number; late: number; frames: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const start = encodeURIComponent(JSON.stringify({ route: 'data/team', id: '332576' }));
+  await page.goto(`${url}/module/index.html?platform=android#${start}`);
+  await page
+    .locator('[data-team-scroll="matches"] [data-testid="schedule-cell"]')
+    .first()
+    .waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(2000);
+  const trace = await traceTasks(page);
+  const frames = (await page.evaluate(MATCH_DRAG)) as number[];
+  const tasks = await trace.stop();
+  return { longest: tasks[0] ?? 0, late: frames.filter((f) => f > 16.7).length, frames: frames.length };
+}
+
 export async function run(): Promise<Figure[]> {
   const harness = await startHarness({ port: 0 });
   const browser = await chromium.launch(chromiumLaunchOptions());
@@ -109,6 +152,9 @@ export async function run(): Promise<Figure[]> {
   const header: number[] = [];
   const longest: number[] = [];
   const infoMs: number[] = [];
+  const dragLongest: number[] = [];
+  const dragLate: number[] = [];
+  let dragFrames = 0;
   const infoLongest: number[] = [];
   let heapFirst = 0;
   let heapLast = 0;
@@ -150,6 +196,15 @@ export async function run(): Promise<Figure[]> {
       const r = await infoTabRun(await c.newPage(), harness.url);
       infoMs.push(r.ms);
       infoLongest.push(r.longest);
+      await c.close();
+    }
+
+    for (let i = 0; i < RUNS; i++) {
+      const c = await browser.newContext({ viewport: { width: 375, height: 720 } });
+      const r = await matchesDrag(await c.newPage(), harness.url);
+      dragLongest.push(r.longest);
+      dragLate.push(r.late);
+      dragFrames = r.frames;
       await c.close();
     }
 
@@ -214,6 +269,18 @@ export async function run(): Promise<Figure[]> {
       value: median(infoLongest),
       unit: 'ms',
       reference: 'long tasks only (0 = none over 50 ms); budget: none over 50 ms',
+    },
+    {
+      name: "matches tab: longest task in a drag over a club's season",
+      value: median(dragLongest),
+      unit: 'ms',
+      reference: 'from a light trace, median of 3; budget: none over 50 ms',
+    },
+    {
+      name: 'matches tab: frames over 16.7 ms while the bar slides',
+      value: median(dragLate),
+      unit: `of ${dragFrames}`,
+      reference: 'late frames (4× CPU)',
     },
     {
       name: 'team page: JS heap after 50 open/close cycles',

@@ -117,6 +117,19 @@ async function control(
     state.reset();
     return reply({ ok: true });
   }
+  const named = /^\/store\/([a-z_]+)$/.exec(path);
+  if (named) {
+    // A feature route's store, read or replaced whole (routes that use it name it in their header).
+    if (req.method === 'POST') state.stores.set(named[1], await readJson(req));
+    return reply(state.stores.get(named[1]) ?? null);
+  }
+  if (path === '/host_follows') {
+    // The host simulator's follow list, kept here so that the fixture routes answer from it.
+    const { hostFollows } = await import('./server/routes/recommend');
+    const list = hostFollows(state);
+    if (req.method === 'POST') list.splice(0, list.length, ...((await readJson(req)) as typeof list));
+    return reply(list);
+  }
   if (path === '/tracker') return reply(state.trackerHits);
   const feature = req.method === 'GET' ? findControl(path) : undefined;
   if (feature) return reply(feature(query, state));

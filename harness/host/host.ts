@@ -11,6 +11,8 @@ type Mode = 'default' | 'value' | 'fail' | 'notImplemented';
 interface Answer {
   mode: Mode;
   value?: unknown;
+  /** The answer (or failure) leaves this long after the call. */
+  delayMs?: number;
 }
 interface LogEntry {
   dir: 'in' | 'out';
@@ -31,6 +33,36 @@ interface Message {
   error?: { code: string; message: string };
   notImplemented?: boolean;
 }
+
+const ORIGIN = typeof location === 'undefined' ? '' : location.origin;
+
+/** Teams of the catalogue the fixture service host knows (its built-in channels), for "teamHostRemind". */
+export const REMIND = [
+  {
+    id: 1101,
+    object_id: 662,
+    name: '曼联',
+    type: 'team',
+    avatar: `${ORIGIN}/fx/production/data/logos/662.png`,
+    followed: false,
+  },
+  {
+    id: 89,
+    object_id: 660,
+    name: '阿森纳',
+    type: 'team',
+    avatar: `${ORIGIN}/fx/production/data/logos/660.png`,
+    followed: false,
+  },
+  {
+    id: 1800,
+    object_id: 661,
+    name: '切尔西',
+    type: 'team',
+    avatar: `${ORIGIN}/fx/production/data/logos/661.png`,
+    followed: false,
+  },
+];
 
 /** Every start route with sample keys. */
 export const START_ROUTES: Record<string, Record<string, unknown>> = {
@@ -80,7 +112,14 @@ export const START_ROUTES: Record<string, Record<string, unknown>> = {
   teamHostSetTitleGone: { route: 'teamHostSetTitleGone' },
   teamMyFollow: { route: 'teamMyFollow' },
   dataPage: { route: 'dataPage' },
-  teamHostRemind: { route: 'teamHostRemind', data: '[]' },
+  'teamHostRemind (one team)': { route: 'teamHostRemind', data: JSON.stringify([REMIND[0]]) },
+  'teamHostRemind (three teams)': { route: 'teamHostRemind', data: JSON.stringify(REMIND) },
+  'teamHostRemind (two sharing an id)': {
+    route: 'teamHostRemind',
+    data: JSON.stringify([REMIND[0], { ...REMIND[1], id: REMIND[0].id }]),
+  },
+  'teamHostRemind (empty list)': { route: 'teamHostRemind', data: '[]' },
+  'teamHostRemind (broken text)': { route: 'teamHostRemind', data: '[{"id":' },
   'data/league': { route: 'data/league', id: '43' },
   'data/team': { route: 'data/team', id: '1', tab: null },
   'data/player': { route: 'data/player', id: '1' },
@@ -120,10 +159,38 @@ interface FollowEntry {
   match_ids: string[];
   team_ids: string[];
 }
-let follows: FollowEntry[] = [
-  { cmp_type: 'soccer', match_ids: [], team_ids: [] },
-  { cmp_type: 'basketball', match_ids: [], team_ids: [] },
-];
+/** Whether a follow change made by "follow_team" is announced with "team_follow_change". */
+let followChangeNotice = true;
+
+// The follow list lives in the fixture state, so that the fixture routes answer from it too.
+async function readFollows(): Promise<FollowEntry[]> {
+  const res = await fetch('/__control/host_follows');
+  return (await res.json()) as FollowEntry[];
+}
+
+async function writeFollows(list: FollowEntry[]): Promise<void> {
+  await fetch('/__control/host_follows', { method: 'POST', body: JSON.stringify(list) });
+}
+
+/** Follows the team when the sent "isFavorite" is false, unfollows it when true. */
+async function followTeam(args: unknown): Promise<string> {
+  const team = parseArg(args);
+  const type = String(team.cmp_type ?? 'soccer');
+  const list = await readFollows();
+  let entry = list.find((f) => f.cmp_type === type);
+  if (!entry) {
+    entry = { cmp_type: type, match_ids: [], team_ids: [] };
+    list.push(entry);
+  }
+  const id = String(team.id ?? '');
+  const on = team.isFavorite !== true;
+  entry.team_ids = on
+    ? [...entry.team_ids.filter((t) => t !== id), id]
+    : entry.team_ids.filter((t) => t !== id);
+  await writeFollows(list);
+  if (followChangeNotice) setTimeout(() => void api.send(FromHost.team_follow_change, null), 50);
+  return JSON.stringify({ id, isFavorite: on });
+}
 
 /** The user the host keeps after a "login_success" it answered true (its token stays out of the page). */
 let signedInUser: Record<string, unknown> | null = null;
@@ -338,23 +405,9 @@ function defaultAnswer(channel: string, method: string, args: unknown): unknown 
     case ToHost.visitor_bind_success:
       return true;
     case ToHost.get_follow_data:
-      return JSON.stringify(follows);
-    case ToHost.follow_team: {
-      const team = parseArg(args);
-      const type = String(team.cmp_type ?? 'soccer');
-      const entry = follows.find((f) => f.cmp_type === type) ?? {
-        cmp_type: type,
-        match_ids: [],
-        team_ids: [],
-      };
-      if (!follows.includes(entry)) follows.push(entry);
-      const id = String(team.id ?? '');
-      // The sent "isFavorite" is the state before the tap: follow when it is false, unfollow when true.
-      const on = team.isFavorite !== true;
-      const rest = entry.team_ids.filter((t) => t !== id);
-      entry.team_ids = on ? [...rest, id] : rest;
-      return JSON.stringify({ ...team, isFavorite: on });
-    }
+      return readFollows().then((list) => JSON.stringify(list));
+    case ToHost.follow_team:
+      return followTeam(args);
     case ToHost.getExpression:
       // Expression codes of the fixture texts, drawn with images of the fixture image route.
       return {
@@ -503,6 +556,17 @@ window.addEventListener('message', async (event: MessageEvent) => {
   const args = msg.channel === 'BasicMessageChannelPlugin' ? msg.message : msg.args;
   const answer = answers.get(`${msg.channel}.${method}`) ?? answers.get(method) ?? { mode: 'default' };
   const entry: LogEntry = { dir: 'in', channel: msg.channel, method, args, at: Date.now() };
+  if (answer.delayMs) setTimeout(() => void reply(msg, method, args, answer, entry), answer.delayMs);
+  else void reply(msg, method, args, answer, entry);
+});
+
+async function reply(
+  msg: Message,
+  method: string,
+  args: unknown,
+  answer: Answer,
+  entry: LogEntry,
+): Promise<void> {
   if (answer.mode === 'fail') {
     entry.error = 'error';
     post({
@@ -527,7 +591,7 @@ window.addEventListener('message', async (event: MessageEvent) => {
     post({ channel: msg.channel, id: msg.id, result: result ?? null });
   }
   addLog(entry);
-});
+}
 
 function call(channel: string, method: string, args: unknown): Promise<unknown> {
   const id = nextId++;
@@ -582,8 +646,8 @@ const api = {
   log,
   restart,
   /** Sets the answer of a module-to-host method ("platform.x" for the platform channel). */
-  setAnswer(method: string, mode: Mode, value?: unknown): void {
-    answers.set(method, { mode, value });
+  setAnswer(method: string, mode: Mode, value?: unknown, delayMs?: number): void {
+    answers.set(method, { mode, value, delayMs });
     renderAnswers();
   },
   /** Every module-to-host method not implemented (a host that implements nothing). */
@@ -638,8 +702,14 @@ const api = {
     $('notification-settings').hidden = true;
     return api.lifecycle('resumed');
   },
-  setFollows(list: FollowEntry[]) {
-    follows = list;
+  /** Replaces the follow list (kept in the fixture state). */
+  setFollows(list: FollowEntry[]): Promise<void> {
+    return writeFollows(list);
+  },
+  follows: readFollows,
+  /** Whether "follow_team" is followed by "team_follow_change" (on by default). */
+  setFollowChangeNotice(on: boolean) {
+    followChangeNotice = on;
   },
   /** The storage permission's status that "getPermissionStatus" answers. */
   setPermission(value: 'granted' | 'denied') {

@@ -168,8 +168,11 @@ export class SmsCodeForm {
   readonly phoneValid = new SafeValueNotifier(false);
   readonly ready = new SafeValueNotifier(false);
   readonly countdown: SafeValueNotifier<number>;
-  /** The trimmed phone text at the last accepted send, whatever came of the request. */
-  lastRequested: string | null = null;
+  /**
+   * The trimmed phone text at the last accepted send, whatever came of the request. Observable:
+   * the send button's label reads "重新发送" for it even when no countdown starts.
+   */
+  readonly requested = new SafeValueNotifier<string | null>(null);
   private timer: PausableTimer | null = null;
   /** Set by the view: moves the keyboard focus to the code field. */
   focusCode: () => void = () => {};
@@ -189,6 +192,14 @@ export class SmsCodeForm {
   setCode(text: string): void {
     this.code.value = digitsOnly(text, CODE_LENGTH);
     this.checkReady();
+  }
+
+  get lastRequested(): string | null {
+    return this.requested.value;
+  }
+
+  set lastRequested(phone: string | null) {
+    this.requested.value = phone;
   }
 
   get trimmedPhone(): string {

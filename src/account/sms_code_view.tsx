@@ -99,6 +99,7 @@ export function SendCodeButton({ form }: { form: SmsCodeForm }) {
   useValue(form.countdown);
   useValue(form.phoneValid);
   useValue(form.phone);
+  useValue(form.requested);
   const enabled = form.canSend;
   return (
     <button

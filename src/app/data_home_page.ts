@@ -2,9 +2,11 @@
 // dispatcher before the page first renders. A page that shows data sub tabs elsewhere imports
 // the data pages the same way.
 
-import { registerDataPages } from '../data_centre';
+import { registerDataPages, registerFollowingPages } from '../data_centre';
 import { dataPageFor } from '../data_pages';
+import { followingTabPages } from '../following';
 
 registerDataPages(dataPageFor);
+registerFollowingPages(followingTabPages);
 
 export { Base2DataPage } from '../data_centre';

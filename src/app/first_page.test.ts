@@ -71,32 +71,17 @@ describe('first group of start routes', () => {
 
 describe('second group of start routes', () => {
   const noFlags = {
-    noTitleBar: false,
-    onboarding: false,
-    openHostSetAfterSave: false,
-    backClosesModule: false,
+    titleGone: false,
+    userLocal: false,
+    toHostSet: false,
+    isSystemPop: false,
   };
   it.each([
-    [
-      { route: 'teamAll' },
-      'TeamAllRoute',
-      { ...noFlags, onboarding: true, openHostSetAfterSave: true },
-      true,
-    ],
-    [
-      { route: 'teamAllTitleGone' },
-      'TeamAllRoute',
-      { ...noFlags, noTitleBar: true, openHostSetAfterSave: true },
-      true,
-    ],
-    [
-      { route: 'teamAllForScheme' },
-      'TeamAllRoute',
-      { ...noFlags, openHostSetAfterSave: true, backClosesModule: true },
-      true,
-    ],
-    [{ route: 'teamHostSet' }, 'TeamHostSetRoute', { teams: null, hideTitle: false }, true],
-    [{ route: 'teamHostSetTitleGone' }, 'TeamHostSetRoute', { teams: null, hideTitle: true }, true],
+    [{ route: 'teamAll' }, 'TeamAllRoute', { ...noFlags, userLocal: true, toHostSet: true }, true],
+    [{ route: 'teamAllTitleGone' }, 'TeamAllRoute', { ...noFlags, titleGone: true, toHostSet: true }, true],
+    [{ route: 'teamAllForScheme' }, 'TeamAllRoute', { ...noFlags, toHostSet: true, isSystemPop: true }, true],
+    [{ route: 'teamHostSet' }, 'TeamHostSetRoute', { data: null, titleGone: false }, true],
+    [{ route: 'teamHostSetTitleGone' }, 'TeamHostSetRoute', { data: null, titleGone: true }, true],
     [{ route: 'teamMyFollow' }, 'TeamMyFollowRoute', {}, true],
     [{ route: 'dataPage' }, 'Base2DataPage', {}, false],
     [{ route: 'teamHostRemind', data: '[]' }, 'TeamHostRemindPage', { data: '[]' }, true],

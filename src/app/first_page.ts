@@ -101,7 +101,7 @@ function text(map: StartMap, key: string): string | null {
   return typeof v === 'string' ? v : null;
 }
 
-const TEAM_ALL_FLAGS = ['noTitleBar', 'onboarding', 'openHostSetAfterSave', 'backClosesModule'] as const;
+const TEAM_ALL_FLAGS = ['titleGone', 'userLocal', 'toHostSet', 'isSystemPop'] as const;
 
 /** The four flags of the all-teams page, in their order. */
 export function teamAllFlags(...flags: [boolean, boolean, boolean, boolean]) {
@@ -124,9 +124,9 @@ export function routePage(map: StartMap): FirstPage {
     case 'teamAllForScheme':
       return styled(pageSpec('TeamAllRoute', teamAllFlags(false, false, true, true)));
     case 'teamHostSet':
-      return styled(pageSpec('TeamHostSetRoute', { teams: null, hideTitle: false }));
+      return styled(pageSpec('TeamHostSetRoute', { data: null, titleGone: false }));
     case 'teamHostSetTitleGone':
-      return styled(pageSpec('TeamHostSetRoute', { teams: null, hideTitle: true }));
+      return styled(pageSpec('TeamHostSetRoute', { data: null, titleGone: true }));
     case 'teamMyFollow':
       return styled(pageSpec('TeamMyFollowRoute', {}));
     case 'dataPage':

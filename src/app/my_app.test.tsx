@@ -98,10 +98,12 @@ describe('MyApp', () => {
 
   it('keeps the first page when the theme changes', async () => {
     const { provider } = start({ route: 'recommend', cmp_type: 'soccer' });
-    const first = (await page('RecommendAttentionPage')).closest('[data-first-page]');
+    const shown = () => document.querySelector('[data-page="RecommendAttentionPage"]');
+    await waitFor(() => expect(shown()).not.toBeNull(), { timeout: 5000 });
+    const first = shown();
     act(() => provider.changeThemeMode(AppTheme.dark));
     expect(document.querySelector('main[data-dark="true"]')).not.toBeNull();
-    expect(document.querySelector('[data-first-page="RecommendAttentionPage"]')).toBe(first);
+    expect(shown()).toBe(first);
   });
 
   it.each([
@@ -114,7 +116,7 @@ describe('MyApp', () => {
   ])('%j sets the system bar style: %s', async (map, styled) => {
     start(map);
     // The first page's chunk may take a while to load on a busy machine.
-    await waitFor(() => expect(document.querySelector('[data-first-page]')).not.toBeNull(), {
+    await waitFor(() => expect(document.querySelector('[data-first-page], [data-page]')).not.toBeNull(), {
       timeout: 5000,
     });
     await new Promise((r) => setTimeout(r, 0));

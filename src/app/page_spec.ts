@@ -2,6 +2,7 @@
 // what a route shows; the page itself is loaded when it is first shown.
 
 import type { Data2ViewArguments } from '../data_centre/data2_view_arguments';
+import type { TeamAllRouteProps, TeamHostSetRouteProps } from '../following';
 import type { UserCoinsArguments } from '../mine/user_coins_arguments';
 import type { TextEditingController } from '../platform/text_editing_controller';
 import type { PlayerInfoArguments } from '../player/player_info_arguments';
@@ -26,13 +27,8 @@ export interface PageProps {
   CropImageRoute: { file: File | null };
   VipCenterPage: Record<string, never>;
   UserCoinsPage: { arguments: UserCoinsArguments };
-  TeamAllRoute: {
-    noTitleBar: boolean;
-    onboarding: boolean;
-    openHostSetAfterSave: boolean;
-    backClosesModule: boolean;
-  };
-  TeamHostSetRoute: { teams: unknown[] | null; hideTitle: boolean };
+  TeamAllRoute: TeamAllRouteProps;
+  TeamHostSetRoute: TeamHostSetRouteProps;
   TeamMyFollowRoute: Record<string, never>;
   TeamHostRemindPage: { data: Text };
   MyMessagePageBase: { data: Text };

@@ -28,10 +28,10 @@ describe('named routes', () => {
     expect(build('login')).toEqual({ page: 'LoginPage', args: { asDialog: false } });
     expect(build('change_password', 'u').args).not.toHaveProperty('asCode');
     expect(build('teamAll').args).toEqual({
-      noTitleBar: false,
-      onboarding: false,
-      openHostSetAfterSave: false,
-      backClosesModule: false,
+      titleGone: false,
+      userLocal: false,
+      toHostSet: false,
+      isSystemPop: false,
     });
     expect(build('teamFavSelect')).toEqual({ page: 'TeamFavSelectRoute', args: { flag: false } });
     const file = new File([], 'p.png');

@@ -64,13 +64,8 @@ export const namedRoutes: Record<string, (argument: unknown) => PageSpec> = {
   web: (a) => pageSpec('WebViewPage', { url: arg(a) }),
   teamFavSelect: () => pageSpec('TeamFavSelectRoute', { flag: false }),
   teamAll: () =>
-    pageSpec('TeamAllRoute', {
-      noTitleBar: false,
-      onboarding: false,
-      openHostSetAfterSave: false,
-      backClosesModule: false,
-    }),
-  teamHostSet: () => pageSpec('TeamHostSetRoute', { teams: null, hideTitle: false }),
+    pageSpec('TeamAllRoute', { titleGone: false, userLocal: false, toHostSet: false, isSystemPop: false }),
+  teamHostSet: () => pageSpec('TeamHostSetRoute', { data: null, titleGone: false }),
   // The avatar crop page, pushed with the picked picture; popped with the avatar address.
   crop_image: (a) => pageSpec('CropImageRoute', { file: a instanceof File ? a : null }),
 };

@@ -51,6 +51,11 @@ export function sisterBase(domain: 'own' | 'edition', stage: 'production' | 'bet
   return `${setting(key, () => `${fixtureBase()}/sister/${domain}/${stage}`)}/`;
 }
 
+/** Base of the logos of the built-in team catalogue (its avatars are "logos/<id>.png" below it). */
+export function catalogueLogoBase(): string {
+  return setting('VITE_CATALOGUE_LOGO_BASE', () => hostBase('data', 'production'));
+}
+
 /** Origins from which the module accepts bridge messages besides its parent window's own. */
 export function hostOrigins(): string[] {
   return list('VITE_HOST_ORIGINS', () => [origin()]);

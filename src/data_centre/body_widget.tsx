@@ -3,7 +3,6 @@
 
 import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier } from '../base/notifier';
-import { HotLeaguePage, TeamAttentionPage, TeamRecommendPage } from '../following';
 import {
   RoundUnderlineTabIndicator,
   RoundUnderlineTabIndicatorView,
@@ -16,6 +15,7 @@ import { config } from '../shell/ui_config';
 import { BodyState, type BodyWidgetProps } from './body_state';
 import styles from './body_widget.module.css';
 import { CommonDataPage } from './common_data_page';
+import { followingPages } from './following_page_registry';
 import type { DataMenuEntity } from './models/data_menu_entity';
 import { keyTarget } from './tab_bar_widget';
 import { WebPage } from './web_page';
@@ -62,23 +62,18 @@ function entryPage(
         />
       );
     case 'hot_league':
-      return <HotLeaguePage url={url} scrollController={props.scrollController} />;
     case 'recommended':
-      return (
-        <TeamRecommendPage
-          url={url}
-          scrollController={props.scrollController}
-          followChange={props.followChange}
-        />
-      );
-    case 'attention':
-      return (
-        <TeamAttentionPage
-          url={url}
-          scrollController={props.scrollController}
-          followChange={props.followChange}
-        />
-      );
+    case 'attention': {
+      const pages = followingPages();
+      if (!pages) return null;
+      const Page =
+        entry.item_type === 'hot_league'
+          ? pages.HotLeaguePage
+          : entry.item_type === 'recommended'
+            ? pages.TeamRecommendPage
+            : pages.TeamAttentionPage;
+      return <Page url={url} scrollController={props.scrollController} followChange={props.followChange} />;
+    }
     default:
       return (
         <CommonDataPage

@@ -2,6 +2,8 @@
 // reached through the app root's routes.
 
 export { Base2DataPage } from './base2_data_page';
+/** One sport's body of entries (the recommend frame shows two). */
+export { BodyWidget, type BodyWidgetProps } from './body_widget';
 /** One sub tab's content as the data centre shows it (the team standings tab embeds it). */
 export { CommonContentDataWidget } from './common_content_data_widget';
 /** The type code of the sub tab a data page is shown in (a React context). */
@@ -11,8 +13,16 @@ export { type DataPageArgs, type DataPageBuilder, registerDataPages } from './da
 /** The bottom wheel picker of seasons and rounds. */
 export { DataPicker, type PickerItem } from './data_picker';
 export { Data2ViewArguments } from './data2_view_arguments';
-/** A menu or tab entry (the team page's tab list) and a sub tab. */
-export { DataMenuEntity, RankingTabModel } from './models/data_menu_entity';
+/** The following folder hands its tab pages to the bodies through this. */
+export {
+  type FollowingPages,
+  type FollowingTabProps,
+  followingPages,
+  registerFollowingPages,
+} from './following_page_registry';
+export { DataApiData, DataApiEntity } from './models/data_api_entity';
+/** A menu or tab entry (the team page's tab list), a sub tab and a segment item. */
+export { DataMenuEntity, RankingTabModel, type SegmentTabModel } from './models/data_menu_entity';
 export { DataPlayerContentEntity } from './models/data_player_content_entity';
 export { ScheduleRoundsModel } from './models/data_schedule_model';
 export { DataUIModel, TypeCode } from './models/data_ui_model';
@@ -51,5 +61,6 @@ export { StatisticUIModel } from './models/statistic_template_model';
 export { TeamTabRankBkbTitleModel } from './models/team_tab_rank_bkb_title_model';
 /** Puts a parsed row's day and weekday words in the locale. */
 export { localizeRow } from './row_localisation';
+export { SegmentTabWidget } from './segment_tab_widget';
 /** The arrow, Home and End keys of a tab row: the index they move to. */
-export { keyTarget } from './tab_bar_widget';
+export { keyTarget, TabBarWidget } from './tab_bar_widget';

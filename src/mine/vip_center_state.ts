@@ -4,7 +4,6 @@
 
 import { logger } from '../base/logger';
 import { SafeValueNotifier } from '../base/notifier';
-import { RecommendAttentionViewModel } from '../following';
 import { S } from '../i18n/l10n';
 import { RefreshState } from '../kit/refresh_widget';
 import { TabController } from '../kit/tab_controller';
@@ -12,6 +11,7 @@ import type { AppLifecycle } from '../platform/app_lifecycle';
 import { FromHost, methodChannel } from '../platform/host_channel';
 import { Global } from '../shell/global';
 import { Host } from '../shell/host';
+import { hostIsLogin } from '../shell/host_sign_in';
 import { Https } from '../shell/https';
 import { netRequest } from '../shell/net_request';
 import { StateWithLifecycle } from '../shell/state_with_lifecycle';
@@ -70,7 +70,7 @@ export class VipCenterState extends StateWithLifecycle {
   constructor(options: VipCenterOptions = {}) {
     super(options.lifecycle);
     this.http = options.http ?? (() => Https.getInstance());
-    this.isLogin = options.isLogin ?? (() => RecommendAttentionViewModel.getUserInfo());
+    this.isLogin = options.isLogin ?? (() => hostIsLogin());
     const ui = options.purchase ?? purchaseUi;
     this.purchase = new PurchaseSequence(VIP_BUYER, { ...ui, http: this.http }, () => {
       ui.toast(S.current.app_coin_pay_success);

@@ -6,6 +6,8 @@ import type { PageRoute } from './stack_navigator';
 export interface NavigatorApi {
   /** Pushes a route; resolves with the value it is popped with. */
   push<T = unknown>(route: PageRoute): Promise<T | undefined>;
+  /** Replaces the top route with a new one; the replaced route completes with `result`. */
+  pushReplacement?<T = unknown>(route: PageRoute, result?: unknown): Promise<T | undefined>;
   /** Pushes the route that the navigator's route table builds for a name. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   /** Pops the top route; returns false when it is the only one. */

@@ -90,6 +90,16 @@ export class NavigatorState extends SafeNotifier implements NavigatorApi {
     return route.popped as Promise<T | undefined>;
   }
 
+  pushReplacement<T = unknown>(route: PageRoute, result?: unknown): Promise<T | undefined> {
+    if (!this.canPop()) return this.push<T>(route);
+    const old = this.stack.pop() as PageRoute;
+    this.stack.push(route);
+    for (const listener of [...this.popListeners]) listener(old);
+    this.notifyListeners();
+    old.complete(result);
+    return route.popped as Promise<T | undefined>;
+  }
+
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const route = this.onGenerateRoute({ name, arguments: args });
     if (!route) return Promise.reject(new Error(`no route for the name ${name}`));

@@ -351,7 +351,7 @@ describe('data menu endpoints', () => {
     const https = Https.getInstance();
     const menu = await https.getObjectAsync(`${Host.data.current}/v1/data/index`, new MenuProbeModel());
     expect(menu.parser?.code).toBe(0);
-    expect(menu.parser?.sports.map((s) => s.label())).toEqual(['足球 8', '篮球 1']);
+    expect(menu.parser?.sports.map((s) => s.label())).toEqual(['足球 11', '篮球 1']);
     const one = JSON.parse(
       (await https.getString(`${Host.data.current}/v1/data/competition?competition_id=43`)) ?? '',
     );

@@ -23,7 +23,8 @@ test('a worker gives the same models, classes included, as the parse on the UI t
   const answers: Array<[string, string]> = [[menuText, 'DataApiEntity']];
   for (const sport of menu.data)
     for (const entry of sport.data)
-      for (const tab of entry.sub_tabs) answers.push([await (await fetch(tab.url)).text(), 'DataUIModel']);
+      for (const tab of entry.sub_tabs ?? [])
+        answers.push([await (await fetch(tab.url)).text(), 'DataUIModel']);
   answers.sort((a, b) => b[0].length - a[0].length);
   for (const [text, parser] of [...answers.slice(0, 4), [menuText, 'DataApiEntity']]) {
     const result = await page.evaluate(([t, p]) => window.compareParse(t, p), [text, parser]);

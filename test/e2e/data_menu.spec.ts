@@ -14,7 +14,7 @@ test('the module fetches the data menu from the fixture server with the host hea
   page.on('request', (r) => requests.push({ url: r.url(), headers: r.headers() }));
   const module = await openModule(page, { startMap: {} });
   await expect(sportTabs(module)).toHaveText(['足球', '篮球']);
-  await expect(footballTabs(module)).toHaveCount(8);
+  await expect(footballTabs(module)).toHaveCount(11);
   const calls = await hostCalls(page, 'getNativeRequestHeader');
   expect(calls).toHaveLength(1);
   expect(workers.some((u) => u.includes('parse_worker'))).toBe(true);

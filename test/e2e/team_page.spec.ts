@@ -60,7 +60,7 @@ test('the star follows the host: signed out it asks for sign-in, signed in only 
 }) => {
   const id = '332576';
   const module = await openTeam(page, id, {
-    prepare: `window.hostSim.setFollows([{cmp_type: 'basketball', match_ids: [], team_ids: ['${id}']}, {cmp_type: 'soccer', match_ids: [], team_ids: ['${id}']}]); window.hostSim.setSignedIn(false)`,
+    prepare: `window.hostSim.setSignedIn(false); window.hostSim.setFollows([{cmp_type: 'basketball', match_ids: [], team_ids: ['${id}']}, {cmp_type: 'soccer', match_ids: [], team_ids: ['${id}']}])`,
   });
   await expect(star(module)).toHaveAttribute('data-followed', 'true');
 
@@ -86,8 +86,8 @@ test('the star follows the host: signed out it asks for sign-in, signed in only 
   expect(sent).toMatchObject({ id, cmp_type: 'soccer', isFavorite: true });
 
   // A change made elsewhere reaches the page through "team_follow_change".
-  await page.evaluate((teamId) => {
-    window.hostSim.setFollows([{ cmp_type: 'soccer', match_ids: [], team_ids: [teamId] }]);
+  await page.evaluate(async (teamId) => {
+    await window.hostSim.setFollows([{ cmp_type: 'soccer', match_ids: [], team_ids: [teamId] }]);
     return window.hostSim.send('team_follow_change', null);
   }, id);
   await expect(star(module)).toHaveAttribute('data-followed', 'true');

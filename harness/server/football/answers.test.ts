@@ -280,7 +280,8 @@ describe('fixture answers from the real match lists', () => {
     const menu = await get('/v1/data/index');
     const urls = new Set<string>();
     for (const sport of menu.data) {
-      for (const entry of sport.data) {
+      // Competition entries (the team-following entries have no sub tabs).
+      for (const entry of sport.data.filter((e: { sub_tabs?: unknown }) => e.sub_tabs)) {
         for (const tab of entry.sub_tabs) urls.add(tab.url);
         const seasons = await get(
           new URL(entry.season.url).pathname.replace('/fx/production/data', '') +

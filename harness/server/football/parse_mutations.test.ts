@@ -4,8 +4,11 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clock } from '../../../src/base/clock';
-import { decodeJson, JsonFormatError } from '../../../src/base/json';
+import { decodeJson, type Json, JsonFormatError, type JsonMap, JsonReal } from '../../../src/base/json';
 import { DataUIModel } from '../../../src/data_centre/models/data_ui_model';
+import builtInCatalogue from '../../../src/following/built_in_teams.json';
+import { TeamCategoryEntity } from '../../../src/following/models/team_category_entity';
+import { type FixtureRequest, FixtureState, findRoute } from '../fixture_server';
 import { SAMPLE_URLS, seasonData, templateAnswer } from './answers';
 import { findSeason } from './catalog';
 import { mutate, mutation } from './json_mutations';
@@ -60,6 +63,44 @@ describe('parsing mutated fixture answers', () => {
         mutate(tree, mutations);
         try {
           new DataUIModel().parse(tree);
+        } catch (e) {
+          expect(e).toBeInstanceOf(JsonFormatError);
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
+
+describe('parsing mutated team catalogues', () => {
+  const catalogues: Array<[string, () => Promise<string>]> = [
+    ['the built-in catalogue', async () => JSON.stringify(builtInCatalogue)],
+    [
+      'the service host catalogue',
+      async () => {
+        await import('../routes/service_follows');
+        const found = findRoute('GET', 'service', '/catalog/channels');
+        const req = {
+          headers: { host: 'fixture' },
+          query: new URLSearchParams(),
+        } as unknown as FixtureRequest;
+        const out = await found?.route.handler(req, new FixtureState());
+        return JSON.stringify(out?.body);
+      },
+    ],
+  ];
+
+  it.each(catalogues)('%s: a mutated answer gives a catalogue or the format error', async (_name, text) => {
+    const source = await text();
+    expect(
+      TeamCategoryEntity.fromJson(decodeJson(source) as JsonMap).data?.commonList?.length,
+    ).toBeGreaterThan(0);
+    fc.assert(
+      fc.property(fc.array(mutation, { minLength: 1, maxLength: 4 }), (mutations) => {
+        const tree = decodeJson(source);
+        mutate(tree, mutations);
+        try {
+          TeamCategoryEntity.fromJson(tree as JsonMap);
         } catch (e) {
           expect(e).toBeInstanceOf(JsonFormatError);
         }

@@ -8,6 +8,8 @@
 //   season.url   /v1/data/seasons?competition_id=<competition id>
 //   sub_tabs     the current season's sub-tabs, e.g. /v1/data/standing?season_id=<season id>
 // Competition and season ids are the catalog's and the same in every mode (中超 43, season 24043).
+// Football ends with the team-following entries "recommended" (9001), "attention" (9002) and
+// "hot_league" (9003, answered by hot_leagues.ts).
 
 import { addRoutes, type FixtureRequest } from '../fixture_server';
 import { COMPETITIONS, type Competition, subTabs } from '../football/catalog';
@@ -55,14 +57,48 @@ export function menuEntry(links: Links, c: Competition): Record<string, unknown>
   };
 }
 
+/**
+ * The team-following entries at the end of the football sport: recommended teams (data host)
+ * and followed teams (API host of the same mode), answered by recommend.ts; hot leagues.
+ */
+export function followingEntries(links: Links): Array<Record<string, unknown>> {
+  const api = links.base.replace(/\/data$/, '/api');
+  return [
+    {
+      id: 9001,
+      label: '推荐球队',
+      item_type: 'recommended',
+      tab: 'recommended',
+      item_url: `${links.base}/v1/list/subscribe_teams?cmp_type=score`,
+    },
+    {
+      id: 9002,
+      label: '关注球队',
+      item_type: 'attention',
+      tab: 'attention',
+      item_url: `${api}/v1/useract/app/teamfollow/getlist?cmp_type=soccer`,
+    },
+    {
+      id: 9003,
+      label: '热门联赛',
+      item_type: 'hot_league',
+      tab: 'hot_league',
+      item_url: `${links.base}/v1/data/hot_leagues`,
+    },
+  ];
+}
+
 export function menu(links: Links): Array<Record<string, unknown>> {
   return SPORTS.map((s) => ({
     id: s.id,
     title: s.title,
     type: s.type,
-    data: ordered()
-      .filter((c) => c.sport === s.type)
-      .map((c) => menuEntry(links, c)),
+    data: [
+      ...ordered()
+        .filter((c) => c.sport === s.type)
+        .map((c) => menuEntry(links, c)),
+      ...(s.type === 'soccer' ? followingEntries(links) : []),
+    ],
   }));
 }
 

@@ -23,8 +23,9 @@ it('answers the season list and every sub-tab and ranking url that the menu lead
   const missing: string[] = [];
   const rankingUrls = new Set<string>();
   let tabs = 0;
+  // Competition entries (the team-following entries have no seasons).
   for (const sport of menu.data)
-    for (const c of sport.data) {
+    for (const c of sport.data.filter((e: { season?: unknown }) => e.season)) {
       const seasons = await get(c.season.url);
       if (seasons.code !== 0 || seasons.data.length === 0) missing.push(`seasons of ${c.label}`);
       const all: Tab[] = [...c.sub_tabs, ...seasons.data.flatMap((s: { sub_tabs: Tab[] }) => s.sub_tabs)];

@@ -112,11 +112,15 @@ function keyOf(row: object): number {
   return key;
 }
 
-/** The list's scroll offset and height, followed on scroll and resize (a frame at most). */
-function useView(state: DataContentRoute): { top: number; height: number } {
+/**
+ * The list's scroll offset and height, followed on scroll and resize (a frame at most). `shown`:
+ * whether the list is in the document; it comes and goes with the rows (the empty placeholder
+ * stands in for it), and each new list element is followed anew.
+ */
+function useView(state: DataContentRoute, shown: boolean): { top: number; height: number } {
   const [view, setView] = useState({ top: 0, height: 0 });
   useLayoutEffect(() => {
-    const el = state.controller.position;
+    const el = shown ? state.controller.position : null;
     if (!el) return;
     let frame = 0;
     const read = () => {
@@ -137,7 +141,7 @@ function useView(state: DataContentRoute): { top: number; height: number } {
       el.removeEventListener('scroll', schedule);
       resize?.disconnect();
     };
-  }, [state]);
+  }, [state, shown]);
   return view;
 }
 
@@ -149,8 +153,8 @@ export function DataStatisticPage(props: DataStatisticPageProps) {
     seen.current = props.rows;
     state.update(props.rows);
   });
-  const view = useView(state);
   const rows = state.rows;
+  const view = useView(state, !!rows && rows.length > 0);
   if (!rows || rows.length === 0) return <EmptyWidget backgroundColor={themeVar.color('primaryColor')} />;
   const header = rows[0];
   const titles = header.header ?? [];

@@ -235,6 +235,24 @@ describe('DataStatisticPage', () => {
     rerender(<DataStatisticPage rows={[]} />);
     expect(container.querySelector('[data-kit="EmptyWidget"]')).not.toBeNull();
   });
+
+  it('rows that come after an empty answer still follow the scroll', async () => {
+    const { rerender } = render(<DataStatisticPage rows={[]} />);
+    const many = statisticRows(
+      ['n', 'a'],
+      ['0', '1'],
+      Array.from({ length: 60 }, (_, i) => [`e${i}`, String(100 - i)]),
+    );
+    rerender(<DataStatisticPage rows={many} />);
+    const list = screen.getByTestId('data-statistic-page');
+    expect(screen.queryByText('e50')).toBeNull();
+    await act(async () => {
+      list.scrollTop = HEADER_HEIGHT + 45 * ENTRY_HEIGHT;
+      fireEvent.scroll(list);
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    });
+    expect(screen.queryByText('e50')).not.toBeNull();
+  });
 });
 
 it.each([

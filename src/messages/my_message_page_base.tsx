@@ -86,7 +86,8 @@ export class MyMessagePageBaseState extends StateBase {
     if (map && data) {
       for (const key of topLevelKeys(data)) {
         if (intOr(map[key]) > 0) {
-          this.index = POSITION[key] ?? 0;
+          // Any other key ("shop", or one that names a property of every object) means the first tab.
+          this.index = Object.hasOwn(POSITION, key) ? POSITION[key] : 0;
           this.tabsModel[this.index].unread = 0;
           break;
         }

@@ -110,30 +110,36 @@ export class SystemMessageViewModel extends NextPaging {
     if (!loadMode) this.rows = [];
     for (const entry of page) this.rows.push(entry);
     if (page.some((e) => e.is_shop === true)) {
-      await this.completeShop();
+      await this.completeShop(this.rows, generation);
       if (!this.current(generation)) return;
     }
     this.report(NetState.done, this.more, this.rows);
   }
 
-  /** The shop row shows the shop's first message; a shop without messages is removed. */
-  private async completeShop(): Promise<void> {
-    let shop: MyMessageDetailEntity;
+  /**
+   * The shop row shows the shop's first message; a shop without messages is removed. Works on the
+   * entries of the load that asked: a shop answer that comes after a newer load leaves its rows alone.
+   */
+  private async completeShop(rows: SystemMessage[], generation: number): Promise<void> {
+    let shop: MyMessageDetailEntity | null = null;
     try {
       const text = await this.fetch(`${service_url.servicePath.mallMessages}?type=2`);
       shop = MyMessageDetailEntity.fromJson(decodeJson(text ?? ''));
     } catch (e) {
       logger.debug('shop messages failed', e);
-      const i = this.rows.findIndex((r) => r.is_shop === true);
-      if (i >= 0) this.rows.splice(i, 1);
+    }
+    if (!this.current(generation)) return;
+    if (!shop) {
+      const i = rows.findIndex((r) => r.is_shop === true);
+      if (i >= 0) rows.splice(i, 1);
       return;
     }
     const first = shop.data?.[0];
-    for (let i = 0; i < this.rows.length; i++) {
-      const row = this.rows[i];
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i];
       if (row.is_shop !== true) continue;
       if (!first) {
-        this.rows.splice(i, 1);
+        rows.splice(i, 1);
         return;
       }
       row.created_at = first.created_at;

@@ -62,6 +62,12 @@ describe('the messages page start data', () => {
     ['a numeric text counts and is cleared', '{"message":"4"}', 0, [0, 0, 0, 0]],
     ['a real is no count', '{"reply":2.0}', 0, [0, 0, 0, -1]],
     ['a later key of the text wins over an earlier-sorted one', '{"reply":1,"1":2,"at":3}', 3, [0, 3, 0, 0]],
+    [
+      'a key that names an object property is another kind',
+      '{"constructor":2,"toString":1,"at":1}',
+      0,
+      [0, 1, 0, 0],
+    ],
     ['data that is no JSON', 'at=1', 0, [0, 0, 0, 0]],
     ['data that is no object', '[1,2]', 0, [0, 0, 0, 0]],
     ['no data', null, 0, [0, 0, 0, 0]],
@@ -128,6 +134,32 @@ describe('the system list', () => {
     expect(t.reports[0].state).toBe(NetState.waiting);
     expect(t.last()?.state).toBe(state);
     expect(t.last()?.ids).toBeNull();
+  });
+
+  it('a shop answer that comes after a refresh leaves the refreshed rows alone', async () => {
+    const shopAnswers: Array<(text: string | Error) => void> = [];
+    const reports: Array<Array<number | undefined> | null> = [];
+    const vm = new SystemMessageViewModel(
+      (_s, _m, rows) => reports.push(rows?.map((r) => r.id) ?? null),
+      null,
+      (url) =>
+        url.includes('mix_messages')
+          ? new Promise<string>((resolve, reject) =>
+              shopAnswers.push((a) => (a instanceof Error ? reject(a) : resolve(a))),
+            )
+          : Promise.resolve(envelope([sender(1), sender(3, { is_shop: true })])),
+    );
+    const first = vm.doRequest(`${svc()}x/messageSenders`);
+    await new Promise((r) => setTimeout(r, 0));
+    const refresh = vm.doRequest(`${svc()}x/messageSenders`);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shopAnswers).toHaveLength(2);
+    shopAnswers[0](new Error("the first load's shop request failed"));
+    await first;
+    shopAnswers[1](JSON.stringify({ data: [{ created_at: '2026-12-25T08:00:00Z', content: '新品' }] }));
+    await refresh;
+    expect(reports).toEqual([[1, 3]]);
+    expect(vm.rows.find((r) => r.id === 3)?.content).toBe('新品');
   });
 
   it('follows a next URL on the service host only; a foreign one ends the paging unrequested', async () => {

@@ -40,6 +40,29 @@ test('a World Cup scorer of the ranking opens with name, national team and tabs'
   await expect(p.getByRole('tab', { name: '资料' })).toHaveAttribute('aria-selected', 'true');
 });
 
+test('with "zvkRouter" failing, a row of the World Cup scorers ranking opens that scorer\'s profile', async ({
+  page,
+}) => {
+  const module = await openModule(page, {
+    startMap: {},
+    prepare: "window.hostSim.setAnswer('zvkRouter', 'fail')",
+  });
+  const competition = module.locator('[data-body="0"] [data-tab-bar="competitions"] [role="tab"]', {
+    hasText: '世界杯',
+  });
+  await competition.click();
+  const page72 = module.locator('[data-competition="72"]');
+  await page72.getByRole('tab', { name: '射手榜' }).click();
+  const row = page72.getByTestId('fifa-player-cell').first();
+  await expect(row).toContainText('Lionel Messi');
+  await row.click();
+  const p = profile(module);
+  await expect(p.locator('[data-person-name]')).toHaveText('Lionel Messi');
+  await expect(p.locator('[data-description]')).toHaveText('Argentina');
+  await expect(p.getByRole('tab')).toHaveText(['资料', '比赛', '数据']);
+  expect(await hostCalls(page, 'zvkRouter')).toHaveLength(1);
+});
+
 test('full collapse shows the pinned title and a small scroll back hides it', async ({ page }) => {
   const module = await openPerson(page, '1');
   const title = profile(module).locator('[data-pinned-title]');

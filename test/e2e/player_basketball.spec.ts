@@ -67,6 +67,26 @@ test("a basketball ranking's player opens on the basketball info tab with the ra
   near(g.steal.top + g.steal.th, chart.bottom);
 });
 
+test('a row of the basketball points ranking opens its player on the basketball info tab', async ({
+  page,
+}) => {
+  const top = await topScorer();
+  const module = await openModule(page, {
+    startMap: {},
+    prepare: "window.hostSim.setAnswer('zvkRouter', 'fail')",
+  });
+  await module.locator('[data-tab-bar="sports"] [role="tab"]').nth(1).click();
+  const competition = module.locator('[data-competition="3010"]');
+  await competition.getByRole('tab', { name: '数据' }).click();
+  const view = competition.getByTestId('data-bkb-rank-widget');
+  const first = view.locator('[data-content-cell]').first();
+  await expect(first).toContainText(top.team_name);
+  await first.click();
+  const tab = module.locator('[data-player-tab="PlayerTabBkbInfoWidget"]');
+  await expect(tab.locator('[data-club-link]')).toContainText(top.team_name);
+  await expect(tab.locator('[data-radar-label="score"]')).toHaveText(`场均得分 ${top.row_1}`);
+});
+
 test('the statistics tab: the second header collapsed, expand and fold, and the body scrolls sideways', async ({
   page,
 }) => {

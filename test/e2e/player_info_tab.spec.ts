@@ -83,12 +83,12 @@ test('"按时间" shows the season groups latest first and "按赛事" restores 
   const module = await openInfo(page, '1');
   const honors = infoTab(module).locator('[data-honors]');
   const titles = honors.locator('[data-group-title]');
-  await expect(titles).toHaveText([/^英超\s+1\s+个$/, /^社区盾杯\s+2\s+个$/, /^最佳新人\s+0\s+个$/]);
+  await expect(titles).toHaveText([/^英超\s+1\s+个$/, /^维尔莫里亚杯\s+2\s+个$/, /^最佳新人\s+0\s+个$/]);
   await honors.getByRole('button', { name: '按时间' }).click();
   await expect(honors).toHaveAttribute('data-honors', 'season');
   await expect(titles).toHaveText([/^赛季冠军\s+1/, /^2024\/2025赛季冠军\s+2/, /^2023\/2024赛季冠军\s+1/]);
   await honors.getByRole('button', { name: '按赛事' }).click();
-  await expect(titles).toHaveText([/^英超\s+1\s+个$/, /^社区盾杯\s+2\s+个$/, /^最佳新人\s+0\s+个$/]);
+  await expect(titles).toHaveText([/^英超\s+1\s+个$/, /^维尔莫里亚杯\s+2\s+个$/, /^最佳新人\s+0\s+个$/]);
 });
 
 test("a World Cup scorer's tab shows the national team and goals from the data", async ({ page }) => {

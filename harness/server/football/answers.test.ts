@@ -8,6 +8,7 @@ import '../routes/data_schedule_dates';
 import '../routes/data_schedule_rounds';
 import '../routes/data_templates';
 import { SAMPLE_URLS } from './answers';
+import { basketballPlayers } from './basketball';
 import { readSample, sampleText } from './samples';
 
 // biome-ignore lint/suspicious/noExplicitAny: the test walks free-form JSON answers.
@@ -238,6 +239,20 @@ describe('fixture answers from the real match lists', () => {
       7,
       { hide: '1' },
     ]);
+  });
+
+  it('plays its generated basketball season between invented teams only', async () => {
+    // Generated results may only belong to invented teams: no club of a real league.
+    const real =
+      /Celtics|Knicks|Cavaliers|Bucks|Magic|Pacers|Heat|Hawks|Bulls|Pistons|76ers|Nets|Raptors|Hornets|Wizards|Thunder|Nuggets|Rockets|Lakers|Timberwolves|Warriors|Clippers|Grizzlies|Mavericks|Kings|Suns|Spurs|Blazers|Jazz|Pelicans/;
+    const names = JSON.stringify(await standing('24310')).match(/"team_\w*name":"[^"]*"/g) ?? [];
+    expect(names.length).toBeGreaterThan(30);
+    expect(names.filter((n) => real.test(n))).toEqual([]);
+    // Its players: first names of real players made real players' names ("Devin Carter").
+    const players = basketballPlayers().map((p) => p.name);
+    expect(
+      players.filter((n) => /^(James|Jalen|Tyrese|Luka|Anthony|Devin|Jaylen|Donovan|Trae|Paolo) /.test(n)),
+    ).toEqual([]);
   });
 
   it('describes the home and away tables cell by cell, and lists the World Cup knock-out matches as cards', async () => {

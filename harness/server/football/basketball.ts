@@ -1,5 +1,5 @@
-// A generated basketball season (the real match lists have no basketball): thirty teams in two
-// conferences, a seeded schedule with results up to a cut-off day and fixtures after it, the
+// A generated basketball season (the real match lists have no basketball): thirty invented teams
+// in two conferences, a seeded schedule with results up to a cut-off day and fixtures after it, the
 // conference tables, the play-off bracket of the current seeds, and generated player figures.
 
 import { type Links, photo, playerId, playerScheme, teamId, teamScheme } from './ids';
@@ -9,38 +9,38 @@ import type { Row, SeasonData, SeasonMatch } from './season_data';
 import { bracketTie } from './standings';
 
 const NBA_EAST = [
-  'Boston Celtics',
-  'New York Knicks',
-  'Cleveland Cavaliers',
-  'Milwaukee Bucks',
-  'Orlando Magic',
-  'Indiana Pacers',
-  'Miami Heat',
-  'Atlanta Hawks',
-  'Chicago Bulls',
-  'Detroit Pistons',
-  'Philadelphia 76ers',
-  'Brooklyn Nets',
-  'Toronto Raptors',
-  'Charlotte Hornets',
-  'Washington Wizards',
+  'Ashgrove Comets',
+  'Bramwick Otters',
+  'Coldharbor Lynx',
+  'Dunmore Badgers',
+  'Elmstead Falcons',
+  'Fernvale Moose',
+  'Glenrock Herons',
+  'Hollowmere Foxes',
+  'Ironbay Stags',
+  'Juniper Falls Owls',
+  'Kestrel Point Wolves',
+  'Larkspur Bison',
+  'Millbrook Cranes',
+  'Northfen Ravens',
+  'Oakhurst Beacons',
 ];
 const NBA_WEST = [
-  'Oklahoma City Thunder',
-  'Denver Nuggets',
-  'Houston Rockets',
-  'Los Angeles Lakers',
-  'Minnesota Timberwolves',
-  'Golden State Warriors',
-  'Los Angeles Clippers',
-  'Memphis Grizzlies',
-  'Dallas Mavericks',
-  'Sacramento Kings',
-  'Phoenix Suns',
-  'San Antonio Spurs',
-  'Portland Trail Blazers',
-  'Utah Jazz',
-  'New Orleans Pelicans',
+  'Pinecrest Vipers',
+  'Quarry Hill Kites',
+  'Redmarsh Coyotes',
+  'Saltridge Orcas',
+  'Thornbury Gales',
+  'Umberton Pumas',
+  'Valewood Marmots',
+  'Westholm Embers',
+  'Yarrow Bay Sharks',
+  'Zephyr Downs Jackals',
+  'Amberlyn Tide',
+  'Brackenridge Rams',
+  'Cinderford Mustangs',
+  'Driftwood Sparks',
+  'Emberly Tritons',
 ];
 interface BkbLeague {
   /** The tables: conferences, or one table. */
@@ -341,20 +341,32 @@ export function basketballPartialBracket(sd: SeasonData, links: Links): Row {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Generated players
+// Generated players (invented names)
 
-const FIRST = ['James', 'Jalen', 'Tyrese', 'Luka', 'Anthony', 'Devin', 'Jaylen', 'Donovan', 'Trae', 'Paolo'];
+// Invented syllable names, so that no generated figure reads as a real player's.
+const FIRST = [
+  'Jorvan',
+  'Kelzo',
+  'Tyvrin',
+  'Lusko',
+  'Anbrel',
+  'Dovrel',
+  'Jaskel',
+  'Domvar',
+  'Trevik',
+  'Palzo',
+];
 const LAST = [
-  'Carter',
-  'Brooks',
-  'Hayes',
-  'Morgan',
-  'Reed',
-  'Bennett',
-  'Price',
-  'Coleman',
-  'Foster',
-  'Hughes',
+  'Quarnby',
+  'Brellick',
+  'Haskow',
+  'Morvane',
+  'Ridlow',
+  'Benquist',
+  'Pravel',
+  'Colvark',
+  'Fostrel',
+  'Hulvain',
 ];
 
 export interface BkbPlayer {

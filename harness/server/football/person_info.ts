@@ -219,15 +219,17 @@ function playerInfo(p: Person, links: Links): Row {
               ]
             : [{ competition_name: '英超', season_name: '2024/2025' }],
       },
+      // An invented cup won with an invented team: no title the data does not hold goes to a
+      // real club.
       {
         honor_id: 60,
-        name: '社区盾杯',
-        logo: logo(links, teamId('Community Shield')),
+        name: '维尔莫里亚杯',
+        logo: logo(links, teamId('Velmoria Cup')),
         times: '2',
         importance: 2,
         honor_list: [
-          { competition_name: '社区盾杯', team_name: home.name, season_name: '2023/2024' },
-          { competition_name: '社区盾杯', season_name: '2024/2025' },
+          { competition_name: '维尔莫里亚杯', team_name: 'Velmoria U21', season_name: '2023/2024' },
+          { competition_name: '维尔莫里亚杯', season_name: '2024/2025' },
         ],
       },
       {

@@ -12,11 +12,13 @@ import { PlayerTabDataResponseModel } from '../../../src/player/models/player_ta
 import { PlayerTabInfoModel } from '../../../src/player/models/player_tab_info_model';
 import { PlayerTabMatchesModel } from '../../../src/player/models/player_tab_matches_model';
 import { mutate, mutation } from '../football/json_mutations';
+import { loadSeason } from '../football/openfootball';
 import { abilityText, personAbility } from '../football/person_ability';
 import { personBkbData, personBkbInfo } from '../football/person_basketball';
 import { personInfo } from '../football/person_info';
 import { personData, personMatches } from '../football/person_matches';
-import { personSummary, persons } from '../football/persons';
+import { personSummary, persons, type Row } from '../football/persons';
+import { computeTable } from '../football/table';
 
 const links = { base: 'http://fixture/fx/production/data' };
 const answerOf = (id: string) => {
@@ -86,6 +88,21 @@ describe('info tab answers', () => {
       }),
       { numRuns: 150 },
     );
+  });
+
+  it("names a club of the fixture league in a generated player's honours only for the table's champion", () => {
+    const table = computeTable(loadSeason('2024-25/en.1.json').matches);
+    const clubs = new Set(table.map((l) => l.team));
+    const champion = table[0]?.team;
+    for (const p of [...persons().values()].filter((q) => q.kind === 'player')) {
+      const honors = (personInfo(p, links)?.honor_info ?? []) as Array<{ name: string; honor_list?: Row[] }>;
+      for (const h of honors) {
+        for (const e of h.honor_list ?? []) {
+          if (typeof e.team_name !== 'string' || !clubs.has(e.team_name)) continue;
+          expect([p.id, h.name, e.team_name]).toEqual([p.id, '英超', champion]);
+        }
+      }
+    }
   });
 });
 

@@ -34,7 +34,7 @@ test("the sample basketball team's info tab shows basics, staff and roster; a le
   // The player without a number shows 0.
   await expect(tab.locator('[data-number]').nth(5)).toHaveText('0');
 
-  module = await openTeam(page, '552025');
+  module = await openTeam(page, '862083');
   const league = shown(module, 'TeamInfoTabBkbWidget');
   await expect(league).toHaveAttribute('data-state', 'success');
   await expect(league.locator('[data-base-line]')).toHaveCount(0);

@@ -7,7 +7,7 @@ test.beforeEach(async () => {
 });
 
 const LIVERPOOL = '332576';
-const CELTICS = '552025';
+const COMETS = '862083';
 const teamPage = (module: FrameLocator) => module.locator('[data-first-page="TeamInfoPage"]');
 const shown = (module: FrameLocator, name: string) =>
   teamPage(module).locator(`[data-page-index]:not([aria-hidden]) [data-team-tab="${name}"]`);
@@ -48,6 +48,8 @@ test("a Premier League club's standings tab shows the 2025-26 table, then its se
   const before = (await requests('/v1/data/standing?season_id=24004')).length;
   await teamPage(module).getByRole('tab', { name: '资料' }).click();
   await expect(shown(module, 'TeamInfoTabWidget')).toBeVisible();
+  // Once its slide out ends the tab is gone.
+  await expect(teamPage(module).locator('[data-team-tab="TeamInfoTabRankWidget"]')).toHaveCount(0);
   await teamPage(module).getByRole('tab', { name: '积分' }).click();
   await expect(shown(module, 'TeamInfoTabRankWidget').getByTestId('score-cell').first()).toContainText(
     now.team_name,
@@ -58,7 +60,7 @@ test("a Premier League club's standings tab shows the 2025-26 table, then its se
 test("a basketball team's ranking tab: its season after the first answer, pills and sub tabs without a fetch, a picked season fetched", async ({
   page,
 }) => {
-  const module = await openTeam(page, CELTICS, 'bkb_ranking');
+  const module = await openTeam(page, COMETS, 'bkb_ranking');
   const tab = shown(module, 'TeamInfoTabBkbRankWidget');
   await expect(tab).toHaveAttribute('data-state', 'success');
   await expect(tab.locator('[data-season]')).toHaveText('2025-2026');
@@ -83,7 +85,7 @@ test("a basketball team's ranking tab: its season after the first answer, pills 
 
 test('a failed load shows the error placeholder and its retry loads again', async ({ page }) => {
   await addFault({ match: '/v1/team/bkb_ranking', kind: 'status', status: 500, times: 1 });
-  const module = await openTeam(page, CELTICS, 'bkb_ranking');
+  const module = await openTeam(page, COMETS, 'bkb_ranking');
   const tab = shown(module, 'TeamInfoTabBkbRankWidget');
   await expect(tab).toHaveAttribute('data-state', 'error');
   await tab.getByText('加载失败，请点击重试').click();

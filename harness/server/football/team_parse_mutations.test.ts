@@ -25,7 +25,7 @@ const record = (id: string) => JSON.stringify({ code: 0, message: 'success', dat
 const answers: Array<[string, string]> = [
   ['a Premier League club', record(teamId('Liverpool FC'))],
   ['a national team', record(teamId('Argentina'))],
-  ['a basketball team', record(teamId('Boston Celtics'))],
+  ['a basketball team', record(teamId('Ashgrove Comets'))],
   ['the one-tab sample', record(SAMPLE_IDS.oneTab)],
 ];
 

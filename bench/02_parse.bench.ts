@@ -1,7 +1,9 @@
 // The typed parse of the largest fixture answers in Chromium: the time the UI thread spends on
 // it when the parse runs on the workers, the total time until the model is back, the typed parse
 // on the UI thread, and JSON.parse of the same text. UI-thread time is the page's main-thread
-// task time (DevTools Performance metrics) over the runs, divided by their number.
+// task time (DevTools Performance metrics) over the runs, divided by their number; the restore
+// is the part of it that turns the worker's result back into models (beside JSON.parse of the
+// answer: at most 2×).
 
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
@@ -50,6 +52,7 @@ export async function run(): Promise<Figure[]> {
 
     const measure = async (how: 'json' | 'inline' | 'worker', a: Answer) => {
       await page.evaluate(([h, t, p]) => window.parseBench(h, t, p, 3), [how, a.text, a.parser] as const);
+      const restoredBefore = await page.evaluate(() => window.workerReplies.restoreMs);
       const before = await taskSeconds();
       const wall = await page.evaluate(([h, t, p, n]) => window.parseBench(h, t, p, n), [
         how,
@@ -58,7 +61,8 @@ export async function run(): Promise<Figure[]> {
         RUNS,
       ] as const);
       const main = (((await taskSeconds()) - before) * 1000) / RUNS;
-      return { wall, main };
+      const restore = ((await page.evaluate(() => window.workerReplies.restoreMs)) - restoredBefore) / RUNS;
+      return { wall, main, restore };
     };
 
     for (const a of await largestAnswers(server.url)) {
@@ -72,6 +76,12 @@ export async function run(): Promise<Figure[]> {
           value: worker.main,
           unit: 'ms',
           reference: `total ${worker.wall.toFixed(2)} ms`,
+        },
+        {
+          name: `${label}: restore of the worker's result`,
+          value: worker.restore / plain.wall,
+          unit: '× JSON.parse',
+          reference: `${worker.restore.toFixed(2)} ms beside JSON.parse ${plain.wall.toFixed(2)} ms; budget 2×`,
         },
         {
           name: `${label}: typed parse on the UI thread`,

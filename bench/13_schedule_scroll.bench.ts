@@ -16,6 +16,8 @@ const STANDINGS = '/v1/data/standing?season_id=24004';
 declare global {
   interface Window {
     benchLongest: number;
+    /** Start and length of every long task (ms). */
+    benchLongList: Array<[number, number]>;
     benchLongTasks: number;
     benchMarks: Record<string, number>;
   }
@@ -24,11 +26,13 @@ declare global {
 /** Records the longest task and the first time each watched element shows. */
 const INIT = `
   window.benchLongest = 0;
+  window.benchLongList = [];
   window.benchLongTasks = 0;
   window.benchMarks = {};
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       window.benchLongest = Math.max(window.benchLongest, e.duration);
+      window.benchLongList.push([e.startTime, e.duration]);
       window.benchLongTasks++;
     }
   }).observe({ type: 'longtask', buffered: true });
@@ -93,7 +97,17 @@ interface ScrollRun {
 async function scrollRun(page: Page, url: string): Promise<ScrollRun> {
   await page.goto(url);
   await page.getByTestId('date-bar').first().waitFor({ timeout: 30_000 });
-  const opening = await page.evaluate(() => window.benchLongest);
+  // The opening: from the schedule's answer on (the harness page's own load, its navigation and
+  // code caching, come before it and are no part of the page).
+  const opening = await page.evaluate(() => {
+    const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('schedule_date')) as
+      | PerformanceResourceTiming
+      | undefined;
+    const from = answer?.responseEnd ?? 0;
+    return window.benchLongList
+      .filter(([start, duration]) => start + duration > from)
+      .reduce((m, [, duration]) => Math.max(m, duration), 0);
+  });
   // The driver's own page script is injected on its first use, in a long task of its own: use
   // it once before the measure starts.
   await page.getByTestId('data-schedule-date-page').evaluate((el) => el.scrollTop);
@@ -152,7 +166,7 @@ export async function run(): Promise<Figure[]> {
         name: `schedule by date, opening: longest task (4× CPU, median of ${RUNS})`,
         value: median(runs.map((r) => r.opening)),
         unit: 'ms',
-        reference: 'the answer, its parse and the first days (0: no task over 50 ms)',
+        reference: 'from the answer: its parse and the first days (0: no task over 50 ms)',
       },
       {
         name: 'standings: first row shown (4× CPU)',

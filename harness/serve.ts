@@ -1,6 +1,7 @@
 // The harness server: the host simulator page at /, the built module at /module/, the kit
 // gallery at /gallery/, the fixture servers at /fx/ and their control API at /__control/.
-// Listens on 127.0.0.1 only.
+// Listens on 127.0.0.1 only. The next port serves the fixture servers alone, so that the fixture
+// web pages come from an origin other than the module's.
 
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
@@ -52,7 +53,9 @@ function serveFile(res: ServerResponse, base: string, rel: string): boolean {
   if (!existsSync(target)) return false;
   res.writeHead(200, {
     'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-cache',
+    // Built files under assets/ carry a hash of their content in the name: they never change, so
+    // the page, its workers and later starts take them from the browser's cache.
+    'Cache-Control': /(^|[\\/])assets[\\/]/.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
   res.end(readFileSync(target));
   return true;
@@ -141,6 +144,8 @@ async function control(
 export interface Harness {
   url: string;
   port: number;
+  /** The origin of the fixture web pages (the next port). */
+  webUrl: string;
   state: FixtureState;
   server: Server;
   close(): Promise<void>;
@@ -185,28 +190,73 @@ export async function startHarness(options: { port?: number; distDir?: string } 
       }
     })();
   });
-  await new Promise<void>((ok) => server.listen(options.port ?? 0, '127.0.0.1', ok));
-  const port = (server.address() as AddressInfo).port;
+  const webServer = createServer((req, res) => {
+    void (async () => {
+      try {
+        if (await handleFixture(req, res, state)) return;
+        res.writeHead(404, { 'Content-Type': 'text/plain' });
+        res.end('not found');
+      } catch (e) {
+        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
+        res.end(String(e));
+      }
+    })();
+  });
+  const port = await listenPair(server, webServer, options.port ?? 0);
+  const closeOne = (s: Server) =>
+    new Promise<void>((ok) => {
+      s.closeAllConnections();
+      s.close(() => ok());
+    });
   return {
     url: `http://127.0.0.1:${port}`,
     port,
+    webUrl: `http://127.0.0.1:${port + 1}`,
     state,
     server,
-    close: () =>
-      Promise.all([
-        tracker.close(),
-        new Promise<void>((ok) => {
-          server.closeAllConnections();
-          server.close(() => ok());
-        }),
-      ]).then(() => undefined),
+    close: async () => {
+      await Promise.all([tracker.close(), closeOne(server), closeOne(webServer)]);
+    },
   };
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise<void>((ok, fail) => {
+    const onError = (e: Error) => fail(e);
+    server.once('error', onError);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', onError);
+      ok();
+    });
+  });
+}
+
+/** Listens on a port and the next one; a free pair is searched when `port` is 0. */
+async function listenPair(main: Server, web: Server, port: number): Promise<number> {
+  for (let attempt = 0; ; attempt++) {
+    await listen(main, port);
+    const mainPort = (main.address() as AddressInfo).port;
+    try {
+      await listen(web, mainPort + 1);
+      return mainPort;
+    } catch (e) {
+      await new Promise<void>((ok) => main.close(() => ok()));
+      if (port !== 0 || attempt >= 20) throw e;
+    }
+  }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.HARNESS_PORT ?? 8700);
-  const harness = await startHarness({ port });
+  const harness = await startHarness({ port }).catch((e: NodeJS.ErrnoException) => {
+    if (e.code !== 'EADDRINUSE') throw e;
+    console.error(
+      `Port ${port} or ${port + 1} is in use: set HARNESS_PORT to another port, e.g. HARNESS_PORT=8710`,
+    );
+    process.exit(1);
+  });
   console.log(`Host simulator: ${harness.url}/`);
   console.log(`Fixture servers: ${harness.url}/fx/  (control: ${harness.url}/__control/)`);
+  console.log(`Fixture web pages: ${harness.webUrl}/fx/production/web/pages/`);
   console.log(`Ad tracker: ${harness.state.trackerOrigin}/`);
 }

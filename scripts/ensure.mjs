@@ -1,6 +1,6 @@
 // Installs what the commands need on a fresh machine: the npm packages and, for browser tests,
 // Chromium from the system packages.
-import { spawnSync } from 'node:child_process';
+import { execSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
 
@@ -16,9 +16,10 @@ export function ensurePackages() {
   if (!existsSync('node_modules/.package-lock.json')) run('npm ci --no-audit --no-fund');
 }
 
-function hasChineseFont() {
+/** True when fontconfig lists a Chinese font; `exec` runs the command (tests pass their own). */
+export function hasChineseFont(exec = execSync) {
   try {
-    return execSync('fc-list :lang=zh family', { encoding: 'utf8', shell: '/bin/sh' }).trim() !== '';
+    return String(exec('fc-list :lang=zh family', { encoding: 'utf8', shell: '/bin/sh' })).trim() !== '';
   } catch {
     return false;
   }

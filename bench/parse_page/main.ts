@@ -6,6 +6,7 @@ import { HttpResponse, ResponseModel, type ResponseParser } from '../../src/base
 import { DataApiEntity } from '../../src/data_centre/models/data_api_entity';
 import { DataUIModel } from '../../src/data_centre/models/data_ui_model';
 import { parseCounts, parseInBackground, setInlineParse } from '../../src/platform/background_parse';
+import { workerReplies } from '../../src/platform/parse_pool';
 
 const parsers: Record<string, () => ResponseParser> = {
   DataApiEntity: () => new DataApiEntity(),
@@ -24,6 +25,7 @@ async function typed(text: string, parser: string): Promise<void> {
 declare global {
   interface Window {
     parseCounts: typeof parseCounts;
+    workerReplies: typeof workerReplies;
     parseBench(
       how: 'json' | 'inline' | 'worker',
       text: string,
@@ -34,6 +36,7 @@ declare global {
 }
 
 window.parseCounts = parseCounts;
+window.workerReplies = workerReplies;
 
 /** Runs one way of parsing `runs` times in a row; resolves with the mean wall time in ms. */
 window.parseBench = async (how, text, parser, runs) => {

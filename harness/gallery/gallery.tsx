@@ -6,7 +6,7 @@
 // the component; `title` (optional) its heading. Add a file to add a section.
 //
 // The page plays the host's "platform" back button through the bridge: browser tests call
-// window.__bridge.receive(...) or window.gallery.back(); a shown dialog takes the event first.
+// window.gallery.back(); a shown dialog takes the event first.
 
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';

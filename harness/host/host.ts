@@ -1,5 +1,5 @@
 // The host simulator: plays the native host around the module. It answers every module-to-host
-// method (each can be set to answer a value, fail or be not implemented), sends host-to-module
+// method (each can be set to answer a value, fail, be not implemented or never answer), sends host-to-module
 // calls, plays the app lifecycle and the platform brightness, and logs every call both ways.
 // Browser tests drive it through window.hostSim.
 
@@ -7,7 +7,7 @@ import { redact } from '../../src/base/logger';
 import { FromHost, PlatformMethod, ToHost } from '../../src/platform/host_methods';
 import { CAPTCHA_APP_KEY, SIGN_HEADER, signUrl } from '../server/signing';
 
-type Mode = 'default' | 'value' | 'fail' | 'notImplemented';
+type Mode = 'default' | 'value' | 'fail' | 'notImplemented' | 'silent';
 interface Answer {
   mode: Mode;
   value?: unknown;
@@ -33,6 +33,9 @@ interface Message {
   error?: { code: string; message: string };
   notImplemented?: boolean;
 }
+
+/** The fixture web pages: the next port, an origin other than the module's. */
+const WEB_ORIGIN = `${location.protocol}//${location.hostname}:${Number(location.port) + 1}`;
 
 const ORIGIN = typeof location === 'undefined' ? '' : location.origin;
 
@@ -101,7 +104,7 @@ export const START_ROUTES: Record<string, Record<string, unknown>> = {
     expires_in: '7200',
   },
   account_login: { route: 'account_login', asDialog: false },
-  web: { route: 'web', data: '/fx/production/web/pages/about.html' },
+  web: { route: 'web', data: `${WEB_ORIGIN}/fx/production/web/pages/about.html` },
   change_name_waiting: { route: 'change_name_waiting' },
   vip_center: { route: 'vip_center' },
   user_coins: { route: 'user_coins', pretitle: '我的' },
@@ -141,6 +144,8 @@ let payOutcome: PayOutcome = 'paid';
 let lastOrder: Record<string, unknown> | null = null;
 let notificationsOn = true;
 let systemPops = 0;
+/** Milliseconds the simulated bridge takes for each reply (a web view's round trip); ?latency=N. */
+let latencyMs = Math.max(0, Number(new URLSearchParams(location.search).get('latency')) || 0);
 
 const store = {
   get(key: string): string | null {
@@ -530,7 +535,9 @@ function addLog(entry: LogEntry): void {
 }
 
 function post(message: Message): void {
-  frame.contentWindow?.postMessage(JSON.stringify(message), location.origin);
+  const send = () => frame.contentWindow?.postMessage(JSON.stringify(message), location.origin);
+  if (latencyMs > 0) setTimeout(send, latencyMs);
+  else send();
 }
 
 window.addEventListener('message', async (event: MessageEvent) => {
@@ -577,6 +584,9 @@ async function reply(
   } else if (answer.mode === 'notImplemented') {
     entry.error = 'not implemented';
     post({ channel: msg.channel, id: msg.id, notImplemented: true });
+  } else if (answer.mode === 'silent') {
+    // A host that never answers: the call gets no reply at all.
+    entry.error = 'no answer';
   } else {
     let result: unknown;
     try {
@@ -749,6 +759,13 @@ const api = {
     $('log').textContent = '';
   },
   frame: () => frame,
+  /** Sets the simulated bridge latency: every message to the module waits this long (ms). */
+  setLatency(ms: number) {
+    latencyMs = Math.max(0, ms);
+  },
+  get latency() {
+    return latencyMs;
+  },
   /** The user the host keeps as signed in (after "login_success" answered true). */
   get signedInUser() {
     return signedInUser;
@@ -805,7 +822,7 @@ function renderAnswers(): void {
     name.textContent = method;
     const modeCell = document.createElement('td');
     const select = document.createElement('select');
-    for (const m of ['default', 'value', 'fail', 'notImplemented'])
+    for (const m of ['default', 'value', 'fail', 'notImplemented', 'silent'])
       select.append(new Option(m, m, false, m === current.mode));
     const valueCell = document.createElement('td');
     const input = document.createElement('input');
@@ -866,11 +883,14 @@ function init(): void {
     null,
     2,
   );
+  // The platform and the language reach the module only at its start: a change restarts it.
   ($('language') as HTMLSelectElement).onchange = () => {
     const h = header();
     h.language = ($('language') as HTMLSelectElement).value;
     ($('header') as HTMLTextAreaElement).value = JSON.stringify(h, null, 2);
+    void restart();
   };
+  ($('platform') as HTMLSelectElement).onchange = () => void restart();
   const sendSelect = $('send-method') as HTMLSelectElement;
   for (const m of Object.values(FromHost)) sendSelect.append(new Option(m, m));
   $('send').onclick = () => {

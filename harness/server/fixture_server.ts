@@ -7,7 +7,9 @@
 // It keeps state in memory and injects faults on request through /__control/.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { chineseTeamNames, wantsChinese } from './team_names';
 import type { TrackerHit } from './tracker';
+import { traditionalJson, wantsTraditional } from './traditional';
 
 export type Mode = 'production' | 'beta' | 'test';
 export type HostKind = 'api' | 'data' | 'products' | 'web' | 'service' | 'sister' | 'fonts';
@@ -196,6 +198,24 @@ function faultResponse(fault: Fault): FixtureResponse | null {
   }
 }
 
+/**
+ * A JSON answer in the request's language: Chinese team names for a request in Chinese, and the
+ * traditional script for one in zh-TW.
+ */
+function inLanguage(out: FixtureResponse, url: URL, req: IncomingMessage): FixtureResponse {
+  const raw = url.searchParams.get('language') ?? req.headers.language;
+  const language = Array.isArray(raw) ? raw[0] : raw;
+  if (
+    !wantsChinese(language) ||
+    out.body === undefined ||
+    typeof out.body !== 'object' ||
+    Buffer.isBuffer(out.body)
+  )
+    return out;
+  const named = chineseTeamNames(out.body);
+  return { ...out, body: wantsTraditional(language) ? traditionalJson(named) : named };
+}
+
 /** Handles one request under /fx/; returns false when the path is not a fixture path. */
 export async function handleFixture(
   req: IncomingMessage,
@@ -243,7 +263,7 @@ export async function handleFixture(
   };
   Object.assign(fixtureReq, { params: found.params });
   try {
-    send(res, await found.route.handler(fixtureReq, state));
+    send(res, inLanguage(await found.route.handler(fixtureReq, state), url, req));
   } catch (e) {
     send(res, { status: 500, body: { code: 500, message: String(e) } });
   }

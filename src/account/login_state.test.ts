@@ -178,7 +178,7 @@ describe('LoginState', () => {
 
   it('encodes the agreement links', () => {
     expect(LoginLinks.privacy()).toBe(
-      `quorvane://web?url=${encodeURIComponent(`${h.url}/fx/production/web/h5/privacy.html`)}`,
+      `quorvane://web?url=${encodeURIComponent(`${h.webUrl}/fx/production/web/h5/privacy.html`)}`,
     );
     expect(LoginLinks.serviceAgreement()).toMatch(/user-service-protocol\.html%23%2F$/);
   });

@@ -70,12 +70,18 @@ export function MyApp({ map, provider }: { map: StartMap; provider: ThemeProvide
     [provider],
   );
 
+  // The document's language too, so that overlays outside the main element pick the script's glyphs.
+  const lang = languageTag();
+  useEffect(() => {
+    document.documentElement.lang = lang;
+  }, [lang]);
+
   return (
     <main
       className={styles.app}
       data-dark={dark}
       data-lifecycle={state.hooks.join(',')}
-      lang={languageTag()}
+      lang={lang}
       style={{ background: themeVar.color('scaffoldBackgroundColor'), ...themeVar.text('bodyLarge') }}
     >
       <p data-text="app_lib" hidden>

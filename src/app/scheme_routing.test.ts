@@ -40,7 +40,7 @@ function pushed() {
   };
 }
 
-const WEB = 'http://127.0.0.1:8700/fx/production/web/pages/about.html?a=1&b=2';
+const WEB = 'http://127.0.0.1:8701/fx/production/web/pages/about.html?a=1&b=2';
 
 describe('Global.handleScheme with a host that routes', () => {
   it('only sends the exact JSON text to the host', async () => {
@@ -140,7 +140,7 @@ describe('Global.handleScheme without a host that routes', () => {
   });
 
   it('decodes the web url only once, so its own escapes stay as they are', async () => {
-    const url = 'http://127.0.0.1:8700/fx/production/web/pages/about.html?q=%26x';
+    const url = 'http://127.0.0.1:8701/fx/production/web/pages/about.html?q=%26x';
     await Global.handleScheme(`quorvane://web?url=${encodeURIComponent(url)}`);
     expect(pushed()?.args).toEqual({ url });
   });

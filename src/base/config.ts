@@ -34,10 +34,23 @@ export const ServerModeNames = ['production', 'beta', 'test'] as const;
 export type ServerModeName = (typeof ServerModeNames)[number];
 export type HostName = 'api' | 'data' | 'products' | 'web';
 
+/**
+ * Base of the fixture web pages: an origin other than the module's own (the next port), so that
+ * no web page shares the module's origin.
+ */
+export function webFixtureBase(): string {
+  return setting('VITE_WEB_FIXTURE_BASE', () => {
+    const u = new URL(fixtureBase());
+    const port = Number(u.port || (u.protocol === 'https:' ? 443 : 80));
+    u.port = String(port + 1);
+    return `${u.origin}${u.pathname.replace(/\/$/, '')}`;
+  });
+}
+
 /** Base URL of one product host in one server mode (no trailing "/"). */
 export function hostBase(host: HostName, mode: ServerModeName): string {
   const key = `VITE_HOST_${host.toUpperCase()}_${mode.toUpperCase()}`;
-  return setting(key, () => `${fixtureBase()}/${mode}/${host}`);
+  return setting(key, () => `${host === 'web' ? webFixtureBase() : fixtureBase()}/${mode}/${host}`);
 }
 
 /** Base URLs of the older service host by API environment (each ends with "/"). */
@@ -92,6 +105,15 @@ function count(name: string, fallback: number): number {
   const value = Number(env[name]);
   return Number.isFinite(value) && value > 0 ? Math.floor(value) : fallback;
 }
+
+/**
+ * How long a module-to-host call waits for its reply before it fails like an error reply: a few
+ * seconds, and longer for calls that wait on the user (payment, sign-in, captcha, pickers).
+ */
+export const hostCallTimeouts = {
+  defaultMs: count('VITE_HOST_CALL_TIMEOUT_MS', 3000),
+  userMs: count('VITE_HOST_USER_CALL_TIMEOUT_MS', 300_000),
+};
 
 /** The network image cache: how many images it keeps and when a kept image is fetched again. */
 export const imageCacheSettings = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asMap, decodeJson, JsonFormatError, JsonReal, read, toPlain } from './json';
+import { asMap, decodeJson, JsonFormatError, JsonReal, MAX_JSON_DEPTH, read, toPlain } from './json';
 
 describe('decodeJson', () => {
   it('keeps reals apart from integers', () => {
@@ -13,8 +13,25 @@ describe('decodeJson', () => {
     expect(toPlain(m)).toEqual({ a: 25, b: 25, c: 100, d: -0.5, e: [1, 2.5], s: 'x"y', n: null, t: true });
   });
 
-  it.each(['{"a":', '[1,]', '{"a" 1}', 'tru', '1 2', '"unterminated'])('rejects %s', (text) => {
-    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  it.each([
+    '{"a":',
+    '[1,]',
+    '{"a" 1}',
+    'tru',
+    '1 2',
+    '"unterminated',
+    '<!doctype html><html><body>502 Bad Gateway</body></html>',
+    '\uFEFF{"code":0}',
+    `${'['.repeat(MAX_JSON_DEPTH + 1)}${']'.repeat(MAX_JSON_DEPTH + 1)}`,
+    `${'{"a":'.repeat(200_000)}1${'}'.repeat(200_000)}`,
+  ])('rejects %s with a JsonFormatError', (text) => {
+    expect(() => decodeJson(text)).toThrow(JsonFormatError);
+  });
+
+  it('takes nesting up to the limit, brackets inside texts not counted', () => {
+    const inner = String.raw`"a\"[[[{{{"`;
+    const deep = `${'['.repeat(MAX_JSON_DEPTH)}${inner}${']'.repeat(MAX_JSON_DEPTH)}`;
+    expect(() => decodeJson(deep)).not.toThrow();
   });
 });
 

@@ -58,8 +58,46 @@ function hasSourceAccess(): boolean {
 
 const REAL_LITERAL = /[.eE]/;
 
-/** Decodes JSON text, keeping reals as JsonReal. Throws a SyntaxError on malformed text. */
+/** Deepest nesting of lists and maps an answer may have; deeper text is refused before parsing. */
+export const MAX_JSON_DEPTH = 200;
+
+/** Throws a JsonFormatError when lists and maps nest deeper than MAX_JSON_DEPTH. */
+function checkDepth(text: string): void {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92)
+        i++; // backslash: skip the escaped character
+      else if (c === 34) inString = false;
+    } else if (c === 34) {
+      inString = true;
+    } else if (c === 123 || c === 91) {
+      if (++depth > MAX_JSON_DEPTH)
+        throw new JsonFormatError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+    } else if (c === 125 || c === 93) {
+      depth--;
+    }
+  }
+}
+
+/**
+ * Decodes JSON text, keeping reals as JsonReal. Every text that is no JSON (truncated, HTML, a
+ * leading byte-order mark, nesting past MAX_JSON_DEPTH) throws a JsonFormatError.
+ */
 export function decodeJson(text: string): Json {
+  checkDepth(text);
+  try {
+    return decodeChecked(text);
+  } catch (e) {
+    if (e instanceof JsonFormatError) throw e;
+    // A syntax error, or a stack overflow of the engine: either way the text is unreadable.
+    throw new JsonFormatError(`unreadable JSON: ${e instanceof Error ? e.message.slice(0, 120) : 'unknown'}`);
+  }
+}
+
+function decodeChecked(text: string): Json {
   if (hasSourceAccess()) {
     return JSON.parse(text, function (this: unknown, _key, value: unknown, ...rest: unknown[]) {
       if (typeof value === 'number') {
@@ -106,7 +144,7 @@ class Parser {
   }
 
   private fail(what: string): never {
-    throw new SyntaxError(`JSON: ${what} at position ${this.i}`);
+    throw new JsonFormatError(`JSON: ${what} at position ${this.i}`);
   }
 
   private ws(): void {

@@ -52,6 +52,7 @@ export function Base2DataPage({ arguments: args = null }: { arguments?: Data2Vie
 
   const first = sports?.[0];
   if (!state.singleCompetition) {
+    // "数据" is the page's one fixed text (its table key has no accessor): the same in both scripts.
     const title =
       sports?.length === 1 ? (
         <HeaderTitle text={first?.title || '数据'} fraction={state.headerFraction} />

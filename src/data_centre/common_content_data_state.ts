@@ -145,6 +145,7 @@ export class CommonContentDataState extends StateBase {
       const answer = await this.client().getObjectAsync(url, new DataUIModel());
       if (!this.mounted || answer.statusCode !== 200 || !answer.parser) return;
       if (!checkData(answer.parser)) {
+        // A fixed text of the refresh, not a table key.
         this.toast('刷新失败');
         return;
       }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { webFixtureBase } from '../base/config';
 import { decodeJson } from '../base/json';
 import { SafeNotifier } from '../base/notifier';
 import { RefreshHandle } from '../kit/pull_to_refresh';
@@ -10,6 +11,8 @@ import { CommonDataPage } from './common_data_page';
 import type { CommonDataState } from './common_data_state';
 import { DataMenuEntity, RankingTabModel } from './models/data_menu_entity';
 import { ScriptedClient } from './testing/scripted_client';
+
+const WEB_TAB = `${webFixtureBase()}/production/web/pages/about.html`;
 
 const sample = (template: string) => readFileSync(`harness/data/templates/${template}.json`, 'utf8');
 
@@ -32,10 +35,10 @@ describe('CommonContentDataWidget', () => {
   it('a web sub-tab shows the web tab at once, without a request or a loading state', () => {
     const client = new ScriptedClient();
     const { container } = render(
-      <CommonContentDataWidget subTab={tab('about:blank', 'h5')} client={() => client} />,
+      <CommonContentDataWidget subTab={tab(WEB_TAB, 'h5')} client={() => client} />,
     );
     expect(client.calls).toHaveLength(0);
-    expect(container.querySelector('[data-web-page="about:blank"]')).not.toBeNull();
+    expect(container.querySelector(`[data-web-page="${WEB_TAB}"]`)).not.toBeNull();
     expect(container.querySelector('[data-kit="RefreshWidget"]')).toBeNull();
     expect(container.querySelector('[data-refreshing]')).toBeNull();
   });

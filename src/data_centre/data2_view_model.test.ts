@@ -192,11 +192,35 @@ describe('one competition', () => {
     expect(saved.data[0].data[0].id).toBe(43);
   });
 
-  it('an answer without an entry shows a sport without entries and caches nothing', async () => {
-    const { vm, reports } = model(43, answering(200, { errCode: 0, message: 'ok' }));
+  it.each([
+    ['no entry', { errCode: 0, message: 'ok' }],
+    ['an entry of null', { errCode: 0, data: null }],
+    ['an error envelope', { code: -1, message: 'no such competition' }],
+    ['a body of null', 'null'],
+    ['an empty body', ''],
+  ])('a 200 answer with %s fails like a request: the error state, nothing cached', async (_name, body) => {
+    const { vm, reports } = model(43, answering(200, body));
     await vm.request();
-    expect(reports.at(-1)).toEqual({ state: 'success', sports: ['undefined 0'] });
+    expect(reports.at(-1)).toEqual({ state: 'error', sports: null });
     expect(written()).toEqual([]);
+  });
+
+  it('an unknown competition of the fixture server gives the error state, and a retry can succeed', async () => {
+    const { vm, reports } = model(999_999);
+    await vm.request();
+    expect(reports.at(-1)).toEqual({ state: 'error', sports: null });
+    expect(written()).toEqual([]);
+    const good = model(43);
+    await good.vm.request();
+    expect(good.reports.at(-1)?.state).toBe('success');
+  });
+
+  it('keeps a cached competition shown when the answer has none', async () => {
+    const { vm: first } = model(43);
+    await first.request();
+    const { vm, reports } = model(43, answering(200, { errCode: 1 }));
+    await vm.request();
+    expect(reports.map((r) => r.state)).toEqual(['loading', 'success']);
   });
 
   it('without network shows the whole built-in menu', async () => {

@@ -100,10 +100,17 @@ export class Data2ViewModel {
       logger.debug('data menu answer of an earlier server mode dropped');
       return;
     }
+    if (answer instanceof LeagueInfoModel && !answer.data) {
+      // A competition answer without the competition (unknown id, empty or error body) would show
+      // an empty page: it fails like a request, with the retry of the error state; nothing cached.
+      logger.error(`competition ${this.competitionId} answered no competition`);
+      if (!shown) this.callback('error', undefined);
+      return;
+    }
     this._handleData(answer ?? builtInMenuText(), shown);
   }
 
-  /** The parsed answer; null when it is no usable menu (bad status, no sports). */
+  /** The parsed answer; null when it is no usable menu (bad status, no sports, no parsed model). */
   private async fetch(): Promise<DataApiEntity | LeagueInfoModel | null> {
     const base = Host.data.current;
     if (this.single) {

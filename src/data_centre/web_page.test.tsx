@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../base/clock';
-import { webPageOrigins } from '../base/config';
+import { webFixtureBase, webPageOrigins } from '../base/config';
+import { logger } from '../base/logger';
 import { SafeNotifier } from '../base/notifier';
 import { RELOAD_AFTER_MS, WebPage, WebPageState } from './web_page';
 
@@ -91,9 +92,36 @@ describe('WebPageState', () => {
   });
 });
 
+const PAGE = `${webFixtureBase()}/production/web/pages/about.html`;
+
 describe('WebPage', () => {
+  it.each([
+    ['a data: page', 'data:text/html,<script>alert(1)</script>'],
+    ['another host', 'https://elsewhere.test/page.html'],
+    ['a relative path (the module origin)', '/fx/production/web/pages/about.html'],
+    ['a protocol-relative address', '//elsewhere.test/x'],
+    ['a file', 'file:///etc/passwd'],
+    ['a custom scheme', 'quorvane://data/team?id=1'],
+    ['a script', 'javascript:alert(1)'],
+    ['the module origin', `${location.origin}/index.html`],
+  ])('refuses %s: the empty state, no frame, and a log line', (_name, url) => {
+    const lines: string[] = [];
+    const stop = logger.listen((level, text) => level === 'error' && lines.push(text));
+    const { container } = render(<WebPage url={url} />);
+    stop();
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(container.querySelector('[data-web-page]')).toBeNull();
+    expect(container.querySelector('[data-kit="EmptyWidget"]')).not.toBeNull();
+    expect(lines.some((l) => l.includes('WebPage refused'))).toBe(true);
+  });
+
+  it('shows an address of a configured web host', () => {
+    const { container } = render(<WebPage url={PAGE} />);
+    expect(container.querySelector('iframe')?.getAttribute('src')).toBe(PAGE);
+  });
+
   it('shows the progress and the loading cover until the first page finishes, never again', () => {
-    const { container } = render(<WebPage url="about:blank" tabIndex={-1} />);
+    const { container } = render(<WebPage url={PAGE} tabIndex={-1} />);
     const frame = container.querySelector('iframe')!;
     expect(container.querySelector('[data-web-cover]')).not.toBeNull();
     expect(container.querySelector('[data-web-progress]')).not.toBeNull();
@@ -111,7 +139,7 @@ describe('WebPage', () => {
   it('a posted "HandleScheme" text reaches the scheme routing through the window', async () => {
     const { Global } = await import('../shell/global');
     const spy = vi.spyOn(Global, 'handleScheme').mockResolvedValue();
-    const { container } = render(<WebPage url="about:blank" />);
+    const { container } = render(<WebPage url={PAGE} />);
     const frame = container.querySelector('iframe')!;
     act(() => {
       window.dispatchEvent(

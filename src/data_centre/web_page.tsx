@@ -3,7 +3,9 @@
 // top-level tab it reloads when it is selected again at least 30 minutes after it was first left.
 //
 // The page is an iframe: links are watched in same-origin pages only, and posted messages are
-// taken only from the frame's own window and only from the configured web origins.
+// taken only from the frame's own window and only from the configured web origins. Like the web
+// view page it shows only http(s) addresses of the configured web hosts; any other server address
+// gives the empty state.
 
 import { useEffect, useState } from 'react';
 import { clock } from '../base/clock';
@@ -11,9 +13,11 @@ import { webPageOrigins } from '../base/config';
 import { logger } from '../base/logger';
 import { SafeValueNotifier, useValue } from '../base/notifier';
 import { RefreshSpinner } from '../kit/pull_to_refresh';
-import { LoadingKit } from '../kit/refresh_widget';
-import { WEB_FRAME_SANDBOX } from '../kit/web_widget';
+import { EmptyWidget, LoadingKit } from '../kit/refresh_widget';
+import { webFrameSandbox } from '../kit/web_widget';
 import { Global } from '../shell/global';
+import { pageBase } from '../shell/scheme_routing';
+import { inAppWebUrl } from '../shell/web_links';
 import styles from './web_page.module.css';
 
 const PRODUCT_SCHEME = 'quorvane://';
@@ -160,8 +164,22 @@ export interface WebPageProps {
   tabIndex?: number;
 }
 
+/** The address the tab may show: http(s) on a configured web host, else null (and logged). */
+export function webTabUrl(url: string | null | undefined): string | null {
+  if (url === null || url === undefined || url === '') return null;
+  const allowed = inAppWebUrl(url, pageBase());
+  if (!allowed) logger.error(`WebPage refused: ${url}`);
+  return allowed;
+}
+
 export function WebPage({ url, tabController = null, tabIndex = -1 }: WebPageProps) {
-  const [state] = useState(() => new WebPageState(url ?? undefined, tabController, tabIndex));
+  const [state] = useState(() => new WebPageState(webTabUrl(url) ?? undefined, tabController, tabIndex));
+  // A given address that is not allowed shows the tab's empty state.
+  if (url && !state.url) return <EmptyWidget />;
+  return <WebTab state={state} />;
+}
+
+function WebTab({ state }: { state: WebPageState }) {
   const finished = useValue(state.pageFinished);
   const back = useValue(state.canGoBack);
   const forward = useValue(state.canGoForward);
@@ -186,7 +204,7 @@ export function WebPage({ url, tabController = null, tabIndex = -1 }: WebPagePro
           className={styles.frame}
           title="web"
           src={state.url}
-          sandbox={WEB_FRAME_SANDBOX}
+          sandbox={webFrameSandbox(state.url)}
           onLoad={() => state.onPageFinished()}
         />
       ) : null}

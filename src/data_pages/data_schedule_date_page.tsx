@@ -108,7 +108,10 @@ function EndView({ state, direction }: { state: DataScheduleRoute; direction: Di
   } else if (value === EndState.failed) {
     body = S.current.data_load_failed_try;
     onTap = () => state.retry(direction);
-  } else body = direction === 0 ? '上拉加载上一页' : S.current.data_load_more;
+  } else {
+    // "上拉加载上一页" is a fixed text of this head view, not a table key.
+    body = direction === 0 ? '上拉加载上一页' : S.current.data_load_more;
+  }
   return (
     <div
       className={styles.end}

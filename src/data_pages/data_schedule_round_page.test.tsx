@@ -40,7 +40,8 @@ describe('DataScheduleRoundPage', () => {
     await act(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     expect(screen.getAllByTestId('date-bar').map((b) => b.textContent)).toEqual(['R1', 'R2']);
     const score = screen.getAllByTestId('schedule-cell')[0].querySelector('[style*="width"]') as HTMLElement;
-    expect(score.style.width).toBe('70px');
+    // At least the wide box; a longer score widens it.
+    expect(score.style.minWidth).toBe('70px');
     const bar = screen.getByTestId('round-bar');
     const part = (side: string) => bar.querySelector(`[data-round-switch="${side}"]`);
     // Opened on the first match to play, the bar names its round.

@@ -1,8 +1,31 @@
 // The host's table of expression images: an expression code with its brackets ("[smile]") to the
-// path of a local image file. Empty until the host answers "getExpression".
+// path of a local image file. Empty until the host answers "getExpression". Only http(s) sources
+// and the module's own (relative) asset addresses are kept: a script or other scheme never
+// becomes an image source.
 
 import { logger } from '../base/logger';
 import { methodChannel, ToHost } from '../platform/host_channel';
+
+/** True for an image source that may be shown: http(s), or a relative address of the module's own. */
+export function isExpressionImageSource(path: string): boolean {
+  const base =
+    typeof location !== 'undefined' && /^https?:$/.test(location.protocol)
+      ? location.href
+      : 'http://module.invalid/';
+  let absolute: URL | null = null;
+  try {
+    absolute = new URL(path);
+  } catch {
+    absolute = null;
+  }
+  if (absolute) return absolute.protocol === 'http:' || absolute.protocol === 'https:';
+  try {
+    // A relative address must stay on the module's own host ("//other.host/x" does not).
+    return new URL(path, base).host === new URL(base).host;
+  } catch {
+    return false;
+  }
+}
 
 export class EmojiUtil {
   private static current: EmojiUtil | null = null;
@@ -33,7 +56,10 @@ export class EmojiUtil {
         if (result === null || typeof result !== 'object' || Array.isArray(result)) return;
         const entries = Object.entries(result as Record<string, unknown>);
         if (!entries.every(([, v]) => typeof v === 'string')) return;
-        for (const [k, v] of entries) this.expressionMap.set(k, v as string);
+        for (const [k, v] of entries) {
+          if (isExpressionImageSource(v as string)) this.expressionMap.set(k, v as string);
+          else logger.error(`expression ${k} dropped: its image is no http(s) or module address`);
+        }
       } catch (e) {
         logger.debug('getExpression failed', e);
       }

@@ -24,10 +24,16 @@ export class KitOverlay extends SafeNotifier {
   toast: ToastEntry | null = null;
   /** Mounted hosts in mount order; only the first one renders. */
   hosts: readonly number[] = [];
+  /**
+   * Counts every change. Hosts render from it, so a change made before a host's subscription
+   * exists (a request before or during its mount) is still seen once it subscribes.
+   */
+  version = 0;
 
   /** Applies a change and tells the hosts; `sync` renders it before returning. */
   update(change: () => void, sync = false): void {
     change();
+    this.version += 1;
     if (sync && this.hosts.length > 0 && typeof document !== 'undefined') {
       // Rendered at once, so that code after a close sees the dialog gone from the page.
       flushSync(() => this.notifyListeners());

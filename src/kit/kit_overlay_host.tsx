@@ -2,9 +2,15 @@
 // keyboard focus (Tab cycles inside it, Escape is the back event), and the toast. The module
 // gets one host mounted on first use; a page tree may mount its own (the first one renders).
 
-import { type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type KeyboardEvent,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { createRoot } from 'react-dom/client';
-import { useNotifier } from '../base/notifier';
 import { config } from '../shell/ui_config';
 import { DialogCloseContext, type DialogEntry, kitOverlay, nextOverlayId } from './kit_overlay';
 import styles from './kit_overlay_host.module.css';
@@ -103,20 +109,26 @@ function Toast() {
   );
 }
 
+const subscribeOverlay = (listener: () => void) => kitOverlay.addListener(listener);
+const overlayVersion = () => kitOverlay.version;
+
 /** The overlay's view; mount once near the root (or let the first dialog or toast mount one). */
 export function KitOverlayHost() {
-  useNotifier(kitOverlay);
+  // The snapshot is the overlay's own change count: a dialog or toast requested before this
+  // host subscribed (before or during its mount) changes it, so React renders it exactly once.
+  useSyncExternalStore(subscribeOverlay, overlayVersion, overlayVersion);
   const [id] = useState(nextOverlayId);
   const [, rendered] = useState(0);
   useLayoutEffect(() => {
     kitOverlay.update(() => {
       kitOverlay.hosts = [...kitOverlay.hosts, id];
     });
-    // The store subscription starts after layout effects, so this host's own registration (and
-    // a dialog shown before it mounted) would not re-render it: render once more now.
+    // Render once more before paint, so the first dialog does not wait for the subscription.
     rendered((n) => n + 1);
     return () => {
-      kitOverlay.hosts = kitOverlay.hosts.filter((h) => h !== id);
+      kitOverlay.update(() => {
+        kitOverlay.hosts = kitOverlay.hosts.filter((h) => h !== id);
+      });
     };
   }, [id]);
   // While a dialog is shown the page behind it does not scroll.

@@ -42,6 +42,32 @@ describe('MySpecialTextSpanBuilder', () => {
     host.uninstall();
   });
 
+  it('only http(s) and module addresses become images; script and other schemes stay text', async () => {
+    const host = await emojiTable({
+      value: {
+        '[a]': 'https://cdn.example/a.png',
+        '[b]': 'emoji/b.png',
+        '[c]': 'javascript:alert(1)',
+        '[d]': 'vbscript:msgbox(1)',
+        '[e]': ' JaVa\tScRiPt:alert(1)',
+        '[f]': 'data:image/svg+xml,<svg onload=alert(1)>',
+        '[g]': '//evil.example/g.png',
+        '[h]': 'file:///etc/passwd',
+      },
+    });
+    expect(shown(builder.build('[a][b][c][d][e][f][g][h]', base))).toEqual([
+      '<emoji>',
+      '<emoji>',
+      '[c]',
+      '[d]',
+      '[e]',
+      '[f]',
+      '[g]',
+      '[h]',
+    ]);
+    host.uninstall();
+  });
+
   it('a code laid out before the host has answered stays text in that layout', async () => {
     const host = new FakeHost().install();
     host.answer('getExpression', { value: { '[smile]': '/s.png' } });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFlags } from '../base/app_flags';
+import { fixtureBase } from '../base/config';
 import { imageCache } from '../platform/image_cache';
 import type { DiskCache } from '../platform/image_disk_cache';
 import { NetworkImage } from './network_image';
@@ -8,12 +9,20 @@ import { NetworkImage } from './network_image';
 const box = (container: HTMLElement) => container.querySelector('[data-network-image]') as HTMLElement;
 
 beforeEach(() => {
+  // No network unless a test gives one: the view's own fetch fails and the image element loads.
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => {
+      throw new TypeError('offline');
+    }),
+  );
   imageCache.reset(async () => null);
   URL.createObjectURL = vi.fn(() => 'blob:cached');
   URL.revokeObjectURL = vi.fn();
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   AppFlags.dark = false;
   imageCache.reset();
 });
@@ -54,6 +63,9 @@ describe('NetworkImage', () => {
     expect(screen.queryByText('wait')).toBeNull();
 
     rerender(<NetworkImage url="https://x/b.png" cache={false} placeholder="wait" />);
+    // The anonymous load fails, then the plain one.
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')!.hasAttribute('crossorigin')).toBe(false);
     fireEvent.error(container.querySelector('img')!);
     expect(box(container).dataset.imageState).toBe('failed');
     expect(container.querySelector('img')).toBeNull();
@@ -75,6 +87,7 @@ describe('NetworkImage', () => {
       async () => ({ get, has: () => true, index: { count: () => 1 } }) as unknown as DiskCache,
     );
     const { container } = render(<NetworkImage url="https://x/a.png" placeholder="wait" />);
+    await act(async () => {});
     expect(container.querySelector('img')!.getAttribute('src')).toBe('https://x/a.png');
     await act(async () => {
       fireEvent.error(container.querySelector('img')!);
@@ -86,8 +99,47 @@ describe('NetworkImage', () => {
     expect(box(container).dataset.imageSource).toBe('cache');
   });
 
+  it('before the cache is open, two views of a url fetch it once, show those bytes and give the same bytes to the cache', async () => {
+    const bytes = new Blob(['png'], { type: 'image/png' });
+    const fetch = vi.fn(async () => ({ ok: true, status: 200, blob: async () => bytes }));
+    vi.stubGlobal('fetch', fetch);
+    vi.stubGlobal('caches', {});
+    const remember = vi.spyOn(imageCache, 'remember').mockImplementation(() => {});
+    const { container } = render(
+      <>
+        <NetworkImage url="https://x/a.png" placeholder="wait" />
+        <NetworkImage url="https://x/a.png" placeholder="wait" />
+      </>,
+    );
+    await vi.waitFor(() =>
+      expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+        'blob:cached',
+        'blob:cached',
+      ]),
+    );
+    fireEvent.load(container.querySelector('img')!);
+    expect(box(container).dataset.imageSource).toBe('network');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(remember).toHaveBeenCalledTimes(1);
+    expect(remember.mock.calls[0][0]).toBe('https://x/a.png');
+    expect(await (remember.mock.calls[0][1] as Blob).text()).toBe('png');
+    remember.mockRestore();
+  });
+
+  it('loads images of other hosts without cookies, those of the product hosts with them', () => {
+    const product = `${fixtureBase()}/production/data/logo.png`;
+    const { container, rerender } = render(<NetworkImage url="https://ads.example/p.png" cache={false} />);
+    expect(container.querySelector('img')!.getAttribute('crossorigin')).toBe('anonymous');
+    rerender(<NetworkImage url={product} cache={false} />);
+    expect(container.querySelector('img')!.hasAttribute('crossorigin')).toBe(false);
+  });
+
   it('shows the placeholder when neither the network nor the cache has the image', async () => {
     const { container } = render(<NetworkImage url="https://x/a.png" placeholder="wait" />);
+    await act(async () => {});
+    await act(async () => {
+      fireEvent.error(container.querySelector('img')!);
+    });
     await act(async () => {
       fireEvent.error(container.querySelector('img')!);
     });

@@ -1,9 +1,11 @@
 // The one network image view of the module: a sized box that shows its placeholder while the
 // image loads and when it fails, fades the image in, and goes through the disk cache unless
-// told not to.
+// told not to. Images of hosts other than the product hosts load without cookies (anonymous CORS
+// loads); only when that and the cache fail is the plain load tried.
 
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppFlags } from '../base/app_flags';
+import { isProductUrl } from '../base/config';
 import { useNotifier } from '../base/notifier';
 import { imageCache } from '../platform/image_cache';
 import { isImageUrl } from '../platform/image_fetch';
@@ -42,7 +44,7 @@ interface Attempt {
   objectUrl: string | null;
 }
 
-type Shown = { src: string; source: Source } | null;
+type Shown = { src: string; source: Source; anonymous?: boolean } | null;
 
 function showBlob(current: Attempt, blob: Blob, setSrc: (next: Shown) => void): void {
   current.source = 'cache';
@@ -80,7 +82,7 @@ export function NetworkImage({
     const controller = new AbortController();
     const direct = () => {
       current.source = 'network';
-      setSrc({ src: url, source: 'network' });
+      setSrc({ src: url, source: 'network', anonymous: !isProductUrl(url) });
     };
     if (!cache) {
       current.cacheTried = true;
@@ -92,9 +94,26 @@ export function NetworkImage({
         if (blob) showBlob(current, blob, setSrc);
         else direct();
       });
-    } else {
+    } else if (!imageCache.mayOpen) {
+      // No disk cache to fill here: the image element loads the url.
       imageCache.start();
       direct();
+    } else {
+      // Before the cache is open the views of a url share one download of its bytes, show them,
+      // and the cache stores the same bytes when it opens. Where that fetch fails (a host
+      // without CORS, no network) the image element loads the url, and the cache stores it later.
+      imageCache.start();
+      void imageCache.fetchForView(url).then(
+        (blob) => {
+          if (!current.alive) return;
+          current.cacheTried = true;
+          current.objectUrl = URL.createObjectURL(blob);
+          setSrc({ src: current.objectUrl, source: 'network' });
+        },
+        () => {
+          if (current.alive) direct();
+        },
+      );
     }
     return () => {
       current.alive = false;
@@ -116,17 +135,22 @@ export function NetworkImage({
   const onError = () => {
     const current = attempt.current;
     if (!current?.alive) return;
+    // Last resort for a server that refuses anonymous loads: the plain way (with its cookies).
+    const plain = () => {
+      if (src?.anonymous && current.source === 'network') setSrc({ src: current.url, source: 'network' });
+      else setPhase('failed');
+    };
     if (current.source === 'network' && !current.cacheTried) {
       // The network failed before the cache was ready: the cache may still have it.
       current.cacheTried = true;
       void imageCache.cached(current.url).then((blob) => {
         if (!current.alive) return;
         if (blob) showBlob(current, blob, setSrc);
-        else setPhase('failed');
+        else plain();
       });
       return;
     }
-    setPhase('failed');
+    plain();
   };
 
   const dark = AppFlags.dark;
@@ -148,8 +172,9 @@ export function NetworkImage({
       )}
       {src && phase !== 'failed' && (
         <img
-          key={src.src}
+          key={`${src.src}|${src.anonymous ? 'anonymous' : ''}`}
           src={src.src}
+          crossOrigin={src.anonymous ? 'anonymous' : undefined}
           alt={alt}
           className={phase === 'shown' ? `${styles.image} ${styles.shown}` : styles.image}
           style={{ objectFit: fit, transitionDuration: `${fadeInMs}ms` }}

@@ -1,7 +1,8 @@
 // One web address in an embedded frame: a loading animation until the first page has loaded,
 // the page title reported, and product links ("quorvane://") handed to the in-app scheme routing
 // instead of being followed. Same-origin pages give their title and their links are watched;
-// pages of the configured web origins may also post a product link to the module.
+// pages of the configured web origins (other origins than the module's) may post their title and
+// product links to the module. A page of the module's own origin runs without "allow-same-origin".
 
 import { useEffect, useRef, useState } from 'react';
 import { webPageOrigins } from '../base/config';
@@ -13,19 +14,42 @@ import styles from './web_widget.module.css';
 
 const PRODUCT_SCHEME = 'quorvane://';
 
-/** What a page may post to hand a product link to the module. */
-/** The sandbox of every in-app web frame: scripts run, but the page can never navigate the module's own window. */
+/** The sandbox of an in-app web frame of another origin: scripts run, but the page can never navigate the module's own window. */
 export const WEB_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+/** The sandbox of a frame whose page would share the module's origin: it runs in an origin of its own. */
+export const OWN_ORIGIN_FRAME_SANDBOX = 'allow-scripts allow-forms';
 
+/**
+ * The sandbox for a frame showing `url`: a page of the module's own origin never gets
+ * "allow-same-origin", which would let its scripts reach into the module's window.
+ */
+export function webFrameSandbox(url: string | null | undefined): string {
+  try {
+    const own = typeof location !== 'undefined' ? location.origin : '';
+    const target = new URL(url ?? '', own || undefined);
+    return target.origin === own || target.origin === 'null' ? OWN_ORIGIN_FRAME_SANDBOX : WEB_FRAME_SANDBOX;
+  } catch {
+    return OWN_ORIGIN_FRAME_SANDBOX;
+  }
+}
+
+/** What a page may post to hand a product link to the module. */
 export interface PostedLink {
   type: 'scheme';
   link: string;
+}
+
+/** What a page of a configured web origin may post to name itself (its document is out of reach). */
+export interface PostedTitle {
+  type: 'title';
+  title: string;
 }
 
 export class WebWidgetState {
   /** True from the first finished page on; never goes back. */
   readonly pageLoaded = new SafeValueNotifier(false);
   frame: HTMLIFrameElement | null = null;
+  private postedTitle = false;
 
   constructor(
     readonly url: string,
@@ -63,6 +87,8 @@ export class WebWidgetState {
       this.onTitle(doc.title);
       return;
     }
+    // A title the page has posted beats its host name.
+    if (this.postedTitle) return;
     try {
       this.onTitle(new URL(this.currentUrl()).host);
     } catch {
@@ -91,14 +117,13 @@ export class WebWidgetState {
   receive(event: MessageEvent): void {
     if (!this.frame || event.source !== this.frame.contentWindow) return;
     if (!webPageOrigins().includes(event.origin)) return;
-    const data = event.data as Partial<PostedLink> | null;
-    if (
-      data &&
-      data.type === 'scheme' &&
-      typeof data.link === 'string' &&
-      data.link.startsWith(PRODUCT_SCHEME)
-    ) {
+    const data = event.data as (Partial<PostedLink> & Partial<PostedTitle>) | null;
+    if (!data || typeof data !== 'object') return;
+    if (data.type === 'scheme' && typeof data.link === 'string' && data.link.startsWith(PRODUCT_SCHEME)) {
       void Global.handleScheme(data.link);
+    } else if (data.type === 'title' && typeof data.title === 'string' && data.title !== '') {
+      this.postedTitle = true;
+      this.onTitle(data.title);
     }
   }
 }
@@ -135,7 +160,7 @@ export function WebWidget({ url, onTitle, onController }: WebWidgetProps) {
         className={styles.frame}
         title="web"
         src={state.url}
-        sandbox={WEB_FRAME_SANDBOX}
+        sandbox={webFrameSandbox(state.url)}
         onLoad={() => state.pageFinished()}
       />
       {loaded ? null : (

@@ -2,17 +2,16 @@
 // service host. The end of the list coming into view loads the next page; pull-to-refresh reloads
 // the first. The tab keeps its state while hidden (the messages page keeps it mounted).
 
-import { type ReactElement, useEffect, useRef } from 'react';
+import type { ReactElement } from 'react';
 import { NetState } from '../base/net_state';
 import { S } from '../i18n/l10n';
-import { LoadingFooterPicture } from '../kit/kit_images';
 import { useProgressiveCount } from '../kit/progressive_count';
 import { PullToRefresh } from '../kit/pull_to_refresh';
-import { EmptyWidget2, LoadingKit, ZVKKitCircle } from '../kit/refresh_widget';
+import { EmptyWidget2, LoadingKit } from '../kit/refresh_widget';
 import { themeVar } from '../shell/quorvane_theme';
 import { service_url } from '../shell/service_url';
 import { StateBase, usePageState } from '../shell/state_base';
-import { config } from '../shell/ui_config';
+import { ListFooter } from './list_footer';
 import { MessageCell, type MessagePageType } from './message_cell';
 import { EmptyMessagePicture } from './message_images';
 import { MessageViewModel } from './message_view_model';
@@ -139,17 +138,7 @@ export function MyMessagePage({ type, state: given }: MyMessagePageProps) {
 const ROWS_PER_FRAME = 3;
 
 function List({ state, rows }: { state: MyMessagePageState; rows: Message[] }) {
-  const end = useRef<HTMLDivElement>(null);
   const shown = useProgressiveCount(rows.length, ROWS_PER_FRAME);
-  useEffect(() => {
-    const target = end.current;
-    if (!target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) state.getMoreData();
-    });
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [state]);
   return (
     <div className={styles.scroll} data-role="list">
       {rows.slice(0, shown).map((entry, i) => (
@@ -158,25 +147,7 @@ function List({ state, rows }: { state: MyMessagePageState; rows: Message[] }) {
           <MessageCell entry={entry} type={state.type} />
         </div>
       ))}
-      <div ref={end} data-role="footer" data-more={state.more ?? ''} className={styles.footer}>
-        {state.more === -1 ? null : (
-          <div className={styles.loading} style={{ visibility: state.loadingMore ? 'visible' : 'hidden' }}>
-            {/* The turning image runs only while it is seen; hidden, a box of its size keeps the room. */}
-            {state.loadingMore ? (
-              <ZVKKitCircle
-                size={20}
-                duration={1200}
-                imageBuilder={() => <LoadingFooterPicture size={20} />}
-              />
-            ) : (
-              <span className={styles.still} />
-            )}
-            <span style={{ fontSize: config.sp(24), color: themeVar.text('displayLarge').color }}>
-              {S.current.data_loading1}
-            </span>
-          </div>
-        )}
-      </div>
+      <ListFooter more={state.more} loadingMore={state.loadingMore} onReached={() => state.getMoreData()} />
     </div>
   );
 }

@@ -3,18 +3,18 @@
 // view. The shop (a sender without id) gets a header row that opens the host's customer-service
 // chat. The list opens on its newest messages at the bottom.
 
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useCallback, useRef } from 'react';
 import { NetState } from '../base/net_state';
 import { S } from '../i18n/l10n';
-import { LoadingFooterPicture } from '../kit/kit_images';
 import { useProgressiveCount } from '../kit/progressive_count';
-import { EmptyWidget, LoadingKit, ZVKKitCircle } from '../kit/refresh_widget';
+import { EmptyWidget, LoadingKit } from '../kit/refresh_widget';
 import { ZVKPreferredSize } from '../kit/zvk_preferred_size';
 import { themeVar } from '../shell/quorvane_theme';
 import { service_url } from '../shell/service_url';
 import { StateBase, usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';
 import { doRouter } from '../shell/zvk_router_path';
+import { ListFooter } from './list_footer';
 import { MallMessageCell } from './mall_message_cell';
 import type { SystemMessage } from './models/system_message_entity';
 import styles from './system_detail_message_page.module.css';
@@ -165,21 +165,9 @@ function ServiceHeader() {
 }
 
 function Conversation({ state }: { state: SystemDetailMessageState }) {
-  const top = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const shown = useProgressiveCount(state.rows.length, 3);
-  useEffect(() => {
-    const target = top.current;
-    if (!target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) state.getMoreData();
-      },
-      { root: list.current },
-    );
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [state]);
+  const scroller = useCallback(() => list.current, []);
   return (
     // column-reverse: entry 0 is the lowest row, the footer stands above the last entry.
     <div ref={list} className={styles.list} data-role="conversation">
@@ -187,24 +175,12 @@ function Conversation({ state }: { state: SystemDetailMessageState }) {
         // biome-ignore lint/suspicious/noArrayIndexKey: older pages are appended after the entries already shown
         <MallMessageCell key={i} entry={entry} />
       ))}
-      <div ref={top} className={styles.footer} data-role="footer" data-more={state.more ?? ''}>
-        {state.more === -1 ? null : (
-          <div className={styles.loading} style={{ opacity: state.loadingMore ? 1 : 0 }}>
-            {state.loadingMore ? (
-              <ZVKKitCircle
-                size={20}
-                duration={1200}
-                imageBuilder={() => <LoadingFooterPicture size={20} />}
-              />
-            ) : (
-              <span className={styles.still} />
-            )}
-            <span style={{ fontSize: config.sp(24), color: themeVar.text('displayLarge').color }}>
-              {S.current.data_loading1}
-            </span>
-          </div>
-        )}
-      </div>
+      <ListFooter
+        more={state.more}
+        loadingMore={state.loadingMore}
+        onReached={() => state.getMoreData()}
+        root={scroller}
+      />
     </div>
   );
 }

@@ -2,14 +2,13 @@
 // customer-service row. Pull to refresh; further pages load when the end comes into view; a row
 // opens its conversation above the messages page.
 
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { decodeJson, isJsonMap } from '../base/json';
 import { logger } from '../base/logger';
 import { NetState } from '../base/net_state';
 import { S } from '../i18n/l10n';
-import { LoadingFooterPicture } from '../kit/kit_images';
 import { PullToRefresh } from '../kit/pull_to_refresh';
-import { EmptyWidget2, LoadingKit, ZVKKitCircle } from '../kit/refresh_widget';
+import { EmptyWidget2, LoadingKit } from '../kit/refresh_widget';
 import { methodChannel, ToHost } from '../platform/host_channel';
 import { PageRoute, useRoute } from '../platform/stack_navigator';
 import { Global } from '../shell/global';
@@ -17,6 +16,7 @@ import { themeVar } from '../shell/quorvane_theme';
 import { service_url } from '../shell/service_url';
 import { StateBase, usePageState } from '../shell/state_base';
 import { config, type RouteObserver } from '../shell/ui_config';
+import { ListFooter } from './list_footer';
 import { CUSTOMER_SERVICE_ID, SystemMessage } from './models/system_message_entity';
 import { SystemDetailMessagePage } from './system_detail_message_page';
 import { SystemMessageCell } from './system_message_cell';
@@ -239,16 +239,6 @@ function EmptyMsgPicture() {
 }
 
 function SenderList({ state }: { state: SystemMessagePageState }) {
-  const end = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const target = end.current;
-    if (!target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) state.getMoreData();
-    });
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [state]);
   return (
     <div className={styles.scroll} data-role="list">
       {state.rows.map((entry, i) => (
@@ -257,24 +247,7 @@ function SenderList({ state }: { state: SystemMessagePageState }) {
           <SystemMessageCell entry={entry} refresh={() => state.setState()} openDetail={state.openDetail} />
         </div>
       ))}
-      <div ref={end} className={styles.footer} data-role="footer" data-more={state.more ?? ''}>
-        {state.more === -1 ? null : (
-          <div className={styles.loading} style={{ opacity: state.loadingMore ? 1 : 0 }}>
-            {state.loadingMore ? (
-              <ZVKKitCircle
-                size={20}
-                duration={1200}
-                imageBuilder={() => <LoadingFooterPicture size={20} />}
-              />
-            ) : (
-              <span className={styles.still} />
-            )}
-            <span style={{ fontSize: config.sp(24), color: themeVar.text('displayLarge').color }}>
-              {S.current.data_loading1}
-            </span>
-          </div>
-        )}
-      </div>
+      <ListFooter more={state.more} loadingMore={state.loadingMore} onReached={() => state.getMoreData()} />
     </div>
   );
 }

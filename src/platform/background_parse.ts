@@ -15,6 +15,12 @@ export function setInlineParse(on: boolean): void {
   inlineOnly = on;
 }
 
+/** Starts the parse workers ahead of the first answer (where there are workers). */
+export function startParseWorkers(): void {
+  if (inlineOnly || typeof Worker === 'undefined') return;
+  void import('./parse_pool').then((m) => m.startPool()).catch(() => undefined);
+}
+
 /** The name a worker finds the parser's class by, when the class declares its own. */
 export function parserNameOf(parser: ResponseParser | null): string | undefined {
   const ctor = parser?.constructor as ParserClass | undefined;

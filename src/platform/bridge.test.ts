@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hostCallTimeouts } from '../base/config';
 import { logger } from '../base/logger';
-import { Bridge, BridgeError, detectTransport } from './bridge';
+import { Bridge, BridgeError, detectTransport, hostCallTimeoutMs } from './bridge';
 import { HostChannel, MessageChannel } from './host_channel';
 import { FakeHost } from './testing/fake_host';
 
@@ -48,6 +49,103 @@ describe('bridge calls and replies', () => {
   });
 });
 
+describe('a host that never answers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fails a call after its time-out like an error reply and drops the late reply', async () => {
+    vi.useFakeTimers();
+    const sent: Array<{ id: number }> = [];
+    const bridge = new Bridge({ send: (t) => sent.push(JSON.parse(t)) });
+    const call = bridge.invoke('MethodChannelPlugin', 'getNativeRequestHeader').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(hostCallTimeouts.defaultMs - 1);
+    let settled = false;
+    void call.then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await call;
+    expect(error).toBeInstanceOf(BridgeError);
+    expect((error as BridgeError).kind).toBe('timeout');
+    expect(() =>
+      bridge.receive(JSON.stringify({ channel: 'MethodChannelPlugin', id: sent[0].id, result: 'late' })),
+    ).not.toThrow();
+  });
+
+  it('gives calls that wait on the user the long time-out, and a call may set its own', async () => {
+    expect(hostCallTimeoutMs('MethodChannelPlugin', 'auth_login')).toBe(hostCallTimeouts.userMs);
+    expect(hostCallTimeoutMs('MethodChannelPlugin', 'kq_order_no')).toBe(hostCallTimeouts.userMs);
+    expect(hostCallTimeoutMs('platform', 'share')).toBe(hostCallTimeouts.userMs);
+    expect(hostCallTimeoutMs('MethodChannelPlugin', 'zvkRouter')).toBe(hostCallTimeouts.defaultMs);
+    expect(hostCallTimeoutMs('platform', 'getDeviceInfo')).toBe(hostCallTimeouts.defaultMs);
+    expect(hostCallTimeouts.userMs).toBeGreaterThan(hostCallTimeouts.defaultMs);
+    vi.useFakeTimers();
+    const bridge = new Bridge({ send: () => {} });
+    const call = bridge.invoke('MethodChannelPlugin', 'auth_login', null, { timeoutMs: 10 }).catch((e) => e);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(((await call) as BridgeError).kind).toBe('timeout');
+  });
+});
+
+describe('malformed host messages', () => {
+  const replyTo = (error: unknown) => {
+    let bridge: Bridge;
+    bridge = new Bridge({
+      send: (t) =>
+        queueMicrotask(() => bridge.receive({ channel: 'MethodChannelPlugin', id: JSON.parse(t).id, error })),
+    });
+    return bridge.invoke('MethodChannelPlugin', 'x').catch((e: unknown) => e);
+  };
+
+  it.each([
+    ['a code without toString', { code: Object.create(null), message: 'm' }],
+    [
+      'a message whose toString throws',
+      {
+        code: 'E',
+        message: {
+          toString: () => {
+            throw new Error('no');
+          },
+        },
+      },
+    ],
+    ['a Symbol code', { code: Symbol('s'), message: 1 }],
+    ['an error that is not an object', 'boom'],
+  ])('an error reply with %s still rejects its call with a BridgeError', async (_name, error) => {
+    const e = await replyTo(error);
+    expect(e).toBeInstanceOf(BridgeError);
+    expect((e as BridgeError).kind).toBe('error');
+  });
+
+  it('logs and drops every other malformed message without throwing', () => {
+    const bridge = new Bridge({ send: () => {} });
+    const errors: string[] = [];
+    const stop = logger.listen((level, text) => level === 'error' && errors.push(text));
+    const hostile = new Proxy(
+      {},
+      {
+        get: () => {
+          throw new Error('trap');
+        },
+      },
+    );
+    for (const raw of [
+      '{not json',
+      'null',
+      '[]',
+      '{"channel":"x","id":1}',
+      '{"channel":"platform"}',
+      hostile,
+    ]) {
+      expect(() => bridge.receive(raw)).not.toThrow();
+    }
+    stop();
+    expect(errors.length).toBe(6);
+  });
+});
+
 describe('origin check of the iframe transport', () => {
   afterEach(() => vi.unstubAllGlobals());
 
@@ -71,6 +169,24 @@ describe('origin check of the iframe transport', () => {
     expect(receive).toHaveBeenCalledTimes(1);
     transport!.send('x');
     expect(parent.postMessage).toHaveBeenCalledWith('x', 'http://127.0.0.1:8700');
+    // Inside a frame the window offers no entry point that a child frame could call.
+    expect('__bridge' in win).toBe(false);
+  });
+
+  it('offers window.__bridge only beside a native transport, and it cannot be replaced', () => {
+    const native = { postMessage: vi.fn() };
+    const win = { MethodChannelPlugin: native } as unknown as Window & {
+      __bridge: { receive(t: string): void };
+    };
+    const bridge = new Bridge(null);
+    const receive = vi.spyOn(bridge, 'receive');
+    detectTransport(bridge, win)!.send('y');
+    expect(native.postMessage).toHaveBeenCalledWith('y');
+    win.__bridge.receive('{}');
+    expect(receive).toHaveBeenCalledTimes(1);
+    expect(() => {
+      (win as { __bridge: unknown }).__bridge = { receive: () => {} };
+    }).toThrow();
   });
 });
 

@@ -7,8 +7,9 @@
 // handler of that name) and calls window.__bridge.receive(text); inside the host simulator the
 // module runs in an iframe and both sides use window.postMessage.
 
-import { hostOrigins } from '../base/config';
+import { hostCallTimeouts, hostOrigins } from '../base/config';
 import { logger } from '../base/logger';
+import { USER_WAIT_METHODS } from './host_methods';
 
 export type ChannelName = 'MethodChannelPlugin' | 'BasicMessageChannelPlugin' | 'platform';
 export const CHANNELS: readonly ChannelName[] = [
@@ -17,9 +18,12 @@ export const CHANNELS: readonly ChannelName[] = [
   'platform',
 ];
 
-export type BridgeFailureKind = 'noHost' | 'notImplemented' | 'error';
+export type BridgeFailureKind = 'noHost' | 'notImplemented' | 'error' | 'timeout';
 
-/** A failed call to the host: no transport, a method the host does not implement, or its error. */
+/**
+ * A failed call to the host: no transport, a method the host does not implement, its error, or
+ * no reply within the call's time-out.
+ */
 export class BridgeError extends Error {
   constructor(
     readonly kind: BridgeFailureKind,
@@ -55,6 +59,29 @@ interface Pending {
   reject(error: unknown): void;
 }
 
+/** Options of one host call. */
+export interface InvokeOptions {
+  /** Time-out of this call in ms; by default the method's own (see `hostCallTimeoutMs`). */
+  timeoutMs?: number;
+}
+
+/** The time-out of a host call: long for calls that wait on the user, short for the rest. */
+export function hostCallTimeoutMs(channel: ChannelName, method: string): number {
+  const name = channel === 'platform' ? `platform.${method}` : method;
+  return USER_WAIT_METHODS.includes(name) ? hostCallTimeouts.userMs : hostCallTimeouts.defaultMs;
+}
+
+/** A value of the host's error reply as text; a value that cannot become text gives `fallback`. */
+function asText(value: unknown, fallback: string): string {
+  if (value === undefined || value === null) return fallback;
+  try {
+    const text = String(value);
+    return typeof text === 'string' ? text : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
 export class Bridge {
   private nextId = 1;
   private readonly pending = new Map<string, Pending>();
@@ -70,8 +97,16 @@ export class Bridge {
     return this.transport !== null;
   }
 
-  /** Calls a host method; rejects with a BridgeError on every failure kind. */
-  invoke(channel: ChannelName, method: string, args?: unknown): Promise<unknown> {
+  /**
+   * Calls a host method; rejects with a BridgeError on every failure kind. A call without a reply
+   * within its time-out fails (kind "timeout") and a later reply to it is dropped.
+   */
+  invoke(
+    channel: ChannelName,
+    method: string,
+    args?: unknown,
+    options: InvokeOptions = {},
+  ): Promise<unknown> {
     const transport = this.transport;
     if (!transport) {
       return Promise.reject(new BridgeError('noHost', 'NO_HOST', `no host for ${channel}.${method}`));
@@ -81,13 +116,27 @@ export class Bridge {
       channel === 'BasicMessageChannelPlugin'
         ? { channel, id, message: args ?? null }
         : { channel, id, method, args: args ?? null };
+    const key = `${channel}:${id}`;
+    const timeoutMs = options.timeoutMs ?? hostCallTimeoutMs(channel, method);
     return new Promise((resolve, reject) => {
-      this.pending.set(`${channel}:${id}`, { resolve, reject });
+      const timer = setTimeout(() => {
+        if (!this.pending.delete(key)) return;
+        logger.error(`bridge: no reply to ${channel}.${method} within ${timeoutMs} ms`);
+        reject(new BridgeError('timeout', 'TIMEOUT', `no reply to ${channel}.${method}`));
+      }, timeoutMs);
+      const settle =
+        <T>(f: (v: T) => void) =>
+        (v: T) => {
+          clearTimeout(timer);
+          f(v);
+        };
+      this.pending.set(key, { resolve: settle(resolve), reject: settle(reject) });
       try {
         transport.send(JSON.stringify(message));
       } catch (e) {
-        this.pending.delete(`${channel}:${id}`);
-        reject(new BridgeError('noHost', 'SEND_FAILED', String(e)));
+        this.pending.delete(key);
+        clearTimeout(timer);
+        reject(new BridgeError('noHost', 'SEND_FAILED', asText(e, 'send failed')));
       }
     });
   }
@@ -98,8 +147,19 @@ export class Bridge {
     else this.handlers.delete(channel);
   }
 
-  /** Takes one message from the host (text or object). Malformed messages are dropped. */
+  /**
+   * Takes one message from the host (text or object). It never throws: malformed messages are
+   * logged and dropped, and an error reply always rejects the call it answers.
+   */
   receive(raw: unknown): void {
+    try {
+      this.take(raw);
+    } catch (e) {
+      logger.error('bridge: malformed message dropped', e);
+    }
+  }
+
+  private take(raw: unknown): void {
     let msg: BridgeMessage;
     try {
       msg = (typeof raw === 'string' ? JSON.parse(raw) : raw) as BridgeMessage;
@@ -108,6 +168,7 @@ export class Bridge {
       return;
     }
     if (!msg || typeof msg !== 'object' || !CHANNELS.includes(msg.channel) || typeof msg.id !== 'number') {
+      logger.error('bridge: malformed message dropped');
       return;
     }
     const isCall =
@@ -123,9 +184,16 @@ export class Bridge {
     if (msg.notImplemented) {
       waiting.reject(new BridgeError('notImplemented', 'NOT_IMPLEMENTED', `${msg.channel}: not implemented`));
     } else if (msg.error) {
-      waiting.reject(
-        new BridgeError('error', String(msg.error.code ?? 'ERROR'), String(msg.error.message ?? '')),
-      );
+      let code = 'ERROR';
+      let message = '';
+      try {
+        const error = msg.error as { code?: unknown; message?: unknown };
+        code = asText(error.code, 'ERROR');
+        message = asText(error.message, '');
+      } catch {
+        // An error whose fields cannot be read still fails its call.
+      }
+      waiting.reject(new BridgeError('error', code, message));
     } else {
       waiting.resolve(msg.result ?? null);
     }
@@ -144,7 +212,7 @@ export class Bridge {
         reply = { channel: msg.channel, id: msg.id, result: result ?? null };
       } catch (e) {
         logger.error(`bridge: handler of ${msg.channel}.${method} failed`, e);
-        reply = { channel: msg.channel, id: msg.id, error: { code: 'ERROR', message: String(e) } };
+        reply = { channel: msg.channel, id: msg.id, error: { code: 'ERROR', message: asText(e, 'failed') } };
       }
     }
     try {
@@ -161,12 +229,24 @@ interface NativeWindow {
   __bridge?: { receive(text: string): void };
 }
 
-/** Finds the transport of the environment the module runs in, or none. */
+/**
+ * Finds the transport of the environment the module runs in, or none. The entry point
+ * `window.__bridge` exists only when a native host installed its transport (it calls it with its
+ * replies); inside a frame only the parent window's messages speak for the host, so nothing a
+ * child frame can reach takes host calls.
+ */
 export function detectTransport(bridge: Bridge, win: Window = window): Transport | null {
   const w = win as unknown as NativeWindow;
-  w.__bridge = { receive: (text: string) => bridge.receive(text) };
   const native = w.MethodChannelPlugin ?? w.webkit?.messageHandlers?.MethodChannelPlugin;
-  if (native) return { send: (text) => native.postMessage(text) };
+  if (native) {
+    Object.defineProperty(w, '__bridge', {
+      value: Object.freeze({ receive: (text: string) => bridge.receive(text) }),
+      configurable: true,
+      enumerable: false,
+      writable: false,
+    });
+    return { send: (text) => native.postMessage(text) };
+  }
   if (win.parent && win.parent !== win) {
     const allowed = new Set(hostOrigins());
     win.addEventListener('message', (event: MessageEvent) => {

@@ -79,6 +79,10 @@ export class MessageChannel {
     });
   }
 
+  get handlerCount(): number {
+    return this.handlers.length;
+  }
+
   setMessageHandler(handler: (message: unknown) => unknown | Promise<unknown>): () => void {
     this.handlers.push(handler);
     return () => {

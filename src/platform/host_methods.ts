@@ -83,3 +83,20 @@ export const PlatformMethod = {
   deepLink: 'deepLink',
   initialLink: 'initialLink',
 } as const;
+
+/**
+ * Module-to-host calls that wait on the user (payments, sign-in, social sign-in and binding,
+ * captcha, share sheets and pop-ups): they get the long host-call time-out, every other call the
+ * short one. Names of the "platform" channel are written "platform.<method>".
+ */
+export const USER_WAIT_METHODS: readonly string[] = [
+  ToHost.login_success,
+  ToHost.visitor_bind_success,
+  ToHost.auth_login,
+  ToHost.bind,
+  ToHost.unbind,
+  ToHost.get_captcha,
+  ToHost.kq_order_no,
+  ToHost.app_pop_open,
+  `platform.${PlatformMethod.share}`,
+];

@@ -1,11 +1,13 @@
 // The network image views' way to the disk cache. The cache (with its SQLite build) is loaded
-// lazily once the first page is shown; until it is ready, and wherever it cannot be had, images
-// load straight from the network.
+// lazily once the first screen is idle (no request has ended for a while), so that it never
+// competes with it; until it is ready, and wherever it cannot be had, images load straight from
+// the network.
 
 import { imageCacheSettings } from '../base/config';
 import { logger } from '../base/logger';
 import { SafeValueNotifier } from '../base/notifier';
 import type { DiskCache } from './image_disk_cache';
+import { fetchImage } from './image_fetch';
 
 export type ImageCacheState = 'idle' | 'loading' | 'ready' | 'unavailable';
 
@@ -33,12 +35,44 @@ const defaultOpener: Opener = async () => {
   return openDiskCache(imageCacheSettings);
 };
 
+/** The first screen counts as idle once no request has ended for this long. */
+const QUIET_MS = 500;
+/** ...or at the latest this long after the cache was first asked to start. */
+const LATEST_MS = 10_000;
+
+/** Resolves once the page's requests have been quiet for QUIET_MS (and the page is idle). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const begin = Date.now();
+    const idle = () =>
+      typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : resolve();
+    const check = () => {
+      const now = typeof performance !== 'undefined' ? performance.now() : 0;
+      let last = 0;
+      if (typeof performance !== 'undefined' && typeof performance.getEntriesByType === 'function')
+        for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          last = Math.max(last, e.responseEnd);
+      const quiet = now - last;
+      if (quiet >= QUIET_MS || Date.now() - begin >= LATEST_MS) idle();
+      else setTimeout(check, QUIET_MS - quiet);
+    };
+    setTimeout(check, 0);
+  });
+}
+
 let opener: Opener = defaultOpener;
 let disk: DiskCache | null = null;
 let opening: Promise<void> | null = null;
 let scheduled = false;
 let opened = false;
 const remembering = new Set<string>();
+/** Downloads of views before the cache is open, by url: every view of a url shares one. */
+const viewFetches = new Map<string, Promise<Blob>>();
+let markOpen: () => void = () => {};
+/** Resolves once opening has ended (whoever started it). */
+let openEnded = new Promise<void>((resolve) => {
+  markOpen = resolve;
+});
 
 function report(): void {
   imageCacheStatus.value = {
@@ -61,22 +95,28 @@ function open(): Promise<void> {
     }
     opened = true;
     report();
+    markOpen();
   })();
   return opening;
 }
 
 export const imageCache = {
-  /** Opens the cache once the page has been painted (idempotent). */
+  /** Opens the cache once the first screen is idle (idempotent). */
   start(): void {
     if (scheduled || opening) return;
     scheduled = true;
-    const later = () => setTimeout(() => void open(), 0);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-    else later();
+    void whenIdle().then(() => {
+      if (scheduled) void open();
+    });
   },
 
   get ready(): boolean {
     return disk !== null;
+  },
+
+  /** Whether the cache may still open here: the browser has Cache Storage and opening has not failed. */
+  get mayOpen(): boolean {
+    return typeof caches !== 'undefined' && !(opened && disk === null);
   },
 
   /** Resolves once opening has ended, ready or not. */
@@ -103,17 +143,39 @@ export const imageCache = {
     return disk ? disk.get(url) : null;
   },
 
-  /** Stores an image that was shown before the cache was ready. */
-  remember(url: string): void {
+  /**
+   * The bytes of an image for a view before the cache is open: one download per url however
+   * many views show it, handed to the cache once it opens. A failed download is forgotten.
+   */
+  fetchForView(url: string): Promise<Blob> {
+    let running = viewFetches.get(url);
+    if (!running) {
+      running = fetchImage(url);
+      viewFetches.set(url, running);
+      running.then(
+        (blob) => imageCache.remember(url, blob),
+        () => viewFetches.delete(url),
+      );
+    }
+    return running;
+  },
+
+  /**
+   * Stores an image that was shown before the cache was ready: the bytes the view has, else
+   * fetched again once the cache is open.
+   */
+  remember(url: string, blob?: Blob): void {
     if (remembering.has(url)) return;
     remembering.add(url);
-    void open().then(async () => {
+    imageCache.start();
+    void openEnded.then(async () => {
       try {
-        if (disk && !disk.has(url)) await disk.fetchAndStore(url);
+        if (disk && !disk.has(url)) await (blob ? disk.store(url, blob) : disk.fetchAndStore(url));
       } catch (e) {
         logger.info('image cache: could not store an image shown from the network', url, e);
       } finally {
         remembering.delete(url);
+        viewFetches.delete(url);
       }
     });
   },
@@ -126,6 +188,10 @@ export const imageCache = {
     opened = false;
     scheduled = false;
     remembering.clear();
+    viewFetches.clear();
+    openEnded = new Promise<void>((resolve) => {
+      markOpen = resolve;
+    });
     imageCacheStatus.value = { state: 'idle', entries: 0, saved: 0, persistent: false };
   },
 };

@@ -23,6 +23,18 @@ export type ParseReply =
       /** "module path#export name" of each class. */
       keys: string[];
     }
+  | {
+      id: number;
+      ok: true;
+      /** The result as JSON text: the UI thread's JSON.parse of it is cheaper than a clone. */
+      json: string;
+      /**
+       * Pairs of (object number, class index): objects are numbered in the order a depth-first
+       * walk of the parsed text meets them (arrays by index, objects by key order).
+       */
+      tags: number[];
+      keys: string[];
+    }
   | { id: number; ok: false; error: { name: string; message: string } }
   /** The worker cannot carry this parser: parse it on the UI thread. */
   | { id: number; ok: false; inline: true };

@@ -4,6 +4,7 @@
 import { clock } from '../base/clock';
 import { JsonFormatError, JsonReal } from '../base/json';
 import type { ResponseModel, ResponseParser } from '../base/response_model';
+import { timelineMark, timelineNow, timelineSpan } from '../base/timeline';
 import { modelModules } from './model_modules';
 import { isNativeShape, type ParseReply, type ParseRequest, REAL_TAG } from './parse_message';
 
@@ -11,6 +12,12 @@ interface Slot {
   worker: Worker;
   busy: number;
 }
+
+/**
+ * How the workers' results came back (as JSON text, or as a structured clone: the fallback), and
+ * the UI thread's time spent restoring them (the bench reads it).
+ */
+export const workerReplies = { json: 0, clone: 0, restoreMs: 0 };
 
 const pending = new Map<number, { slot: Slot; done: (reply: ParseReply) => void }>();
 let slots: Slot[] | null = null;
@@ -22,6 +29,7 @@ function pool(): Slot[] {
     const cores = typeof navigator !== 'undefined' ? navigator.hardwareConcurrency || 2 : 2;
     const size = Math.max(1, Math.min(3, cores - 1));
     slots = [];
+    timelineMark('parse workers start');
     for (let i = 0; i < size; i++) {
       const worker = new Worker(new URL('./parse_worker.ts', import.meta.url), { type: 'module' });
       const slot: Slot = { worker, busy: 0 };
@@ -43,6 +51,11 @@ function pool(): Slot[] {
     }
   }
   return slots;
+}
+
+/** Starts the workers now, so that they have loaded when the first answer comes. */
+export function startPool(): void {
+  if (!broken) pool();
 }
 
 /** The parser's own fields when they are plain values; null when some are class objects. */
@@ -78,8 +91,49 @@ async function prototypeOf(key: string): Promise<object | undefined> {
   return prototypes.get(key);
 }
 
+type Tagged = Extract<ParseReply, { json: string }>;
+type Cloned = Extract<ParseReply, { objects: object[] }>;
+
+async function prototypesOf(keys: string[]): Promise<Array<object | undefined>> {
+  const protos: Array<object | undefined> = [];
+  for (const key of keys) protos.push(prototypes.has(key) ? prototypes.get(key) : await prototypeOf(key));
+  return protos;
+}
+
+/**
+ * The parser's fields from the worker's JSON text, every model object given its class back: the
+ * walk numbers objects in the order the worker did (depth first, arrays by index, keys in order).
+ */
+async function restoreJson(reply: Tagged): Promise<Record<string, unknown>> {
+  const protos = await prototypesOf(reply.keys);
+  const fields = JSON.parse(reply.json) as Record<string, unknown>;
+  const { tags } = reply;
+  let count = 0;
+  let t = 0;
+  const walk = (value: object): void => {
+    let proto: object | undefined;
+    if (tags[t] === count) {
+      proto = protos[tags[t + 1]];
+      t += 2;
+    }
+    count++;
+    if (Array.isArray(value)) {
+      for (const e of value) if (e !== null && typeof e === 'object') walk(e);
+    } else {
+      for (const k in value) {
+        const v = (value as Record<string, unknown>)[k];
+        if (v !== null && typeof v === 'object') walk(v);
+      }
+    }
+    // After its children, so that the walk above never sees the class's own members.
+    if (proto) Object.setPrototypeOf(value, proto);
+  };
+  walk(fields);
+  return fields;
+}
+
 /** Gives every model object of a parsed result its class back. */
-async function restore(reply: Extract<ParseReply, { ok: true }>): Promise<void> {
+async function restore(reply: Cloned): Promise<void> {
   const protos: Array<object | undefined> = [];
   for (const key of reply.keys)
     protos.push(prototypes.has(key) ? prototypes.get(key) : await prototypeOf(key));
@@ -111,6 +165,7 @@ export async function parseOnWorker<T extends ResponseParser>(
     nowMs: clock.nowMs(),
   };
   slot.busy++;
+  const start = timelineNow();
   const reply = await new Promise<ParseReply>((resolve) => {
     pending.set(id, { slot, done: resolve });
     slot.worker.postMessage(request);
@@ -118,8 +173,20 @@ export async function parseOnWorker<T extends ResponseParser>(
     slot.busy--;
   });
   if (reply.ok) {
-    await restore(reply);
-    Object.assign(parser, reply.result);
+    const begin = timelineNow();
+    if ('json' in reply) {
+      await prototypesOf(reply.keys);
+      const restoring = timelineNow();
+      Object.assign(parser, await restoreJson(reply));
+      workerReplies.restoreMs += timelineNow() - restoring;
+      workerReplies.json++;
+    } else {
+      await restore(reply);
+      Object.assign(parser, reply.result);
+      workerReplies.restoreMs += timelineNow() - begin;
+      workerReplies.clone++;
+    }
+    timelineSpan(`parse ${name} (${Math.round(request.text.length / 1024)} KB)`, start);
     return true;
   }
   if ('inline' in reply) return false;

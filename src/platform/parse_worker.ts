@@ -83,6 +83,58 @@ function collect(value: unknown, keyOf: Map<object, string>, seen: Set<object>, 
   for (const v of Object.values(value)) collect(v, keyOf, seen, out);
 }
 
+class NotJson extends Error {}
+
+/**
+ * A plain copy of a result that JSON carries exactly, with the class of each model object by its
+ * number in a depth-first walk; throws NotJson for what JSON would change (a shared or circular
+ * object, Map, Set, Date, undefined in a list, a number JSON has no text for, a function).
+ */
+function jsonForm(value: unknown, keyOf: Map<object, string>, seen: Set<object>, out: JsonTags): unknown {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value) || Object.is(value, -0)) throw new NotJson();
+    return value;
+  }
+  if (typeof value !== 'object') throw new NotJson();
+  if (seen.has(value)) throw new NotJson();
+  seen.add(value);
+  const number = out.count++;
+  if (Array.isArray(value)) {
+    const copy: unknown[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) {
+      if (value[i] === undefined) throw new NotJson();
+      copy[i] = jsonForm(value[i], keyOf, seen, out);
+    }
+    return copy;
+  }
+  const proto = Object.getPrototypeOf(value) as object | null;
+  if (proto !== Object.prototype && proto !== null) {
+    const key = keyOf.get(proto as object);
+    if (!key) throw new NotJson();
+    let i = out.index.get(key);
+    if (i === undefined) {
+      i = out.keys.push(key) - 1;
+      out.index.set(key, i);
+    }
+    out.tags.push(number, i);
+  }
+  const copy: Record<string, unknown> = {};
+  for (const k of Object.keys(value)) {
+    const v = (value as Record<string, unknown>)[k];
+    if (v === undefined) continue;
+    copy[k] = jsonForm(v, keyOf, seen, out);
+  }
+  return copy;
+}
+
+interface JsonTags {
+  count: number;
+  tags: number[];
+  keys: string[];
+  index: Map<string, number>;
+}
+
 async function handle(req: ParseRequest): Promise<ParseReply> {
   const { byName, keyOf } = await loadRegistry();
   const Parser = byName.get(req.name);
@@ -97,6 +149,14 @@ async function handle(req: ParseRequest): Promise<ParseReply> {
   } catch (e) {
     const err = e instanceof Error ? e : new Error(String(e));
     return { id: req.id, ok: false, error: { name: err.name, message: err.message } };
+  }
+  // The parser's own fields as JSON text when JSON carries them exactly (the usual case).
+  const tagged: JsonTags = { count: 0, tags: [], keys: [], index: new Map() };
+  try {
+    const fields = jsonForm({ ...parser }, keyOf, new Set(), tagged);
+    return { id: req.id, ok: true, json: JSON.stringify(fields), tags: tagged.tags, keys: tagged.keys };
+  } catch (e) {
+    if (!(e instanceof NotJson)) throw e;
   }
   const out: Classes = { objects: [], classes: [], keys: [], index: new Map() };
   try {
@@ -125,3 +185,6 @@ self.onmessage = (event: MessageEvent<ParseRequest>) => {
     }
   });
 };
+
+// The parser modules load as the worker starts, before its first request.
+void loadRegistry();

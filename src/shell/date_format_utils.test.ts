@@ -83,3 +83,14 @@ describe('message dates', () => {
     expect(DateFormatUtils.getMsgDetailDate(text)).toBe(detail);
   });
 });
+
+describe('message dates in the traditional script', () => {
+  afterEach(() => S.load({ languageCode: 'zh', countryCode: '' }));
+
+  it('a zh_TW user reads the weekday as 週, not 周', async () => {
+    await S.load({ languageCode: 'zh', countryCode: 'TW' });
+    clock.set(at(2024, 5, 15));
+    expect(DateFormatUtils.getMsgListDate('2024-05-13 09:00:00')).toBe('週一');
+    expect(DateFormatUtils.getMsgDetailDate('2024-05-13 09:00:00')).toBe('週一 09:00');
+  });
+});

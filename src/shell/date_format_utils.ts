@@ -4,6 +4,7 @@
 import { clock } from '../base/clock';
 import { logger } from '../base/logger';
 import { S } from '../i18n/l10n';
+import { intl } from '../i18n/message_lookup';
 
 /** A date-time as read from a text: with a zone it is an instant, without one a local time. */
 interface ReadTime {
@@ -89,11 +90,14 @@ function fieldsAsLocal(t: ReadTime): Date {
   return out;
 }
 
+// The weekday words are fixed texts of the date formats, not table keys; "星期" reads "周" in
+// short, and "週" in the traditional script of a zh_TW user.
 const WEEKDAYS = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
 
 /** Monday 1 to Sunday 7. */
 const weekday = (t: Date) => t.getDay() || 7;
-const weekdayName = (t: Date) => WEEKDAYS[weekday(t) - 1].replace('星期', '周');
+const weekdayName = (t: Date) =>
+  WEEKDAYS[weekday(t) - 1].replace('星期', intl.defaultLocale === 'zh_TW' ? '週' : '周');
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;

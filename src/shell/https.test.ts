@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type Harness, startHarness } from '../../harness/serve';
 import { UserResponseModel } from '../account';
 import { AppFlags, resetAppFlags } from '../base/app_flags';
-import { asMap, decodeJson, type Json, type JsonMap, read } from '../base/json';
+import { asMap, decodeJson, type Json, JsonFormatError, type JsonMap, read } from '../base/json';
 import { logger } from '../base/logger';
 import { ResponseParser } from '../base/response_model';
 import { Host } from './host';
@@ -210,7 +210,7 @@ describe('failure semantics', () => {
     const https = Https.getInstance();
     fault({ match: '/api/v1/echo', kind: 'malformed' });
     await expect(https.getObjectAsync(`${api()}/v1/echo`, new UserResponseModel())).rejects.toBeInstanceOf(
-      SyntaxError,
+      JsonFormatError,
     );
     h.state.faults = [];
     fault({ match: '/api/v1/echo', kind: 'empty' });
@@ -306,11 +306,22 @@ describe('headers and credentials', () => {
     ]);
   });
 
-  it('the Authorization header goes to the product hosts only', async () => {
+  it("no key of the host's request header reaches another server", async () => {
+    netRequest.setCached({
+      language: 'zh-TW',
+      Authorization: 'Bearer secret-token',
+      'User-Agent': 'Host/1',
+      'X-Auth-Token': 'xat',
+      deviceToken: 'dt',
+      session_id: 'sid',
+    });
+    Https.resetInstance();
     const https = Https.getInstance();
     const own = echoOf(await https.getString(`${api()}/v1/echo`));
     expect(own.headers.authorization).toBe('Bearer secret-token');
     expect(own.headers.language).toBe('zh-TW');
+    expect(own.headers['x-auth-token']).toBe('xat');
+    expect(own.headers.devicetoken).toBe('dt');
     await https.get(`${foreign.url}/fx/production/api/v1/echo`);
     await https.postClear(`${foreign.url}/fx/production/products/v1/echo?ad=1`);
     await https.post(`${foreign.url}/fx/production/api/v1/echo`, {
@@ -318,8 +329,8 @@ describe('headers and credentials', () => {
     });
     expect(foreign.state.log).toHaveLength(3);
     for (const entry of foreign.state.log) {
-      expect(entry.headers.authorization).toBeUndefined();
-      expect(entry.headers.language).toBe('zh-TW');
+      for (const key of ['authorization', 'language', 'x-auth-token', 'devicetoken', 'session_id'])
+        expect(entry.headers[key]).toBeUndefined();
     }
   });
 
@@ -351,7 +362,8 @@ describe('data menu endpoints', () => {
     const https = Https.getInstance();
     const menu = await https.getObjectAsync(`${Host.data.current}/v1/data/index`, new MenuProbeModel());
     expect(menu.parser?.code).toBe(0);
-    expect(menu.parser?.sports.map((s) => s.label())).toEqual(['足球 11', '篮球 1']);
+    // The cached header asks for zh-TW: the fixture menu answers in traditional characters.
+    expect(menu.parser?.sports.map((s) => s.label())).toEqual(['足球 11', '籃球 1']);
     const one = JSON.parse(
       (await https.getString(`${Host.data.current}/v1/data/competition?competition_id=43`)) ?? '',
     );

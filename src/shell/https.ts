@@ -8,8 +8,9 @@
 // throw a TransportError when there is no response to hand on. Errors of the program reach the
 // caller unchanged.
 //
-// Headers passed for one request apply to that request only. The host's Authorization header and
-// the browser's cookies go only to the configured product hosts (config.isProductUrl).
+// Headers passed for one request apply to that request only. The host's request header (every key,
+// Authorization included) and the browser's cookies go only to the configured product hosts
+// (config.isProductUrl).
 
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { AppFlags } from '../base/app_flags';
@@ -124,10 +125,13 @@ let instance: Https | null = null;
 export class Https {
   private readonly client: AxiosInstance;
   private readonly baseHeaders: HeaderMap;
+  /** The base headers without the host's request header: what requests to other hosts carry. */
+  private readonly foreignHeaders: HeaderMap;
   private readonly proxy: { host: string | null; port: number | null };
 
   constructor() {
     const header = netRequest.cached ?? {};
+    this.foreignHeaders = HeaderMap.from({ 'content-type': FORM_TYPE });
     this.baseHeaders = HeaderMap.from({ 'content-type': FORM_TYPE });
     for (const [k, v] of Object.entries(header)) this.baseHeaders.set(k, v);
     this.proxy = { host: DebugProxy.host, port: DebugProxy.port };
@@ -313,8 +317,10 @@ export class Https {
 
   /** Composes and sends one request; transport failures come back as an outcome, not thrown. */
   private async send(method: 'GET' | 'POST' | 'DELETE', url: string, options: SendOptions): Promise<Outcome> {
-    const headers = this.baseHeaders.merged(options.header ? HeaderMap.from(options.header) : null);
     const product = isProductUrl(url);
+    // The host's request header (every key of it) and cookies go to the product hosts only.
+    const base = product ? this.baseHeaders : this.foreignHeaders;
+    const headers = base.merged(options.header ? HeaderMap.from(options.header) : null);
     if (!product) headers.delete('authorization');
     const data = encodeBody(options.data, headers);
     if (options.data === undefined || options.data === null) headers.delete('content-type');

@@ -15,7 +15,7 @@ afterEach(() => {
   SchemeRouter.resetForTest();
 });
 
-const WEB = 'http://127.0.0.1:8700/fx/production/web/pages/about.html?x=1&y=2';
+const WEB = 'http://127.0.0.1:8701/fx/production/web/pages/about.html?x=1&y=2';
 const ELSEWHERE = 'https://news.example/a?b=1';
 const enc = encodeURIComponent;
 

@@ -12,7 +12,9 @@ export function decodeStartMap(text: string): StartMap {
   try {
     const value = JSON.parse(text) as unknown;
     if (value && typeof value === 'object' && !Array.isArray(value)) return value as StartMap;
-    throw new TypeError(`start parameters are not a JSON object: ${text}`);
+    throw new TypeError(
+      `start parameters are not a JSON object but ${Array.isArray(value) ? 'a list' : value === null ? 'null' : typeof value}`,
+    );
   } catch (e) {
     logger.error('start parameters could not be read', e);
     return {};
@@ -69,7 +71,9 @@ export function readSecondGroup(map: StartMap): string | null {
     if ('route' in map) {
       const value = map.route;
       if (typeof value !== 'string')
-        throw new StartKeyTypeError(`route is not a text: ${JSON.stringify(value)}`);
+        throw new StartKeyTypeError(
+          `route is not a text but ${Array.isArray(value) ? 'a list' : value === null ? 'null' : typeof value}`,
+        );
       route = value;
     }
     if ('path' in map) {

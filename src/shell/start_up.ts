@@ -2,6 +2,7 @@
 
 import { AppFlags } from '../base/app_flags';
 import { logger } from '../base/logger';
+import { timelineNow, timelineSpan } from '../base/timeline';
 import { loadLocalizations } from '../i18n/l10n';
 import { debugInit, readStoredProxy } from './debug_proxy';
 import { AppInfo, DeviceInfo } from './device_info';
@@ -13,11 +14,13 @@ import { AppTheme, ThemeProvider, themeProvider } from './theme_provider';
 
 /** Runs one start-up step; a failing step is logged and start-up goes on. */
 async function step(name: string, run: () => Promise<void> | void): Promise<void> {
+  const start = timelineNow();
   try {
     await run();
   } catch (e) {
     logger.error(`start-up step ${name} failed`, e);
   }
+  timelineSpan(`start-up: ${name}`, start);
 }
 
 export const GlobalInit = {

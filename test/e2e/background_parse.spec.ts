@@ -35,6 +35,8 @@ test('a worker gives the same models, classes included, as the parse on the UI t
   }
   // Each comparison parsed once on the UI thread and once on a worker, none fell back.
   expect(await page.evaluate(() => window.parseCounts)).toEqual({ worker: 5, inline: 5 });
+  // ...and each came back as JSON text, not as the structured clone of the fallback.
+  expect(await page.evaluate(() => window.workerReplies)).toMatchObject({ json: 5, clone: 0 });
   expect(workers.some((u) => u.includes('parse_worker'))).toBe(true);
 });
 
@@ -54,4 +56,21 @@ test('a parse error on the worker fails the parse with its kind', async ({ page 
   );
   expect(worker).toBe('JsonFormatError');
   expect(await page.evaluate(() => window.parseCounts.worker)).toBe(0);
+});
+
+test('unreadable answers fail as JsonFormatError on the worker too', async ({ page }) => {
+  await page.goto(server.pageUrl);
+  await page.waitForFunction(() => typeof window.parseBench === 'function');
+  const deep = `{"code":0,"data":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
+  for (const text of ['{"code":0,"data":[', '<html><body>502</body></html>', '\uFEFF{"code":0}', deep]) {
+    const name = await page.evaluate(
+      ([t]) =>
+        window.parseBench('worker', t, 'DataApiEntity', 1).then(
+          () => 'no error',
+          (e: Error) => e.name,
+        ),
+      [text],
+    );
+    expect(name).toBe('JsonFormatError');
+  }
 });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { hostCalls, openModule } from './sim';
+import { hostCalls, openModule, webUrl } from './sim';
 
-const WEB_START = { route: 'web', data: '/fx/production/web/pages/about.html' };
+const WEB_START = { route: 'web', data: `${webUrl()}/fx/production/web/pages/about.html` };
 
 test('a start route opens its page with its keys', async ({ page }) => {
   const module = await openModule(page, { startMap: { route: 'about', version: '9.9' } });
@@ -68,8 +68,7 @@ test('on Android the back button on the first page reaches the host system pop',
 test('deep links open web addresses through the host and unsafe ones are refused', async ({ page }) => {
   const module = await openModule(page, { startMap: { route: 'vip_center' } });
   await expect(module.locator('[data-first-page="VipCenterPage"]')).toBeVisible();
-  const origin = new URL(page.url()).origin;
-  const inner = `${origin}/fx/production/web/pages/other.html`;
+  const inner = `${webUrl()}/fx/production/web/pages/other.html`;
   await page.evaluate(
     ([a, b, c]) =>
       Promise.all([window.hostSim.deepLink(a), window.hostSim.deepLink(b), window.hostSim.deepLink(c)]),

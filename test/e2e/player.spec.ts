@@ -1,7 +1,7 @@
 // The player page through the host simulator: the summary in the collapsing header, the server's
 // tabs, the pinned title at full collapse, plain-text descriptions and the back action.
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { harnessUrl, hostCalls, openModule, resetFixtures } from './sim';
+import { harnessUrl, hostCalls, openModule, resetFixtures, webUrl } from './sim';
 
 const profile = (m: FrameLocator) => m.locator('[data-first-page="PlayerInfoPage"]');
 
@@ -26,7 +26,9 @@ async function wheelOverPages(page: Page, module: FrameLocator, dy: number) {
 
 test('a World Cup scorer of the ranking opens with name, national team and tabs', async ({ page }) => {
   const ranking = (await (
-    await fetch(`${harnessUrl()}/fx/production/data/v1/data/data/person_ranking?season_id=22072&type=goals`)
+    await fetch(
+      `${harnessUrl()}/fx/production/data/v1/data/data/person_ranking?season_id=22072&type=goals&language=zh-CN`,
+    )
   ).json()) as {
     data: { content: { data: Array<{ person_id: string; person_name: string; team_name: string }> } };
   };
@@ -58,7 +60,7 @@ test('with "zvkRouter" failing, a row of the World Cup scorers ranking opens tha
   await row.click();
   const p = profile(module);
   await expect(p.locator('[data-person-name]')).toHaveText('Lionel Messi');
-  await expect(p.locator('[data-description]')).toHaveText('Argentina');
+  await expect(p.locator('[data-description]')).toHaveText('阿根廷');
   await expect(p.getByRole('tab')).toHaveText(['资料', '比赛', '数据']);
   expect(await hostCalls(page, 'zvkRouter')).toHaveLength(1);
 });
@@ -134,7 +136,7 @@ test('on iOS the back arrow sends "toNativePop", and with it failing the module 
   await expect.poll(async () => (await hostCalls(page, 'toNativePop')).length).toBe(1);
 
   module = await openModule(page, {
-    startMap: { route: 'web', data: '/fx/production/web/pages/about.html' },
+    startMap: { route: 'web', data: `${webUrl()}/fx/production/web/pages/about.html` },
     platform: 'ios',
     prepare: "window.hostSim.setAnswer('zvkRouter', 'fail'); window.hostSim.setAnswer('toNativePop', 'fail')",
   });

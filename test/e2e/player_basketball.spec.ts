@@ -6,7 +6,7 @@ import { harnessUrl, openModule } from './sim';
 async function topScorer(): Promise<{ person_id: string; row_1: string; team_name: string }> {
   const answer = (await (
     await fetch(
-      `${harnessUrl()}/fx/production/data/v1/data/data/bkb_person_ranking?season_id=24310&type=points`,
+      `${harnessUrl()}/fx/production/data/v1/data/data/bkb_person_ranking?season_id=24310&type=points&language=zh-CN`,
     )
   ).json()) as {
     data: { content: { data: Array<{ person_id: string; row_1: string; team_name: string }> } };

@@ -93,7 +93,9 @@ test('"按时间" shows the season groups latest first and "按赛事" restores 
 
 test("a World Cup scorer's tab shows the national team and goals from the data", async ({ page }) => {
   const ranking = (await (
-    await fetch(`${harnessUrl()}/fx/production/data/v1/data/data/person_ranking?season_id=22072&type=goals`)
+    await fetch(
+      `${harnessUrl()}/fx/production/data/v1/data/data/person_ranking?season_id=22072&type=goals&language=zh-CN`,
+    )
   ).json()) as {
     data: { content: { data: Array<{ person_id: string; team_name: string; row_1: string }> } };
   };

@@ -9,6 +9,13 @@ export const harnessUrl = (): string => {
   return url;
 };
 
+/** The origin of the fixture web pages: the harness's next port, an origin other than the module's. */
+export const webUrl = (): string => {
+  const u = new URL(harnessUrl());
+  u.port = String(Number(u.port) + 1);
+  return u.origin;
+};
+
 export interface StartOptions {
   startMap?: Record<string, unknown> | string;
   platform?: 'ios' | 'android';

@@ -60,10 +60,10 @@ test('the sample world ranking pins China under the header; a column tap re-sort
 
 test('a World Cup row and a third-placed row open their teams through the host', async ({ page }) => {
   const answer = await (
-    await fetch(`${harnessUrl()}/fx/production/data/v1/data/data/fifa?season_id=22072`)
+    await fetch(`${harnessUrl()}/fx/production/data/v1/data/data/fifa?season_id=22072&language=zh-CN`)
   ).json();
   const third = await (
-    await fetch(`${harnessUrl()}/fx/production/data/v1/data/data/third_placed?season_id=22072`)
+    await fetch(`${harnessUrl()}/fx/production/data/v1/data/data/third_placed?season_id=22072&language=zh-CN`)
   ).json();
   const competition = await openWorldCup(page);
   await competition.getByRole('tab', { name: 'FIFA排名' }).click();

@@ -25,6 +25,7 @@ import {
   teamStatistics,
   thirdPlaced,
 } from './statistics';
+import { tintZones } from './zone_tints';
 
 export interface TemplateAnswer {
   template: string;
@@ -84,7 +85,9 @@ export function templateAnswer(
       const build = { league: leagueStandings, cl: clStandings, wc: wcStandings, bkb: basketballStandings }[
         kind
       ];
-      return withSeasons('team_point_ranking', build(sd, links));
+      const content = build(sd, links);
+      tintZones(content, query.get('theme'));
+      return withSeasons('team_point_ranking', content);
     }
     case '/v1/data/competition_matches':
       if (kind === 'league')

@@ -176,10 +176,12 @@ function conferenceRows(sd: SeasonData, links: Links, table: BkbLine[]): Row[] {
       matches_total: String(played),
       matches_won: String(l.won),
       matches_lost: String(l.lost),
-      win_points: (l.won / Math.max(1, played)).toFixed(3),
+      // Short forms, as standings tables print them: ".652", and whole points per game, so that
+      // every value fits its narrow column.
+      win_points: (l.won / Math.max(1, played)).toFixed(3).replace(/^0(?=\.)/, ''),
       points: behind === 0 ? '-' : behind.toFixed(1),
-      goals_pro: (l.pointsFor / Math.max(1, played)).toFixed(1),
-      goals_against: (l.pointsAgainst / Math.max(1, played)).toFixed(1),
+      goals_pro: (l.pointsFor / Math.max(1, played)).toFixed(0),
+      goals_against: (l.pointsAgainst / Math.max(1, played)).toFixed(0),
     };
   });
 }
@@ -194,7 +196,9 @@ const SEED_ORDER = [
 
 export function basketballStandings(sd: SeasonData, links: Links): Row {
   const league = NBA;
-  const header = ['排名', '球队', '胜', '负', '胜率', '胜差'];
+  // One title per column of a line: rank and team, then games, won, lost, points for and against
+  // per game, win rate and games behind.
+  const header = ['排名', '场次', '胜', '负', '得分', '失分', '胜率', '胜差'];
   const tables = league.groups.map((g) => ({ name: g.name, table: conferenceTable(sd.matches, g.teams) }));
   const rounds: Row[] = [
     {

@@ -44,13 +44,28 @@ export function loadSeason(file: string): OfSeason {
 }
 
 export function loadGroups(): Array<{ name: string; teams: string[] }> {
-  return (JSON.parse(readFileSync(`${DATA}worldcup-2022/worldcup.groups.json`, 'utf8')) as { groups: [] })
-    .groups;
+  const { groups } = JSON.parse(readFileSync(`${DATA}worldcup-2022/worldcup.groups.json`, 'utf8')) as {
+    groups: Array<{ name: string; teams: string[] }>;
+  };
+  return groups.map((g) => ({ name: g.name, teams: g.teams.map(teamName) }));
 }
 
-/** The name a team goes by in every answer: club names of the cup lists lose their country tag. */
+/** Names that two data files spell apart ("United States" / "USA"): harness/data/team_aliases.json. */
+const ALIASES = (
+  JSON.parse(
+    readFileSync(fileURLToPath(new URL('../../data/team_aliases.json', import.meta.url)), 'utf8'),
+  ) as {
+    aliases: Record<string, string>;
+  }
+).aliases;
+
+/**
+ * The name a team goes by in every answer: club names of the cup lists lose their country tag,
+ * and a name of the alias table becomes the one name of its team.
+ */
 export function teamName(raw: string): string {
-  return raw.replace(/\s+\([A-Z]{3}\)$/, '').trim();
+  const name = raw.replace(/\s+\([A-Z]{3}\)$/, '').trim();
+  return Object.hasOwn(ALIASES, name) ? ALIASES[name] : name;
 }
 
 /** The status word of a match. */

@@ -8,7 +8,8 @@ import { loadGroups, teamName } from './openfootball';
 import type { Row, SeasonData, SeasonMatch } from './season_data';
 import { computeTable, type TableLine } from './table';
 
-const HEADER = ['排名', '球队', '场次', '胜', '平', '负', '进/失', '积分'];
+// One title per column of a table line: the first over rank, logo and name, then one per value.
+const HEADER = ['排名', '场次', '胜', '平', '负', '进/失', '积分'];
 
 export function standingsRow(sd: SeasonData, links: Links, l: TableLine, rank: number): Row {
   return {

@@ -4,7 +4,8 @@
 //                                                       reading them clears that sender's count
 // Unread counts live in the fixture state, so a reset brings them back. Sender 6 holds a hostile
 // sample (a script, event handlers, a javascript: link, a frame, a data: image) that must stay
-// inert in the module; sender 5's name holds "&" and "=".
+// inert in the module; sender 5's name holds "&" and "="; sender 2 has one more message, linked
+// to competition 4 (the page-release test opens and leaves that competition from it).
 
 import { addRoutes, envelope, type FixtureRequest, type FixtureState } from '../fixture_server';
 import { photoUrl } from './images';
@@ -130,6 +131,17 @@ function messagesOf(req: FixtureRequest, sender: Sender): unknown[] {
       is_new: 1,
     },
   ];
+  if (sender.id === 2) {
+    base.push({
+      id: 299,
+      author,
+      title: '赛事',
+      content: '<p>点击查看英超积分榜</p>',
+      url: 'quorvane://data/league?id=4',
+      created_at: '2026-12-18 08:00',
+      is_new: 0,
+    });
+  }
   if (sender.id === 6) {
     base.push({
       id: 699,

@@ -147,7 +147,7 @@ describe('DataApiEntity', () => {
     expect(b.toJson()).toEqual(a.toJson());
     expect(a.data?.map((s) => s.data?.length)).toEqual([1, 1]);
     expect(() => new DataApiEntity().parse([])).toThrow(JsonFormatError);
-    expect(() => new DataApiEntity().parse('{"code":')).toThrow(SyntaxError);
+    expect(() => new DataApiEntity().parse('{"code":')).toThrow(JsonFormatError);
   });
 
   it('writes only code and message without sports', () => {

@@ -12,6 +12,11 @@ const kinds = (list: RoundsUIModel[]) =>
   list.map((r) => (r.type === 8 ? `8:${r.dividerHeight}` : String(r.type)));
 
 describe('standings rows', () => {
+  it('takes a block of 150,000 rows', () => {
+    const out = rows([block('team_point_ranking_regular', { header: ['排名'], data: teams(150_000) })]);
+    expect(out.length).toBeGreaterThan(150_000);
+  });
+
   it('applies the zone rule to a regular table without labels', () => {
     const out = rows([
       block('team_point_ranking_regular', {

@@ -29,7 +29,8 @@ export function parseRoundsData(content: JsonMap): RoundsUIModel[] {
   rounds.forEach((block, i) => {
     const blockRows = parseRoundsData2(block);
     if (!blockRows || blockRows.length === 0) return;
-    rows.push(...blockRows);
+    // One push per row: spreading a block of 100,000+ rows into one call overflows the stack.
+    for (const row of blockRows) rows.push(row);
     if (i !== rounds.length - 1) rows.push(divider(8));
   });
   if (t.description !== undefined)
@@ -167,7 +168,7 @@ function groupRows(content: JsonMap, matchType: number): RoundsUIModel[] {
   for (const group of c.data ?? []) {
     if (!group.isValid()) continue;
     rows.push(new RoundsUIModel({ type: RowKind.standingsHeader, header: group.header, title: group.name }));
-    rows.push(...groupTeamRows(group, matchType));
+    for (const row of groupTeamRows(group, matchType)) rows.push(row);
   }
   return rows;
 }

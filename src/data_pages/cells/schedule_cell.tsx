@@ -156,7 +156,8 @@ export const ScheduleCell = memo(function ScheduleCell({ row, mode }: ScheduleCe
         {time.text}
       </div>
       <div className={`${styles.team} ${styles.teamA}`}>{match.team_A_name ?? ''}</div>
-      <div className={styles.score} style={{ width: scoreBoxWidth(mode) }}>
+      {/* The box is at least its mode's width and grows for a longer score ("113-118"). */}
+      <div className={styles.score} style={{ minWidth: scoreBoxWidth(mode) }}>
         <ScoreBox row={row} match={match} />
       </div>
       <div className={`${styles.team} ${styles.teamB}`}>{match.team_B_name ?? ''}</div>

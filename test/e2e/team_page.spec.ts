@@ -93,13 +93,21 @@ test('the star follows the host: signed out it asks for sign-in, signed in only 
   await expect(star(module)).toHaveAttribute('data-followed', 'true');
 });
 
-test('a drag collapses the header to the small title, then scrolls the tab', async ({ page }) => {
+test('the one-tab sample has the shortest header and no tab bar', async ({ page }) => {
   const module = await openTeam(page, '900001');
-  const outer = teamPage(module).locator('[data-kit="CollapsingHeaderScaffold"]');
-  await expect(outer).toHaveCSS('--expanded', '180px');
+  await expect(teamPage(module).locator('[data-kit="CollapsingHeaderScaffold"]')).toHaveCSS(
+    '--expanded',
+    '180px',
+  );
   await expect(teamPage(module).locator('[data-tab-bar="team"]')).toHaveCount(0);
-  const web = teamPage(module).frameLocator('iframe');
-  await expect(web.getByText('Web row 1', { exact: true })).toBeVisible();
+  await expect(teamPage(module).frameLocator('iframe').getByText('Web row 1', { exact: true })).toBeVisible();
+});
+
+test('a drag collapses the header to the small title, then scrolls the tab', async ({ page }) => {
+  const module = await openTeam(page, '900011');
+  const outer = teamPage(module).locator('[data-kit="CollapsingHeaderScaffold"]');
+  const column = teamPage(module).locator('[data-page-index]:not([aria-hidden]) [data-team-scroll="info"]');
+  await expect(column).toBeVisible();
   await expect(teamPage(module).locator('[data-pinned-title]')).toHaveCount(0);
   const box = (await page.locator('#module').boundingBox())!;
   const x = box.x + box.width / 2;
@@ -116,17 +124,13 @@ test('a drag collapses the header to the small title, then scrolls the tab', asy
     await page.waitForTimeout(400);
   };
   await drag(-300);
-  await expect(teamPage(module).locator('[data-pinned-title]')).toContainText('样例流浪者');
+  await expect(teamPage(module).locator('[data-pinned-title]')).toContainText('虚构竞技');
   const max = await outer.evaluate((el) => el.scrollHeight - el.clientHeight);
   expect(await outer.evaluate((el) => el.scrollTop)).toBe(max);
+  expect(await column.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  const before = await column.evaluate((el) => el.scrollTop);
   await drag(-200);
-  await expect
-    .poll(() =>
-      teamPage(module)
-        .locator('iframe')
-        .evaluate((f: HTMLIFrameElement) => f.contentWindow?.scrollY ?? 0),
-    )
-    .toBeGreaterThan(50);
+  await expect.poll(() => column.evaluate((el) => el.scrollTop)).toBeGreaterThan(before + 100);
   expect(await outer.evaluate((el) => el.scrollTop)).toBe(max);
 });
 

@@ -7,9 +7,9 @@
 // It keeps state in memory and injects faults on request through /__control/.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { chineseTeamNames, wantsChinese } from './team_names';
+import { chineseTeamName, chineseTeamNames, mapJsonStrings, wantsChinese } from './team_names';
 import type { TrackerHit } from './tracker';
-import { traditionalJson, wantsTraditional } from './traditional';
+import { toTraditional, traditionalJson, wantsTraditional } from './traditional';
 
 export type Mode = 'production' | 'beta' | 'test';
 export type HostKind = 'api' | 'data' | 'products' | 'web' | 'service' | 'sister' | 'fonts';
@@ -205,13 +205,18 @@ function faultResponse(fault: Fault): FixtureResponse | null {
 function inLanguage(out: FixtureResponse, url: URL, req: IncomingMessage): FixtureResponse {
   const raw = url.searchParams.get('language') ?? req.headers.language;
   const language = Array.isArray(raw) ? raw[0] : raw;
-  if (
-    !wantsChinese(language) ||
-    out.body === undefined ||
-    typeof out.body !== 'object' ||
-    Buffer.isBuffer(out.body)
-  )
-    return out;
+  if (!wantsChinese(language) || out.body === undefined || Buffer.isBuffer(out.body)) return out;
+  if (typeof out.body === 'string') {
+    const type = Object.entries(out.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1];
+    if (!type || !/json/i.test(type)) return out;
+    const traditional = wantsTraditional(language);
+    const body = mapJsonStrings(out.body, (v) => {
+      const named = chineseTeamName(v);
+      return traditional ? toTraditional(named) : named;
+    });
+    return { ...out, body };
+  }
+  if (typeof out.body !== 'object') return out;
   const named = chineseTeamNames(out.body);
   return { ...out, body: wantsTraditional(language) ? traditionalJson(named) : named };
 }

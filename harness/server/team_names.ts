@@ -40,3 +40,15 @@ export function chineseTeamNames(value: unknown): unknown {
 export function wantsChinese(language: string | null | undefined): boolean {
   return typeof language === 'string' && /^zh([-_]|$)/i.test(language);
 }
+
+/**
+ * The same for an answer sent as JSON text (kept as text so that its key order stays as written):
+ * every string literal is changed in place by `change`, the rest of the text is left alone.
+ */
+export function mapJsonStrings(text: string, change: (value: string) => string): string {
+  return text.replace(/"(?:[^"\\]|\\.)*"/g, (literal) => {
+    const value = JSON.parse(literal) as string;
+    const next = change(value);
+    return next === value ? literal : JSON.stringify(next);
+  });
+}

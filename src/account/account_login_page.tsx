@@ -12,7 +12,7 @@ import { LogoPicture } from './account_images';
 import { AccountLoginLinks, AccountLoginState } from './account_login_state';
 import { AgreementRow } from './agreement_row';
 import { LoginLinks } from './login_state';
-import { DialogHeader, divider, PageBar, pillButton, readyFill, SocialRow } from './login_views';
+import { DialogHeader, divider, OtherLogins, PageBar, pillButton, readyFill } from './login_views';
 import { inputStyle } from './sms_code_view';
 
 function TextLink({ text, onTap, name }: { text: string; onTap: () => void; name: string }) {
@@ -101,29 +101,7 @@ function AccountLoginForm({ state }: { state: AccountLoginState }) {
       <button type="button" data-sms-login="" onClick={() => state.smsLogin()} style={pillButton(null)}>
         {S.current.user_login_register_verify}
       </button>
-      <p style={{ textAlign: 'center', fontSize: config.sp(24), color: themeVar.text('displaySmall').color }}>
-        {S.current.user_login_others}
-      </p>
-      <SocialRow onTap={(p) => void state.social(p)} />
-      {state.asDialog ? (
-        <button
-          type="button"
-          data-wait=""
-          onClick={() => state.close()}
-          style={{
-            alignSelf: 'center',
-            border: 0,
-            background: 'transparent',
-            textDecoration: 'underline',
-            fontSize: config.sp(24),
-            color: themeVar.text('displaySmall').color,
-            padding: '0 0 16px',
-            cursor: 'pointer',
-          }}
-        >
-          {S.current.user_login_wait}
-        </button>
-      ) : null}
+      <OtherLogins state={state} />
     </div>
   );
 }

@@ -11,7 +11,14 @@ import { Platform } from '../platform/platform';
 import { Host } from '../shell/host';
 import { StateBase } from '../shell/state_base';
 import { runSignIn } from './login_completion';
-import { AgreementState, defaultLoginDeps, type LoginDeps, type SocialPlatform } from './login_state';
+import {
+  AgreementState,
+  defaultLoginDeps,
+  type LoginDeps,
+  popLoginPage,
+  type SocialPlatform,
+  socialLogin,
+} from './login_state';
 
 export const ACCOUNT_LOGIN_PATH = '/v1/user/app/user/login';
 export const MIN_PASSWORD_LENGTH = 6;
@@ -129,23 +136,11 @@ export class AccountLoginState extends StateBase {
   }
 
   popPage(): void {
-    if (this.sheet) {
-      this.sheet.close();
-      return;
-    }
-    if (!this.deps.popRoute()) void this.deps.closePage();
+    popLoginPage(this.sheet, this.deps);
   }
 
-  async social(platform: SocialPlatform): Promise<void> {
-    if (!this.agreement.agreed.value) {
-      this.agreement.showTip();
-      return;
-    }
-    try {
-      await this.deps.signIn.invoke(ToHost.auth_login, JSON.stringify({ platform }));
-    } catch (e) {
-      logger.error('auth_login failed', e);
-    }
+  social(platform: SocialPlatform): Promise<void> {
+    return socialLogin(platform, this.agreement, this.deps);
   }
 
   /** "验证码登录/注册": in dialog mode, or on Android, this page leaves first. */

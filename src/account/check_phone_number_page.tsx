@@ -5,10 +5,10 @@ import { type ReactNode, useState } from 'react';
 import { useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
 import { Platform } from '../platform/platform';
-import { leading } from '../shell/leading';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';
+import { AccountAppBar } from './account_views';
 import { CaptchaWidget } from './captcha_widget';
 import { CheckPhoneNumberState } from './check_phone_number_state';
 import { divider, pillButton, readyFill } from './login_views';
@@ -33,38 +33,7 @@ export function CheckPhoneNumberPage(props: CheckPhoneNumberPageProps) {
       data-first-page="CheckPhoneNumberPage"
       style={{ minHeight: '100%', background: themeVar.color('dividerColor') }}
     >
-      <div
-        style={{
-          position: 'relative',
-          height: 44,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: themeVar.color('primaryColor'),
-        }}
-      >
-        <button
-          type="button"
-          aria-label="back"
-          data-back=""
-          onClick={() => state.close()}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            height: 44,
-            border: 0,
-            padding: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
-          {leading(text)}
-        </button>
-        <h1 style={{ margin: 0, fontWeight: 'bold', fontSize: config.sp(32), color: text }}>
-          {S.current.user_phone_bind}
-        </h1>
-      </div>
+      <AccountAppBar title={S.current.user_phone_bind} onBack={() => state.close()} />
       <div style={{ background: themeVar.color('primaryColor'), paddingBottom: 20 }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px' }}>
           <span style={{ fontWeight: 'bold', fontSize: config.sp(32), marginRight: 10, color: text }}>

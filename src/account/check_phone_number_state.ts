@@ -1,15 +1,9 @@
-// The phone binding that finishes a social sign-in the host ran: the SMS-code form (number in
-// the query, the focus left where it is), the captcha, and the "socialLogin" request carrying the
-// host's four credentials unread. The credentials are never logged or stored.
-
-import { logger } from '../base/logger';
-import { ToHost } from '../platform/host_channel';
 import { Platform } from '../platform/platform';
 import { Host } from '../shell/host';
 import { StateBase } from '../shell/state_base';
 import { CaptchaModel } from './captcha_model';
 import { runSignIn } from './login_completion';
-import { defaultLoginDeps, type LoginDeps } from './login_state';
+import { defaultLoginDeps, hostCaptcha, type LoginDeps } from './login_state';
 import { PHONE_BINDING, SmsCodeForm } from './sms_code_form';
 
 export const SOCIAL_LOGIN_PATH = '/v1/user/app/user/socialLogin';
@@ -49,14 +43,9 @@ export class CheckPhoneNumberState extends StateBase {
   async submit(): Promise<void> {
     if (!this.form.ready.value) return;
     if (Platform.isIOS) {
-      try {
-        const proof = await this.deps.signIn.invoke(ToHost.get_captcha);
-        if (proof !== null && typeof proof !== 'string') throw new TypeError('get_captcha answered no text');
-        this.captcha = CaptchaModel.parse(proof);
-      } catch (e) {
-        logger.debug('get_captcha failed:', e);
-        return;
-      }
+      const captcha = await hostCaptcha(this.deps);
+      if (!captcha) return;
+      this.captcha = captcha;
     }
     await this.request(this.form.trimmedPhone, this.form.trimmedCode);
   }

@@ -14,7 +14,7 @@ import { LogoPicture } from './account_images';
 import { AgreementRow } from './agreement_row';
 import { CaptchaWidget } from './captcha_widget';
 import { LoginLinks, LoginState } from './login_state';
-import { DialogHeader, divider, PageBar, pillButton, readyFill, SocialRow } from './login_views';
+import { DialogHeader, divider, OtherLogins, PageBar, pillButton, readyFill } from './login_views';
 import { CodeInput, PhoneInput, SendCodeButton } from './sms_code_view';
 
 function LoginForm({ state }: { state: LoginState }) {
@@ -78,29 +78,7 @@ function LoginForm({ state }: { state: LoginState }) {
       >
         {S.current.user_login_account}
       </button>
-      <p style={{ textAlign: 'center', fontSize: config.sp(24), color: themeVar.text('displaySmall').color }}>
-        {S.current.user_login_others}
-      </p>
-      <SocialRow onTap={(p) => void state.social(p)} />
-      {state.asDialog ? (
-        <button
-          type="button"
-          data-wait=""
-          onClick={() => state.close()}
-          style={{
-            alignSelf: 'center',
-            border: 0,
-            background: 'transparent',
-            textDecoration: 'underline',
-            fontSize: config.sp(24),
-            color: themeVar.text('displaySmall').color,
-            padding: '0 0 16px',
-            cursor: 'pointer',
-          }}
-        >
-          {S.current.user_login_wait}
-        </button>
-      ) : null}
+      <OtherLogins state={state} />
     </div>
   );
 }

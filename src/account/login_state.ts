@@ -86,6 +86,45 @@ export class AgreementState {
   }
 }
 
+/** The captcha the host draws before an iOS sign-in; null when it failed (the sign-in stops). */
+export async function hostCaptcha(deps: LoginDeps): Promise<CaptchaModel | null> {
+  try {
+    const proof = await deps.signIn.invoke(ToHost.get_captcha);
+    if (proof !== null && typeof proof !== 'string') throw new TypeError('get_captcha answered no text');
+    return CaptchaModel.parse(proof);
+  } catch (e) {
+    logger.debug('get_captcha failed:', e);
+    return null;
+  }
+}
+
+/** The second pop of a sign-in: the sheet in dialog mode, else the page. */
+export function popLoginPage(sheet: { close(): void } | null, deps: LoginDeps): void {
+  if (sheet) {
+    sheet.close();
+    return;
+  }
+  // The page is the first one of the module's view: there is nothing to show beneath it.
+  if (!deps.popRoute()) void deps.closePage();
+}
+
+/** A social button: the host runs the sign-in and reports it with "login_success". */
+export async function socialLogin(
+  platform: SocialPlatform,
+  agreement: AgreementState,
+  deps: LoginDeps,
+): Promise<void> {
+  if (!agreement.agreed.value) {
+    agreement.showTip();
+    return;
+  }
+  try {
+    await deps.signIn.invoke(ToHost.auth_login, JSON.stringify({ platform }));
+  } catch (e) {
+    logger.error('auth_login failed', e);
+  }
+}
+
 export class LoginState extends StateBase {
   readonly form: SmsCodeForm;
   readonly agreement = new AgreementState();
@@ -150,14 +189,9 @@ export class LoginState extends StateBase {
       return;
     }
     if (Platform.isIOS) {
-      try {
-        const proof = await this.deps.signIn.invoke(ToHost.get_captcha);
-        if (proof !== null && typeof proof !== 'string') throw new TypeError('get_captcha answered no text');
-        this.captcha = CaptchaModel.parse(proof);
-      } catch (e) {
-        logger.debug('get_captcha failed:', e);
-        return;
-      }
+      const captcha = await hostCaptcha(this.deps);
+      if (!captcha) return;
+      this.captcha = captcha;
     }
     await this.requestLogin(this.form.trimmedPhone, this.form.trimmedCode);
   }
@@ -174,25 +208,12 @@ export class LoginState extends StateBase {
 
   /** The second pop of the completion: the sheet in dialog mode, else this page. */
   popPage(): void {
-    if (this.sheet) {
-      this.sheet.close();
-      return;
-    }
-    // The page is the first one of the module's view: there is nothing to show beneath it.
-    if (!this.deps.popRoute()) void this.deps.closePage();
+    popLoginPage(this.sheet, this.deps);
   }
 
   /** A social button: the host runs the sign-in and reports it with "login_success". */
-  async social(platform: SocialPlatform): Promise<void> {
-    if (!this.agreement.agreed.value) {
-      this.agreement.showTip();
-      return;
-    }
-    try {
-      await this.deps.signIn.invoke(ToHost.auth_login, JSON.stringify({ platform }));
-    } catch (e) {
-      logger.error('auth_login failed', e);
-    }
+  social(platform: SocialPlatform): Promise<void> {
+    return socialLogin(platform, this.agreement, this.deps);
   }
 
   /** The account sign-in button. */

@@ -119,3 +119,38 @@ export function PageBar({ onBack }: { onBack: () => void }) {
     </div>
   );
 }
+
+/** The foot of both login pages: the other ways to sign in, and "later" when shown as a dialog. */
+export function OtherLogins({
+  state,
+}: {
+  state: { asDialog: boolean; social: (platform: SocialPlatform) => unknown; close: () => void };
+}) {
+  return (
+    <>
+      <p style={{ textAlign: 'center', fontSize: config.sp(24), color: themeVar.text('displaySmall').color }}>
+        {S.current.user_login_others}
+      </p>
+      <SocialRow onTap={(p) => void state.social(p)} />
+      {state.asDialog ? (
+        <button
+          type="button"
+          data-wait=""
+          onClick={() => state.close()}
+          style={{
+            alignSelf: 'center',
+            border: 0,
+            background: 'transparent',
+            textDecoration: 'underline',
+            fontSize: config.sp(24),
+            color: themeVar.text('displaySmall').color,
+            padding: '0 0 16px',
+            cursor: 'pointer',
+          }}
+        >
+          {S.current.user_login_wait}
+        </button>
+      ) : null}
+    </>
+  );
+}

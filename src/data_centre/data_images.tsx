@@ -2,6 +2,7 @@
 // stands for.
 
 import type { CSSProperties } from 'react';
+import { BackWhiteArrow } from '../shell/leading';
 
 /** "assets/images/icon_tab_selected.png": the mark over the selected sport, tinted. */
 export function TabSelectedIcon({ color, style }: { color: string; style?: CSSProperties }) {
@@ -21,24 +22,7 @@ export function TabSelectedIcon({ color, style }: { color: string; style?: CSSPr
 
 /** "assets/images/back_white.png": the back arrow, tinted. */
 export function BackWhiteIcon({ color = '#ffffff' }: { color?: string }) {
-  return (
-    <svg
-      data-asset="assets/images/back_white.png"
-      width={8}
-      height={16}
-      viewBox="0 0 8 16"
-      aria-hidden="true"
-    >
-      <path
-        d="M7 1 1 8l6 7"
-        fill="none"
-        stroke={color}
-        strokeWidth="1.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <BackWhiteArrow color={color} />;
 }
 
 /** "assets/images/match/icon_league_default_big.png": the default competition background. */

@@ -28,6 +28,7 @@ import { StateBase, usePageState } from '../shell/state_base';
 import { config } from '../shell/ui_config';
 import { doRouter } from '../shell/zvk_router_path';
 import { addUnique, type TeamCategoryData, type TeamCategoryDataGroup } from './models/team_category_entity';
+import { SavePillButton } from './save_pill_button';
 import { type FollowHttp, followRequest, ViewModel, type ViewModelOptions } from './team_all_view_model';
 import { TeamCategoryRoute } from './team_category_route';
 import { hostSetRoute } from './team_host_set_push';
@@ -363,29 +364,9 @@ function Body({ state, dark }: { state: TeamAllPage; dark: boolean }) {
           />
         </div>
       </div>
-      <button
-        type="button"
-        data-role="save"
-        disabled={!state.canSave}
-        onClick={() => void state.save()}
-        style={{
-          position: 'absolute',
-          bottom: 20,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: 170,
-          height: 44,
-          borderRadius: 22,
-          border: 0,
-          padding: '0 40px',
-          background: state.canSave ? Colors2.color_1.css : '#bdbdbd',
-          color: '#ffffff',
-          fontSize: config.sp(34),
-          cursor: state.canSave ? 'pointer' : 'default',
-        }}
-      >
+      <SavePillButton name="save" enabled={state.canSave} onTap={() => void state.save()}>
         {S.current.action_selected}
-      </button>
+      </SavePillButton>
       {banner ? (
         <div
           data-role="sync-banner"

@@ -3,7 +3,6 @@
 // "setTeamHostData". The candidates are the opener's own records (their `host` marks the choice).
 // The page stays open after saving.
 
-import { Colors2 } from '../base/colors2';
 import { logger } from '../base/logger';
 import { S } from '../i18n/l10n';
 import { showKitDialog } from '../kit/dialog_route';
@@ -19,6 +18,7 @@ import { config } from '../shell/ui_config';
 import { TeamLogoCircle } from './cells/team_fav_select_cell';
 import { IconFavFlag, IconHostTop } from './following_images';
 import { TeamCategoryDataGroup } from './models/team_category_entity';
+import { SavePillButton } from './save_pill_button';
 import { defaultHttp, type FollowHttp } from './team_all_view_model';
 
 export interface TeamHostSetRouteProps {
@@ -173,29 +173,9 @@ export function TeamHostSetRoute(props: TeamHostSetRouteProps) {
             </div>
           ))}
         </div>
-        <button
-          type="button"
-          data-role="done"
-          disabled={!state.chosen}
-          onClick={() => void state.save()}
-          style={{
-            position: 'absolute',
-            bottom: 20,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: 170,
-            height: 44,
-            borderRadius: 22,
-            border: 0,
-            padding: '0 40px',
-            background: state.chosen ? Colors2.color_1.css : '#bdbdbd',
-            color: '#ffffff',
-            fontSize: config.sp(34),
-            cursor: state.chosen ? 'pointer' : 'default',
-          }}
-        >
+        <SavePillButton name="done" enabled={!!state.chosen} onTap={() => void state.save()}>
           完成
-        </button>
+        </SavePillButton>
       </div>
     </div>
   );

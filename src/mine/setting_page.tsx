@@ -44,6 +44,24 @@ const ui = defaultSettingUi({
   },
 });
 
+/** The label of a row that only opens its link and shows the arrow; null for the other rows. */
+function plainLabel(row: SettingRow): string | null {
+  switch (row) {
+    case 'security':
+      return S.current.user_account_safes;
+    case 'notify':
+      return S.current.common_settings_notify;
+    case 'match':
+      return S.current.common_settings_match;
+    case 'language':
+      return S.current.app_setting_language;
+    case 'about':
+      return S.current.app_name_about;
+    default:
+      return null;
+  }
+}
+
 export function SettingPage({
   userData,
   settingData,
@@ -140,6 +158,8 @@ export function SettingPage({
     const go = () => {
       if (link) void Global.handleScheme(link);
     };
+    const plain = plainLabel(row);
+    if (plain) return <SettingRowView key={row} name={row} label={plain} onTap={go} trailing={arrow} />;
     switch (row) {
       case 'avatar':
         return (
@@ -187,46 +207,6 @@ export function SettingPage({
             }
           />
         );
-      case 'security':
-        return (
-          <SettingRowView
-            key={row}
-            name={row}
-            label={S.current.user_account_safes}
-            onTap={go}
-            trailing={arrow}
-          />
-        );
-      case 'notify':
-        return (
-          <SettingRowView
-            key={row}
-            name={row}
-            label={S.current.common_settings_notify}
-            onTap={go}
-            trailing={arrow}
-          />
-        );
-      case 'match':
-        return (
-          <SettingRowView
-            key={row}
-            name={row}
-            label={S.current.common_settings_match}
-            onTap={go}
-            trailing={arrow}
-          />
-        );
-      case 'language':
-        return (
-          <SettingRowView
-            key={row}
-            name={row}
-            label={S.current.app_setting_language}
-            onTap={go}
-            trailing={arrow}
-          />
-        );
       case 'appearance':
         return (
           <SettingRowView
@@ -258,10 +238,6 @@ export function SettingPage({
               />
             }
           />
-        );
-      case 'about':
-        return (
-          <SettingRowView key={row} name={row} label={S.current.app_name_about} onTap={go} trailing={arrow} />
         );
       case 'logout':
         return (

@@ -1,25 +1,10 @@
 // Pictures of the player pages, as our own SVGs naming the asset they stand for in `data-asset`.
 
+import { BackWhiteArrow } from '../shell/leading';
+
 /** "assets/images/back_white.png": the back arrow of the bars, 8 × 16, tinted. */
 export function BackArrowIcon({ color }: { color: string }) {
-  return (
-    <svg
-      data-asset="assets/images/back_white.png"
-      width={8}
-      height={16}
-      viewBox="0 0 8 16"
-      aria-hidden="true"
-    >
-      <path
-        d="M7 1 1 8l6 7"
-        fill="none"
-        stroke={color}
-        strokeWidth="1.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <BackWhiteArrow color={color} />;
 }
 
 /** "assets/images/icon_transfer_blue.png": an arrow from the left club to the right one. */

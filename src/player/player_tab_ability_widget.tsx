@@ -5,7 +5,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
-import { RefreshWidget } from '../kit/refresh_widget';
 import { SpiderChart } from '../kit/spider_chart';
 import { AppUtils } from '../shell/app_utils';
 import { Global } from '../shell/global';
@@ -44,7 +43,7 @@ import {
 import styles from './player_tab_ability_widget.module.css';
 import { ChipLines } from './player_tab_info_widget';
 import { httpTabLoader, PlayerTabState, type TabLoader } from './player_tab_state';
-import { TabScroll } from './tab_scroll';
+import { TabRefresh, TabScroll } from './tab_scroll';
 import { useFontsReady } from './use_fonts_ready';
 
 export const loadAbilityTab: TabLoader<PlayerTabAbilityModel> = httpTabLoader(
@@ -70,16 +69,7 @@ export function PlayerTabAbilityWidget({ entry }: { entry: ListModel }) {
   const refresh = useValue(state.refreshState);
   const data = state.content;
   if (refresh !== 'success' || !data) {
-    return (
-      <TabScroll name="PlayerTabAbilityWidget">
-        <RefreshWidget
-          refreshState={state.refreshState}
-          backgroundColor={themeVar.color('primaryColor')}
-          foregroundColor={themeVar.text('displayLarge').color}
-          onRetry={() => state.request()}
-        />
-      </TabScroll>
-    );
+    return <TabRefresh name="PlayerTabAbilityWidget" state={state} />;
   }
   return (
     <TabScroll name="PlayerTabAbilityWidget">

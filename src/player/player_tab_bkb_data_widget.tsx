@@ -8,7 +8,7 @@ import { SafeValueNotifier, useValue } from '../base/notifier';
 import { SimpleOddsType } from '../data_centre';
 import { OddsCheckBox } from '../data_pages';
 import { S } from '../i18n/l10n';
-import { EmptyWidget, RefreshWidget } from '../kit/refresh_widget';
+import { EmptyWidget } from '../kit/refresh_widget';
 import { Global } from '../shell/global';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
@@ -33,7 +33,7 @@ import {
 } from './player_tab_bkb_rules';
 import styles from './player_tab_bkb_widget.module.css';
 import { httpTabLoader, PlayerTabState, type TabLoader } from './player_tab_state';
-import { TabScroll } from './tab_scroll';
+import { TabRefresh, TabScroll } from './tab_scroll';
 
 export const loadBkbDataTab: TabLoader<Data> = httpTabLoader(
   () => new PlayerTabBkbDataModel(),
@@ -56,16 +56,7 @@ export function PlayerTabBkbDataWidget({ entry }: { entry: ListModel }) {
   const refresh = useValue(state.refreshState);
   const data = state.content;
   if (refresh !== 'success' || !data) {
-    return (
-      <TabScroll name="PlayerTabBkbDataWidget">
-        <RefreshWidget
-          refreshState={state.refreshState}
-          backgroundColor={themeVar.color('primaryColor')}
-          foregroundColor={themeVar.text('displayLarge').color}
-          onRetry={() => state.request()}
-        />
-      </TabScroll>
-    );
+    return <TabRefresh name="PlayerTabBkbDataWidget" state={state} />;
   }
   const sections = SECTION_ORDER.flatMap((k) => {
     const s = data[k];

@@ -5,7 +5,6 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
 import { NetworkImage } from '../kit/network_image';
-import { RefreshWidget } from '../kit/refresh_widget';
 import { SpiderChart } from '../kit/spider_chart';
 import { AppUtils } from '../shell/app_utils';
 import { Global } from '../shell/global';
@@ -24,7 +23,7 @@ import {
 } from './player_tab_bkb_rules';
 import styles from './player_tab_bkb_widget.module.css';
 import { httpTabLoader, PlayerTabState, type TabLoader } from './player_tab_state';
-import { TabScroll } from './tab_scroll';
+import { TabRefresh, TabScroll } from './tab_scroll';
 import { useFontsReady } from './use_fonts_ready';
 
 export const loadBkbInfoTab: TabLoader<Data> = httpTabLoader(
@@ -49,16 +48,7 @@ export function PlayerTabBkbInfoWidget({ entry }: { entry: ListModel }) {
   const refresh = useValue(state.refreshState);
   const data = state.content;
   if (refresh !== 'success' || !data) {
-    return (
-      <TabScroll name="PlayerTabBkbInfoWidget">
-        <RefreshWidget
-          refreshState={state.refreshState}
-          backgroundColor={themeVar.color('primaryColor')}
-          foregroundColor={themeVar.text('displayLarge').color}
-          onRetry={() => state.request()}
-        />
-      </TabScroll>
-    );
+    return <TabRefresh name="PlayerTabBkbInfoWidget" state={state} />;
   }
   const base = data.base_info;
   const extra = base?.bkb_info_extra;

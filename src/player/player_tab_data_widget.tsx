@@ -22,7 +22,7 @@ import {
 } from './player_tab_data_rules';
 import styles from './player_tab_data_widget.module.css';
 import { httpTabLoader, PlayerTabState, type TabLoader } from './player_tab_state';
-import { TabScroll } from './tab_scroll';
+import { TabRefresh, TabScroll } from './tab_scroll';
 
 export const loadDataTab: TabLoader<PlayerTabDataModel> = httpTabLoader(
   () => new PlayerTabDataResponseModel(),
@@ -62,16 +62,7 @@ export function PlayerTabDataWidget({ entry }: { entry: ListModel }) {
   const state = usePageState(() => new PlayerTabDataState(entry.url));
   const refresh = useValue(state.refreshState);
   if (refresh !== 'success' || !state.content) {
-    return (
-      <TabScroll name="PlayerTabDataWidget">
-        <RefreshWidget
-          refreshState={state.refreshState}
-          backgroundColor={themeVar.color('primaryColor')}
-          foregroundColor={themeVar.text('displayLarge').color}
-          onRetry={() => state.request()}
-        />
-      </TabScroll>
-    );
+    return <TabRefresh name="PlayerTabDataWidget" state={state} />;
   }
   return <StatisticsView state={state} />;
 }

@@ -6,7 +6,6 @@ import { SafeValueNotifier, useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
 import { HEADER_FIRST_SCROLL_ATTR } from '../kit/header_first_scroll';
 import { NetworkImage } from '../kit/network_image';
-import { RefreshWidget } from '../kit/refresh_widget';
 import { TabListWidget } from '../kit/tab_list_widget';
 import { Triangle } from '../kit/triangle';
 import { themeVar } from '../shell/quorvane_theme';
@@ -29,7 +28,7 @@ import {
 } from './player_tab_matches_rules';
 import styles from './player_tab_matches_widget.module.css';
 import { httpTabLoader, PlayerTabState, type TabLoader } from './player_tab_state';
-import { TabScroll } from './tab_scroll';
+import { TabRefresh } from './tab_scroll';
 
 export const loadMatchesTab: TabLoader<PlayerTabMatchDataModel> = httpTabLoader(
   () => new PlayerTabMatchesModel(),
@@ -54,16 +53,7 @@ export function PlayerTabMatchesWidget({ entry }: { entry: ListModel }) {
   const refresh = useValue(state.refreshState);
   const content = state.content;
   if (refresh !== 'success' || !content) {
-    return (
-      <TabScroll name="PlayerTabMatchesWidget">
-        <RefreshWidget
-          refreshState={state.refreshState}
-          backgroundColor={themeVar.color('primaryColor')}
-          foregroundColor={themeVar.text('displayLarge').color}
-          onRetry={() => state.request()}
-        />
-      </TabScroll>
-    );
+    return <TabRefresh name="PlayerTabMatchesWidget" state={state} />;
   }
   return <MatchesView state={state} data={content} />;
 }

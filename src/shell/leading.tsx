@@ -16,22 +16,29 @@ export function leading(color: string) {
         background: 'transparent',
       }}
     >
-      <svg
-        data-asset="assets/images/back_white.png"
-        width={8}
-        height={16}
-        viewBox="0 0 8 16"
-        aria-hidden="true"
-      >
-        <path
-          d="M7 1 1 8l6 7"
-          fill="none"
-          stroke={color}
-          strokeWidth="1.6"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <BackWhiteArrow color={color} />
     </span>
+  );
+}
+
+/** "assets/images/back_white.png": the back arrow of the bars, 8 × 16, tinted with `color`. */
+export function BackWhiteArrow({ color }: { color: string }) {
+  return (
+    <svg
+      data-asset="assets/images/back_white.png"
+      width={8}
+      height={16}
+      viewBox="0 0 8 16"
+      aria-hidden="true"
+    >
+      <path
+        d="M7 1 1 8l6 7"
+        fill="none"
+        stroke={color}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
   );
 }

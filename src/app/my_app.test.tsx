@@ -51,7 +51,11 @@ const back = () => act(async () => void (await host.callModule('backButton', nul
 describe('MyApp', () => {
   it('shows the first page of the start map and keeps it mounted under pushed pages', async () => {
     start({ route: 'data/team', id: '3' });
-    const first = (await page('TeamInfoPage')).closest('[data-first-page]');
+    const first = await waitFor(() => {
+      const el = document.querySelector('[data-first-page="TeamInfoPage"]');
+      expect(el).not.toBeNull();
+      return el;
+    });
     await act(async () => void nav().pushNamed('about'));
     await page('AboutPage');
     // A named route pushed without an argument gives the empty text.

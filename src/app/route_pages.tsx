@@ -53,7 +53,12 @@ const pages: Pages = {
     import('../messages/my_message_page_base').then((m) => ({ default: m.MyMessagePageBase })),
   ),
   Base2DataPage: lazy(() => import('./data_home_page').then((m) => ({ default: m.Base2DataPage }))),
-  TeamInfoPage: lazy(() => import('../team/team_info_page').then((m) => ({ default: m.TeamInfoPage }))),
+  // The standings tab shows data-centre sub tabs: the data pages are registered with the page.
+  TeamInfoPage: lazy(() =>
+    Promise.all([import('../team/team_info_page'), import('./data_pages_registration')]).then(([m]) => ({
+      default: m.TeamInfoPage,
+    })),
+  ),
   PlayerInfoPage: lazy(() =>
     import('../player/player_info_page').then((m) => ({ default: m.PlayerInfoPage })),
   ),

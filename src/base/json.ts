@@ -110,10 +110,30 @@ function decodeChecked(text: string): Json {
   return new Parser(text).parseDocument();
 }
 
+const keyOrders = new WeakMap<JsonMap, string[]>();
+const INTEGER_KEY = /^(?:0|[1-9]\d*)$/;
+
+/**
+ * Decodes JSON text as decodeJson does, and records the written key order of every object whose
+ * keys the engine reorders (integer-like keys such as "0" or "10" move to the front of a plain
+ * object); read it back with keysInOrder.
+ */
+export function decodeJsonWithKeyOrder(text: string): Json {
+  return new Parser(text, true).parseDocument();
+}
+
+/** An object's keys in the order the text wrote them (decodeJsonWithKeyOrder), else its own order. */
+export function keysInOrder(map: JsonMap): string[] {
+  return keyOrders.get(map) ?? Object.keys(map);
+}
+
 /** A small JSON parser for engines whose JSON.parse does not expose the literal's text. */
 class Parser {
   private i = 0;
-  constructor(private readonly s: string) {}
+  constructor(
+    private readonly s: string,
+    private readonly recordOrder = false,
+  ) {}
 
   parseDocument(): Json {
     this.ws();
@@ -163,6 +183,8 @@ class Parser {
       this.i++;
       return out;
     }
+    const order: string[] | null = this.recordOrder ? [] : null;
+    let reordered = false;
     for (;;) {
       this.ws();
       if (this.s[this.i] !== '"') this.fail('expected a key');
@@ -171,10 +193,17 @@ class Parser {
       if (this.s[this.i] !== ':') this.fail('expected ":"');
       this.i++;
       this.ws();
+      if (order && !Object.hasOwn(out, key)) {
+        order.push(key);
+        if (INTEGER_KEY.test(key)) reordered = true;
+      }
       out[key] = this.value();
       this.ws();
       const c = this.s[this.i++];
-      if (c === '}') return out;
+      if (c === '}') {
+        if (order && reordered) keyOrders.set(out, order);
+        return out;
+      }
       if (c !== ',') this.fail('expected "," or "}"');
     }
   }

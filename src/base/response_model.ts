@@ -2,7 +2,7 @@
 // that read it. Every response model is a ResponseParser; the parse runs off the UI thread
 // (platform/background_parse.ts).
 
-import { decodeJson, type Json } from './json';
+import { decodeJson, decodeJsonWithKeyOrder, type Json } from './json';
 
 /**
  * Base of every response model. `parse` reads the decoded body (any JSON value, or the text of a
@@ -16,7 +16,16 @@ export abstract class ResponseParser {
   abstract parse(body: Json | string): void;
 }
 
-export type ParserClass = (abstract new () => ResponseParser) & { parserName?: string };
+/**
+ * `keyOrder`: the parser reads some objects' keys in the order the text wrote them (keysInOrder),
+ * so its body is decoded with decodeJsonWithKeyOrder, on a worker as inline.
+ */
+export type ParserClass = (abstract new () => ResponseParser) & { parserName?: string; keyOrder?: boolean };
+
+/** Whether a parser's class asks for the written key order. */
+export function wantsKeyOrder(parser: ResponseParser | null | undefined): boolean {
+  return (parser?.constructor as ParserClass | undefined)?.keyOrder === true;
+}
 
 /** One HTTP answer: status, headers and the body text, decoded on first use. */
 export class HttpResponse {
@@ -46,11 +55,11 @@ export class HttpResponse {
 }
 
 /** Decodes a body as the client hands it on: JSON when marked so and well formed, else text. */
-export function decodeBody(text: string, isJson: boolean): Json | string | null {
+export function decodeBody(text: string, isJson: boolean, keyOrder = false): Json | string | null {
   if (text === '') return null;
   if (!isJson) return text;
   try {
-    return decodeJson(text);
+    return keyOrder ? decodeJsonWithKeyOrder(text) : decodeJson(text);
   } catch {
     return text;
   }
@@ -99,7 +108,9 @@ export class ResponseModel<T extends ResponseParser> {
 
   /** Hands the body to the parser; without a body the parser stays as it was built. */
   parse(): void {
-    const data = this.data;
+    const ordered = !this.body && this.response && wantsKeyOrder(this.parser);
+    const data =
+      ordered && this.response ? decodeBody(this.response.text, this.response.isJson, true) : this.data;
     if (data === null || data === undefined) return;
     if (!this.parser) throw new Error('ResponseModel.parse: no parser for a present body');
     this.parser.parse(data);

@@ -4,6 +4,8 @@
 export { Base2DataPage } from './base2_data_page';
 /** One sport's body of entries (the recommend frame shows two). */
 export { BodyWidget, type BodyWidgetProps } from './body_widget';
+/** One sub tab's content as the data centre shows it (the team standings tab embeds it). */
+export { CommonContentDataWidget } from './common_content_data_widget';
 /** The type code of the sub tab a data page is shown in (a React context). */
 export { ContentTypeCode } from './content_type_code';
 /** The app root hands the data pages (src/data_pages) to the sub-tab dispatcher through this. */
@@ -19,7 +21,8 @@ export {
   registerFollowingPages,
 } from './following_page_registry';
 export { DataApiData, DataApiEntity } from './models/data_api_entity';
-export { RankingTabModel, type SegmentTabModel } from './models/data_menu_entity';
+/** A menu or tab entry (the team page's tab list), a sub tab and a segment item. */
+export { DataMenuEntity, RankingTabModel, type SegmentTabModel } from './models/data_menu_entity';
 export { DataPlayerContentEntity } from './models/data_player_content_entity';
 export { ScheduleRoundsModel } from './models/data_schedule_model';
 export { DataUIModel, TypeCode } from './models/data_ui_model';
@@ -59,4 +62,5 @@ export { TeamTabRankBkbTitleModel } from './models/team_tab_rank_bkb_title_model
 /** Puts a parsed row's day and weekday words in the locale. */
 export { localizeRow } from './row_localisation';
 export { SegmentTabWidget } from './segment_tab_widget';
-export { TabBarWidget } from './tab_bar_widget';
+/** The arrow, Home and End keys of a tab row: the index they move to. */
+export { keyTarget, TabBarWidget } from './tab_bar_widget';

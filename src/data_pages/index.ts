@@ -2,6 +2,8 @@
 // app root registers with the sub-tab dispatcher.
 
 export { DataContentCell } from './cells/data_content_cell';
+/** The fixture row of every match list (also the team matches tab). */
+export { ScheduleCell } from './cells/schedule_cell';
 export { ScoreTitleCell2 } from './cells/score_title_cell';
 export { DataBkbRankWidget } from './data_bkb_rank_widget';
 export { DataEuroScorePage } from './data_euro_score_page';

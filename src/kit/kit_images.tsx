@@ -75,7 +75,7 @@ export function EmptyDataPicture({ dark, size = 120 }: { dark: boolean; size?: n
 }
 
 /** "assets/images/back_black.png" / "assets/images/back_white.png": the back arrow. */
-export function BackArrow({ white, size = 24 }: { white: boolean; size?: number }) {
+export function BackArrow({ white, size = 24, color }: { white: boolean; size?: number; color?: string }) {
   return (
     <svg
       data-asset={white ? 'assets/images/back_white.png' : 'assets/images/back_black.png'}
@@ -87,7 +87,7 @@ export function BackArrow({ white, size = 24 }: { white: boolean; size?: number 
       <path
         d="M15 4 7 12l8 8"
         fill="none"
-        stroke={white ? '#ffffff' : '#000000'}
+        stroke={color ?? (white ? '#ffffff' : '#000000')}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -101,8 +101,11 @@ export interface TabBarViewProps {
   className?: string;
   /** Names the view in the page (data-tab-view). */
   name?: string;
-  /** Keeps every page once built (hidden while off screen), so its state survives. */
-  keepAlive?: boolean;
+  /**
+   * Keeps a page once built (hidden while off screen), so its state survives: every page, or
+   * those the function picks (the others are made anew each time they are shown).
+   */
+  keepAlive?: boolean | ((index: number) => boolean);
 }
 
 /** The drag and animation state of one view; made once per view, fed the current props. */
@@ -305,8 +308,12 @@ export function TabBarView({ controller, page, className, name, keepAlive = fals
   if (length > 0) built.add(index);
   if (neighbour !== null && neighbour >= 0 && neighbour < length) built.add(neighbour);
   if (leaving !== null && leaving >= 0 && leaving < length) built.add(leaving);
+  // In the render that changes the index the page shown before stays built, so that a page made
+  // anew on each showing is not unmounted and mounted again for its slide out.
+  if (swipe.shown >= 0 && swipe.shown !== index && swipe.shown < length) built.add(swipe.shown);
   if (keepAlive) {
-    for (const i of built) kept.add(i);
+    const keeps = typeof keepAlive === 'function' ? keepAlive : () => true;
+    for (const i of built) if (keeps(i)) kept.add(i);
     for (const i of kept) if (i < length) built.add(i);
   }
 

@@ -144,7 +144,7 @@ async function handle(req: ParseRequest): Promise<ParseReply> {
   const sent = Date.now();
   clock.set(() => req.nowMs + (Date.now() - sent));
   try {
-    const body = decodeBody(req.text, req.isJson);
+    const body = decodeBody(req.text, req.isJson, (Parser as ParserClass).keyOrder === true);
     if (body !== null) parser.parse(body);
   } catch (e) {
     const err = e instanceof Error ? e : new Error(String(e));

@@ -40,7 +40,7 @@ test('with "zvkRouter" failing the page opens inside the module and back returns
   await web.locator('#team-link').click();
   const team = module.locator('[data-first-page="TeamInfoPage"]');
   await expect(team).toBeVisible();
-  await expect(team.locator('[data-arg="id"]')).toHaveText('"5"');
+  await expect(team).toHaveAttribute('data-team-id', '5');
   await expect(module.locator('[data-first-page="WebViewPage"]')).toBeHidden();
 
   await page.evaluate(() => window.hostSim.back());

@@ -4,7 +4,7 @@ import { hostCalls, openModule } from './sim';
 test('the module starts with a start map and fetches the request header from the host', async ({ page }) => {
   const module = await openModule(page, { startMap: { route: 'data/team', id: '12', tab: 'squad' } });
   await expect(module.locator('[data-first-page="TeamInfoPage"]')).toBeVisible();
-  await expect(module.locator('[data-arg="id"]')).toHaveText('"12"');
+  await expect(module.locator('[data-first-page="TeamInfoPage"]')).toHaveAttribute('data-team-id', '12');
   const calls = await hostCalls(page, 'getNativeRequestHeader');
   expect(calls).toHaveLength(1);
   expect(calls[0].result).toMatchObject({ language: 'zh-CN' });

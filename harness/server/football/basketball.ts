@@ -128,12 +128,17 @@ export function basketballGames(): OfMatch[] {
   return games;
 }
 
-interface BkbLine {
+export interface BkbLine {
   team: string;
   won: number;
   lost: number;
   pointsFor: number;
   pointsAgainst: number;
+}
+
+/** The conference tables of the generated season, best first. */
+export function basketballTables(sd: SeasonData): Array<{ name: string; table: BkbLine[] }> {
+  return NBA.groups.map((g) => ({ name: g.name, table: conferenceTable(sd.matches, g.teams) }));
 }
 
 function conferenceTable(games: OfMatch[], teams: string[]): BkbLine[] {

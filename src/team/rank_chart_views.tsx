@@ -1,0 +1,145 @@
+// The info tab's two charts drawn as SVG from their geometry (rank_charts.ts), in the theme's
+// colours as they are when the chart is built.
+
+import { useMemo } from 'react';
+import { S } from '../i18n/l10n';
+import { config } from '../shell/ui_config';
+import type { HistoryRank, NationRankingListModel } from './models/team_info_tab_model';
+import {
+  type ChartTextStyle,
+  LINE_HEIGHT,
+  NATION_CHART_HEIGHT,
+  nationRankChart,
+  nationSeries,
+  type PlacedText,
+  teamRankChart,
+  teamRankChartHeight,
+} from './rank_charts';
+
+/** A custom property of the root as it is now (the theme's value), else the property itself. */
+function themeNow(property: string): string {
+  if (typeof document !== 'undefined') {
+    const v = getComputedStyle(document.documentElement).getPropertyValue(property).trim();
+    if (v !== '') return v;
+  }
+  return `var(${property})`;
+}
+
+function Text({ t, style, color }: { t: PlacedText; style: ChartTextStyle; color: string }) {
+  const lines = t.lines ?? [t.text];
+  const lh = style.fontSize * LINE_HEIGHT;
+  return (
+    <text
+      x={t.x}
+      y={t.y}
+      fill={color}
+      fontSize={style.fontSize}
+      fontFamily={style.fontFamily}
+      fontWeight={style.fontWeight}
+      dominantBaseline="text-before-edge"
+    >
+      {lines.map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: lines are positional
+        <tspan key={i} x={t.x} dy={i === 0 ? 0 : lh}>
+          {line}
+        </tspan>
+      ))}
+    </text>
+  );
+}
+
+const polyline = (points: Array<{ x: number; y: number }>) => points.map((p) => `${p.x},${p.y}`).join(' ');
+
+export function TeamRankChartView({ data, width }: { data: HistoryRank; width: number }) {
+  const chart = useMemo(() => {
+    const styles = {
+      levelTitle: { fontSize: config.sp(20) },
+      seasonLabel: { fontSize: config.sp(20) },
+      rankLabel: { fontSize: 14, fontFamily: 'numFont, sans-serif' },
+    };
+    const colors = {
+      grid: themeNow('--theme-primaryColor'),
+      season: themeNow('--text-displaySmall-color'),
+      rank: themeNow('--text-bodyLarge-color'),
+    };
+    return { geometry: teamRankChart(data, width, styles), styles, colors };
+  }, [data, width]);
+  const { geometry: g, styles, colors } = chart;
+  const height = teamRankChartHeight(data.level.length);
+  return (
+    <svg width={width} height={height} overflow="visible" data-chart="league-position" role="img">
+      <title>{S.current.team_league_position}</title>
+      {g.bands.map((b) => (
+        <g key={`${b.level}-${b.top}`} data-band={b.level}>
+          <rect x={0} y={b.top} width={20} height={80} fill={b.color} />
+          <rect x={20} y={b.top} width={width - 20} height={80} fill={b.color} fillOpacity={51 / 255} />
+          <Text t={b.title} style={styles.levelTitle} color="#ffffff" />
+        </g>
+      ))}
+      {g.grid.map((l, i) => (
+        <line
+          // biome-ignore lint/suspicious/noArrayIndexKey: grid lines are positional
+          key={i}
+          x1={l.x1}
+          y1={l.y1}
+          x2={l.x2}
+          y2={l.y2}
+          stroke={colors.grid}
+          strokeOpacity={200 / 255}
+          strokeWidth={1}
+        />
+      ))}
+      {g.seasonLabels.map((t, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: labels are positional
+        <Text key={i} t={t} style={styles.seasonLabel} color={colors.season} />
+      ))}
+      <polyline points={polyline(g.points)} fill="none" stroke="#FF7F17" strokeWidth={4} />
+      {g.points.map((p, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: points are positional
+        <g key={i} data-point={i}>
+          <circle cx={p.x} cy={p.y} r={5} fill="#FF7F17" />
+          <circle cx={p.x} cy={p.y} r={2} fill="#FFFFFF" />
+          {p.label ? <Text t={p.label} style={styles.rankLabel} color={colors.rank} /> : null}
+        </g>
+      ))}
+    </svg>
+  );
+}
+
+export function NationRankChartView({ list, width }: { list: NationRankingListModel[]; width: number }) {
+  const chart = useMemo(() => {
+    const styles = {
+      axisLabel: { fontSize: config.sp(20) },
+      rankLabel: { fontSize: 14, fontFamily: 'numFont, sans-serif' },
+    };
+    const colors = {
+      grid: themeNow('--scheme-primaryContainer'),
+      line: themeNow('--scheme-surface'),
+      axis: themeNow('--text-displaySmall-color'),
+      rank: themeNow('--text-bodyLarge-color'),
+    };
+    return { geometry: nationRankChart(nationSeries(list), width, styles), styles, colors };
+  }, [list, width]);
+  const { geometry: g, styles, colors } = chart;
+  return (
+    <svg width={width} height={NATION_CHART_HEIGHT} overflow="visible" data-chart="world-ranking" role="img">
+      <title>{S.current.team_world_position}</title>
+      {g.grid.map((l, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: grid lines are positional
+        <line key={i} x1={l.x1} y1={l.y1} x2={l.x2} y2={l.y2} stroke={colors.grid} strokeWidth={1} />
+      ))}
+      {[...g.axisLabels, ...g.yearLabels].map((t, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: labels are positional
+        <Text key={i} t={t} style={styles.axisLabel} color={colors.axis} />
+      ))}
+      <polyline points={polyline(g.points)} fill="none" stroke={colors.line} strokeWidth={2} />
+      {g.points.map((p, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: points are positional
+        <g key={i} data-point={i}>
+          <circle cx={p.x} cy={p.y} r={4} fill={colors.line} />
+          {p.label ? <Text t={p.label} style={styles.rankLabel} color={colors.rank} /> : null}
+        </g>
+      ))}
+    </svg>
+  );
+}

@@ -12,7 +12,7 @@ const star = (module: FrameLocator) => teamPage(module).getByRole('button', { na
 
 async function recordOf(id: string) {
   const answer = await (
-    await fetch(`${harnessUrl()}/fx/production/data/v1/team/sample?team_id=${id}`)
+    await fetch(`${harnessUrl()}/fx/production/data/v1/team/sample?team_id=${id}&language=zh-CN`)
   ).json();
   return answer.data;
 }

@@ -30,7 +30,9 @@ test("a Premier League club's standings tab shows the 2025-26 table, then its se
   const tab = shown(module, 'TeamInfoTabRankWidget');
   const first = tab.getByTestId('score-cell').first();
   const now = (
-    await (await fetch(`${harnessUrl()}/fx/production/data/v1/data/standing?season_id=24004`)).json()
+    await (
+      await fetch(`${harnessUrl()}/fx/production/data/v1/data/standing?season_id=24004&language=zh-CN`)
+    ).json()
   ).data.content.rounds[0].content.data[0];
   await expect(first).toContainText(now.team_name);
   await expect(tab.locator('[data-season]')).toHaveText('2025/2026');
@@ -40,7 +42,7 @@ test("a Premier League club's standings tab shows the 2025-26 table, then its se
   await page.waitForTimeout(300);
   await module.getByRole('button', { name: '确定' }).click();
   await expect(tab.locator('[data-season]')).toHaveText('2024/2025');
-  await expect(tab.getByTestId('score-cell').first()).toContainText('Liverpool FC');
+  await expect(tab.getByTestId('score-cell').first()).toContainText('利物浦');
   await expect(tab.getByTestId('score-cell').first()).toContainText('84');
   expect((await requests('/v1/data/standing?season_id=23004')).length).toBeGreaterThan(0);
 

@@ -4,7 +4,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clock } from '../../../src/base/clock';
-import { decodeJson, type Json, JsonFormatError, type JsonMap, JsonReal } from '../../../src/base/json';
+import { decodeJson, JsonFormatError, type JsonMap } from '../../../src/base/json';
 import { DataUIModel } from '../../../src/data_centre/models/data_ui_model';
 import builtInCatalogue from '../../../src/following/built_in_teams.json';
 import { TeamCategoryEntity } from '../../../src/following/models/team_category_entity';

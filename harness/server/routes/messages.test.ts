@@ -1,10 +1,10 @@
-import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodeJson, type Json, JsonFormatError, JsonReal } from '../../../src/base/json';
+import { decodeJson, type Json } from '../../../src/base/json';
 import { MessageCenterModel } from '../../../src/messages/models/message_center_model';
 import { MessageEntity } from '../../../src/messages/models/message_entity';
 import { MessageModel } from '../../../src/messages/models/message_model';
 import { type Harness, startHarness } from '../../serve';
+import { assertMutatedParse } from '../football/mutations';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -16,26 +16,6 @@ const api = () => `${harness.url}/fx/production/api/v1/useract/app/message`;
 const get = async (path: string) => decodeJson(await (await fetch(`${api()}${path}`)).text());
 const service = async (path: string) =>
   decodeJson(await (await fetch(`${harness.url}/fx/service/production${path}`)).text());
-
-/** Every value slot of a JSON tree, as [holder, key]. */
-function slots(root: Json): Array<[Record<string, Json> | Json[], string | number]> {
-  const out: Array<[Record<string, Json> | Json[], string | number]> = [];
-  const walk = (node: Json) => {
-    if (Array.isArray(node)) {
-      node.forEach((v, i) => {
-        out.push([node, i]);
-        walk(v);
-      });
-    } else if (node && typeof node === 'object' && !(node instanceof JsonReal)) {
-      for (const [k, v] of Object.entries(node)) {
-        out.push([node, k]);
-        walk(v);
-      }
-    }
-  };
-  walk(root);
-  return out;
-}
 
 describe('message centre fixtures', () => {
   it('a sender read once loses its unread count until the fixtures are reset', async () => {
@@ -60,23 +40,7 @@ describe('message centre fixtures', () => {
     const body = path.startsWith('service:') ? await service(path.slice(8)) : await get(path);
     const text = JSON.stringify(body);
     expect(() => parse(decodeJson(text))).not.toThrow();
-    const kinds: Json[] = [7, 'x', true, [], {}, null];
-    fc.assert(
-      fc.property(fc.array(fc.tuple(fc.nat(), fc.nat()), { minLength: 1, maxLength: 4 }), (edits) => {
-        const root = decodeJson(text);
-        for (const [at, k] of edits) {
-          const all = slots(root);
-          const [holder, key] = all[at % all.length];
-          (holder as Record<string | number, Json>)[key] = kinds[k % kinds.length];
-        }
-        try {
-          parse(root);
-        } catch (e) {
-          expect(e).toBeInstanceOf(JsonFormatError);
-        }
-      }),
-      { numRuns: 300 },
-    );
+    assertMutatedParse(text, parse, 300);
   });
 });
 

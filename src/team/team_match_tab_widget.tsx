@@ -3,7 +3,7 @@
 // and the current-match button. Kept while other tabs show; the bar moves by transform, never
 // by re-rendering the list.
 
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { SafeValueNotifier, useValue } from '../base/notifier';
 import type { MatchDataModel } from '../data_centre';
 import { DataPicker } from '../data_centre';

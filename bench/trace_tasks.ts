@@ -5,9 +5,10 @@ import type { Page } from '@playwright/test';
 /**
  * Every task of the page's main thread from now until stop(), longest first (ms), from a trace
  * of the "toplevel" category alone, which costs the page little. The long-task entries only
- * tell tasks over 50 ms; this tells how far under the budget the longest one stays.
+ * tell tasks over 50 ms; this tells how far under the budget the longest one stays. With
+ * `until`, only the tasks that end before the page's first `performance.mark(until)` count.
  */
-export async function traceTasks(page: Page): Promise<{ stop(): Promise<number[]> }> {
+export async function traceTasks(page: Page): Promise<{ stop(until?: string): Promise<number[]> }> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (d) => events.push(...(d.value as unknown as TraceEvent[])));
@@ -16,7 +17,7 @@ export async function traceTasks(page: Page): Promise<{ stop(): Promise<number[]
     transferMode: 'ReportEvents',
   });
   return {
-    async stop() {
+    async stop(until = 'bench-end') {
       await page.evaluate(() => performance.mark('bench-end'));
       const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
       await cdp.send('Tracing.end');
@@ -26,7 +27,8 @@ export async function traceTasks(page: Page): Promise<{ stop(): Promise<number[]
           .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
           .map((e) => `${e.pid}:${e.tid}`),
       );
-      const end = events.find((e) => e.name === 'bench-end')?.ts ?? Number.POSITIVE_INFINITY;
+      const end = events.find((e) => e.name === until)?.ts;
+      if (end === undefined) throw new Error(`no mark "${until}" in the trace`);
       return events
         .filter(
           (e) =>

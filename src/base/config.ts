@@ -82,13 +82,35 @@ const SERVICE_KINDS = ['production', 'test', 'beta', 'development'] as const;
  * product hosts in every server mode and of the older service host.
  */
 export function credentialOrigins(): string[] {
-  return list('VITE_CREDENTIAL_ORIGINS', () =>
-    unique([
-      ...HOST_NAMES.flatMap((host) => ServerModeNames.map((mode) => new URL(hostBase(host, mode)).origin)),
-      ...SERVICE_KINDS.map((kind) => new URL(serviceBase(kind)).origin),
-    ]),
-  );
+  // Every image request asks: the list is kept until a setting it comes from changes.
+  const key = [origin(), ...CREDENTIAL_SETTINGS.map((name) => env[name] ?? '')].join('\n');
+  if (credentialCache?.key !== key) {
+    credentialCache = {
+      key,
+      origins: list('VITE_CREDENTIAL_ORIGINS', () =>
+        unique([
+          ...HOST_NAMES.flatMap((host) =>
+            ServerModeNames.map((mode) => new URL(hostBase(host, mode)).origin),
+          ),
+          ...SERVICE_KINDS.map((kind) => new URL(serviceBase(kind)).origin),
+        ]),
+      ),
+    };
+  }
+  return [...credentialCache.origins];
 }
+
+/** The settings the credential origins are made of. */
+const CREDENTIAL_SETTINGS = [
+  'VITE_CREDENTIAL_ORIGINS',
+  'VITE_FIXTURE_BASE',
+  'VITE_WEB_FIXTURE_BASE',
+  ...HOST_NAMES.flatMap((host) =>
+    ServerModeNames.map((mode) => `VITE_HOST_${host.toUpperCase()}_${mode.toUpperCase()}`),
+  ),
+  ...SERVICE_KINDS.map((kind) => `VITE_SERVICE_${kind.toUpperCase()}`),
+];
+let credentialCache: { key: string; origins: string[] } | undefined;
 
 /** True when a URL belongs to one of the configured product hosts. */
 export function isProductUrl(url: string): boolean {

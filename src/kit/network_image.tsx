@@ -41,15 +41,39 @@ interface Attempt {
   source: Source;
   /** The cache was asked already: an error of the direct load is final. */
   cacheTried: boolean;
-  objectUrl: string | null;
+  /** The bytes shown through an object URL (released on cleanup). */
+  blob: Blob | null;
 }
 
 type Shown = { src: string; source: Source; anonymous?: boolean } | null;
 
-function showBlob(current: Attempt, blob: Blob, setSrc: (next: Shown) => void): void {
-  current.source = 'cache';
-  current.objectUrl = URL.createObjectURL(blob);
-  setSrc({ src: current.objectUrl, source: 'cache' });
+/**
+ * One object URL per blob, however many views show it (views of one url share the download's
+ * blob): the browser decodes the picture once, and the URL is revoked with its last view.
+ */
+const objectUrls = new Map<Blob, { url: string; users: number }>();
+
+function retainObjectUrl(blob: Blob): string {
+  let entry = objectUrls.get(blob);
+  if (!entry) {
+    entry = { url: URL.createObjectURL(blob), users: 0 };
+    objectUrls.set(blob, entry);
+  }
+  entry.users++;
+  return entry.url;
+}
+
+function releaseObjectUrl(blob: Blob): void {
+  const entry = objectUrls.get(blob);
+  if (!entry || --entry.users > 0) return;
+  objectUrls.delete(blob);
+  URL.revokeObjectURL(entry.url);
+}
+
+function showBlob(current: Attempt, blob: Blob, setSrc: (next: Shown) => void, source: Source): void {
+  current.source = source;
+  current.blob = blob;
+  setSrc({ src: retainObjectUrl(blob), source });
 }
 
 export function NetworkImage({
@@ -77,7 +101,7 @@ export function NetworkImage({
       setPhase('failed');
       return;
     }
-    const current: Attempt = { url, alive: true, source: 'network', cacheTried: false, objectUrl: null };
+    const current: Attempt = { url, alive: true, source: 'network', cacheTried: false, blob: null };
     attempt.current = current;
     const controller = new AbortController();
     const direct = () => {
@@ -91,7 +115,7 @@ export function NetworkImage({
       current.cacheTried = true;
       void imageCache.load(url, controller.signal).then((blob) => {
         if (!current.alive) return;
-        if (blob) showBlob(current, blob, setSrc);
+        if (blob) showBlob(current, blob, setSrc, 'cache');
         else direct();
       });
     } else if (!imageCache.mayOpen) {
@@ -107,8 +131,7 @@ export function NetworkImage({
         (blob) => {
           if (!current.alive) return;
           current.cacheTried = true;
-          current.objectUrl = URL.createObjectURL(blob);
-          setSrc({ src: current.objectUrl, source: 'network' });
+          showBlob(current, blob, setSrc, 'network');
         },
         () => {
           if (current.alive) direct();
@@ -118,7 +141,7 @@ export function NetworkImage({
     return () => {
       current.alive = false;
       controller.abort();
-      if (current.objectUrl) URL.revokeObjectURL(current.objectUrl);
+      if (current.blob) releaseObjectUrl(current.blob);
     };
   }, [url, cache]);
 
@@ -145,7 +168,7 @@ export function NetworkImage({
       current.cacheTried = true;
       void imageCache.cached(current.url).then((blob) => {
         if (!current.alive) return;
-        if (blob) showBlob(current, blob, setSrc);
+        if (blob) showBlob(current, blob, setSrc, 'cache');
         else plain();
       });
       return;

@@ -3,7 +3,8 @@
 // gallery (dist-gallery/data_pages/index.html, served at /gallery/data_pages/), outside the module.
 // Query: ?tab=<sub-tab path on the data host, e.g. /v1/data/standing?season_id=23004>,
 // ?mode=production|beta|test (default production), ?now=<ISO time> pins the module's clock,
-// ?kinds=5,9 keeps only the standings rows of those kinds.
+// ?kinds=5,9 keeps only the standings rows of those kinds, ?hold=1 parses the answer and waits
+// for window.dataPageShow() to mount the page (so a bench can time the page's own build).
 
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -30,6 +31,7 @@ const tab = query.get('tab') ?? '/v1/data/standing?season_id=23004';
 const now = query.get('now');
 // ?kinds=5,9 keeps only the standings rows of those kinds (to measure one cell alone).
 const kinds = query.get('kinds')?.split(',').map(Number);
+const hold = query.has('hold');
 if (now) {
   const pinned = new Date(now).getTime();
   const started = Date.now();
@@ -42,6 +44,8 @@ declare global {
   interface Window {
     /** Set when the first answer is shown: its type code. */
     dataPageShown?: number;
+    /** With ?hold=1: set once the answer is parsed; calling it mounts the page. */
+    dataPageShow?: () => void;
   }
 }
 
@@ -56,7 +60,8 @@ function Page() {
         if (r.statusCode !== 200 || !m) return setModel('failed');
         for (const row of m.uiList ?? []) localizeRow(row);
         if (kinds && m.uiList) m.uiList = m.uiList.filter((r) => kinds.includes(r.type ?? -1));
-        setModel(m);
+        if (hold) window.dataPageShow = () => setModel(m);
+        else setModel(m);
       })
       .catch(() => setModel('failed'));
   }, []);

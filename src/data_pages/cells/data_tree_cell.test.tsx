@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../base/json';
 import { MatchDataModel } from '../../data_centre';
@@ -17,10 +17,25 @@ beforeAll(async () => {
 });
 
 const leg = (id: string) => ({ status: 'Played', scheme: `quorvane://match?id=${id}`, match_id: id });
+/** Waits until the bracket has built its last tie (they join a few per frame). */
+const built = () =>
+  waitFor(() => expect(screen.getByTestId('data-tree-cell').getAttribute('data-built')).toBe('1'));
+
 const tie = (json: JsonMap) =>
   MatchDataModel.fromJson({ TeamA: { name: 'Inter' }, TeamB: { name: 'Roma' }, winner: 'left', ...json });
 
 describe('DataTreeCell', () => {
+  it('builds a full bracket a few ties per frame, each tie keeping its place in its row', async () => {
+    const data = Array.from({ length: 15 }, () => tie({ matches: [leg('x')] }));
+    render(<DataTreeCell data={data} rounds={4} />);
+    const ties = () => [...document.querySelectorAll('[data-tie]')].map((t) => t.getAttribute('data-tie'));
+    expect(ties().length).toBeLessThan(15);
+    // Every row has its share of cells from the first frame.
+    expect(document.querySelector('[data-row="1"]')?.children).toHaveLength(4);
+    await built();
+    expect(ties()).toEqual(['7', '8', '9', '10', '3', '4', '1', '0', '2', '5', '6', '11', '12', '13', '14']);
+  });
+
   it('opens one leg through the router, several in the pop-up, and ignores hidden ties', async () => {
     const data = [
       tie({ matches: [leg('f')], scores: ['2-0'] }),
@@ -28,6 +43,7 @@ describe('DataTreeCell', () => {
       tie({ hide: '1', matches: [leg('h')] }),
     ];
     render(<DataTreeCell data={data} rounds={2} />);
+    await built();
     const cell = (i: number) => document.querySelector(`[data-tie="${i}"]`) as HTMLElement;
     expect([...document.querySelectorAll('[data-row]')].map((r) => r.getAttribute('data-row'))).toEqual([
       '3',

@@ -1,10 +1,11 @@
 // The knock-out brackets: up to fifteen ties in seven rows, the round of 16 at the top and the
 // bottom and the final in the middle, joined by connectors along which the winners' paths are
 // lit. `DataTreeCell` is the football bracket; `DataTreeCell2` the basketball one, tappable only
-// when its row allows it. Both draw the whole bracket from the tie list on every build; the
-// rules (rows, colours, texts, taps) are in data_tree_rules.ts.
+// when its row allows it. The ties are built a few per frame, top to bottom (a tie not yet built
+// keeps its share of the row), so that the first build never makes one long task; the rules
+// (rows, colours, texts, taps) are in data_tree_rules.ts.
 
-import { type CSSProperties, memo } from 'react';
+import { type CSSProperties, memo, useEffect, useMemo, useState } from 'react';
 import { AppFlags } from '../../base/app_flags';
 import { Colors2 } from '../../base/colors2';
 import type { MatchDataModel } from '../../data_centre';
@@ -90,16 +91,16 @@ function Team({
   const body = themeVar.text('bodyLarge').color;
   return (
     <div className={styles.team} data-team={teamType === 0 ? 'A' : 'B'}>
-      <div className={styles.logo} style={{ width: size, height: size, opacity: look.opacity }}>
-        <NetworkImage
-          url={look.team?.logo || null}
-          width={size}
-          height={size}
-          fit="contain"
-          placeholder={<TeamLogoPlaceholder dark={false} size={size} />}
-          placeholderDark={<TeamLogoPlaceholder dark size={size} />}
-        />
-      </div>
+      <NetworkImage
+        url={look.team?.logo || null}
+        width={size}
+        height={size}
+        fit="contain"
+        className={styles.logo}
+        style={{ opacity: look.opacity }}
+        placeholder={<TeamLogoPlaceholder dark={false} size={size} />}
+        placeholderDark={<TeamLogoPlaceholder dark size={size} />}
+      />
       <span
         className={styles.name}
         data-faded={look.faded ? '1' : '0'}
@@ -121,41 +122,36 @@ function act(tie: MatchDataModel | undefined, variant: BracketVariant, clickable
   else if (action.kind === 'pop' && tie) showMatchPopDialog(tie);
 }
 
-/** The connector block: a drop under (or over) each half's centre and the line between them. */
-function Connector({ seg, lower, drop }: { seg: Segments; lower: boolean; drop: number }) {
-  return (
-    <div className={styles.block} style={{ height: drop }}>
-      <span
-        className={styles.drop}
-        data-seg="aDrop"
-        data-role={seg.aDrop}
-        style={{ left: '25%', background: roleColor(seg.aDrop) }}
-      />
-      <span
-        className={styles.drop}
-        data-seg="bDrop"
-        data-role={seg.bDrop}
-        style={{ left: '75%', background: roleColor(seg.bDrop) }}
-      />
-      <span
-        className={styles.line}
-        data-seg="aLine"
-        data-role={seg.aLine}
-        style={{ left: '25%', [lower ? 'top' : 'bottom']: 0, background: roleColor(seg.aLine) }}
-      />
-      <span
-        className={styles.line}
-        data-seg="bLine"
-        data-role={seg.bLine}
-        style={{ left: '50%', [lower ? 'top' : 'bottom']: 0, background: roleColor(seg.bLine) }}
-      />
-    </div>
-  );
-}
+const STEM = 10;
 
-function Stem({ color }: { color: ColorRole }) {
+/**
+ * The connectors of a tie in one SVG: a drop under (or over) each half's centre, the line between
+ * them, and the stem towards the next round, 3 px off the team row.
+ */
+function Connectors({ seg, lower, drop }: { seg: Segments; lower: boolean; drop: number }) {
+  // The block's top and bottom, and the stem's, in the SVG; lower cells have the stem above.
+  const blockTop = lower ? STEM : 0;
+  const lineY = lower ? blockTop + 1 : blockTop + drop - 1;
+  const stemTop = lower ? 0 : drop;
+  const line = (name: keyof Segments, x1: string, y1: number, x2: string, y2: number) => (
+    <line
+      data-seg={name}
+      data-role={seg[name]}
+      x1={x1}
+      y1={y1}
+      x2={x2}
+      y2={y2}
+      style={{ stroke: roleColor(seg[name]) }}
+    />
+  );
   return (
-    <div className={styles.stem} data-seg="stem" data-role={color} style={{ background: roleColor(color) }} />
+    <svg className={styles.connectors} height={drop + STEM} aria-hidden="true">
+      {line('aDrop', '25%', blockTop, '25%', blockTop + drop)}
+      {line('bDrop', '75%', blockTop, '75%', blockTop + drop)}
+      {line('aLine', '25%', lineY, '50%', lineY)}
+      {line('bLine', '50%', lineY, '75%', lineY)}
+      {line('stem', '50%', stemTop, '50%', stemTop + STEM)}
+    </svg>
   );
 }
 
@@ -208,11 +204,12 @@ function TieCell({ data, index, row, variant, clickable }: TieCellProps) {
       {outer2 ? null : <Summary tie={tie} row={row} variant={variant} top={top} />}
     </div>
   );
-  const block = (
-    <div className={styles.blockBox}>
-      <Connector seg={seg} lower={lower} drop={outer2 ? 18 : 10} />
+  const drop = outer2 ? 18 : 10;
+  const connectors = (
+    <div className={lower ? styles.blockBox : `${styles.blockBox} ${styles.upperBox}`}>
+      <Connectors seg={seg} lower={lower} drop={drop} />
       {outer2 ? (
-        <div className={styles.inBlock} style={lower ? { top: 5 } : { bottom: 4 }}>
+        <div className={styles.inBlock} style={lower ? { top: STEM + 5 } : { bottom: STEM + 4 }}>
           <Summary tie={tie} row={row} variant={variant} top={0} />
         </div>
       ) : null}
@@ -235,18 +232,13 @@ function TieCell({ data, index, row, variant, clickable }: TieCellProps) {
     >
       {lower ? (
         <>
-          <div style={{ height: 3 }} />
-          <Stem color={seg.stem} />
-          {block}
-          <div style={{ height: 3 }} />
+          {connectors}
           {teams}
         </>
       ) : (
         <>
           {teams}
-          <div style={{ height: 3 }} />
-          {block}
-          <Stem color={seg.stem} />
+          {connectors}
         </>
       )}
     </div>
@@ -303,28 +295,68 @@ export interface DataTreeCellProps {
   rounds: number;
 }
 
+/** Ties built in the first frame and in each one after it. */
+const TIES_PER_FRAME = 3;
+/** The first frame builds one tie: it also pays for the bracket's first text in its fonts. */
+const FIRST = 1;
+
+/** How many of `total` ties are built: a few in the first frame, a few more in each next one. */
+function useBuiltCount(total: number): number {
+  const [built, setBuilt] = useState(FIRST);
+  useEffect(() => {
+    if (built >= total) return;
+    const frame = requestAnimationFrame(() => setBuilt((n) => n + TIES_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [built, total]);
+  return Math.min(built, total);
+}
+
+const MemoTieCell = memo(TieCell);
+const MemoFinal = memo(Final);
+
 function Bracket({
   data,
   rounds,
   variant,
   clickable,
 }: DataTreeCellProps & { variant: BracketVariant; clickable: boolean }) {
+  const rows = useMemo(() => bracketRows(data, rounds), [data, rounds]);
+  const total = rows.reduce((n, r) => n + (r.cell === 'final' ? 1 : r.ties.length), 0);
+  const built = useBuiltCount(total);
   if (!data || data.length === 0) return <div data-testid="data-tree-cell" data-empty="1" />;
+  // Ties in build order (rows top to bottom); one not yet built keeps its share of the row.
+  let order = 0;
   return (
     <div
       className={styles.bracket}
       data-testid="data-tree-cell"
       data-variant={variant}
       data-clickable={clickable ? '1' : '0'}
+      data-built={built === total ? '1' : undefined}
     >
-      {bracketRows(data, rounds).map((row) => (
+      {rows.map((row) => (
         <div key={row.row} className={styles.row} data-row={row.row} style={{ marginTop: row.gap }}>
           {row.cell === 'final' ? (
-            <Final data={data} variant={variant} clickable={clickable} />
+            order++ < built ? (
+              <MemoFinal data={data} variant={variant} clickable={clickable} />
+            ) : (
+              <div className={styles.final} />
+            )
           ) : (
-            row.ties.map((i) => (
-              <TieCell key={i} data={data} index={i} row={row} variant={variant} clickable={clickable} />
-            ))
+            row.ties.map((i) =>
+              order++ < built ? (
+                <MemoTieCell
+                  key={i}
+                  data={data}
+                  index={i}
+                  row={row}
+                  variant={variant}
+                  clickable={clickable}
+                />
+              ) : (
+                <div key={i} className={styles.cell} />
+              ),
+            )
           )}
         </div>
       ))}

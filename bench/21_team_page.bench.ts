@@ -66,11 +66,12 @@ const INFO_INIT = `
     for (const e of list.getEntries()) window.__info.tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   new MutationObserver(() => {
-    if (window.__info.painted === undefined && document.querySelector('[data-section="honours"]')) {
+    // The column is built a few rows per frame: painted once its last row is in.
+    if (window.__info.painted === undefined && document.querySelector('[data-team-scroll="info"] [data-built]')) {
       window.__info.painted = -1;
       requestAnimationFrame(() => setTimeout(() => { window.__info.painted = performance.now(); }));
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-built'] });
 `;
 
 interface InfoMarks {

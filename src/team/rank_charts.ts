@@ -28,6 +28,9 @@ export interface Size {
 export const LINE_HEIGHT = 1.2;
 
 let canvas: CanvasRenderingContext2D | null | undefined;
+let canvasFont = '';
+/** Widths measured on the canvas, by font and text: a chart measures the same labels again. */
+const measured = new Map<string, number>();
 
 /** Canvas `measureText` in the browser; without a canvas, wide characters a full em, others about half. */
 export const measureWithCanvas: MeasureLine = (line, style) => {
@@ -36,9 +39,20 @@ export const measureWithCanvas: MeasureLine = (line, style) => {
       typeof document === 'undefined' ? null : (document.createElement('canvas').getContext('2d') ?? null);
   }
   if (canvas) {
-    canvas.font = `${style.fontWeight ?? 'normal'} ${style.fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
+    const font = `${style.fontWeight ?? 'normal'} ${style.fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
+    const key = `${font}\n${line}`;
+    const known = measured.get(key);
+    if (known !== undefined) return known;
+    if (canvasFont !== font) {
+      canvas.font = font;
+      canvasFont = font;
+    }
     const w = canvas.measureText(line).width;
-    if (w > 0 || line === '') return w;
+    if (w > 0 || line === '') {
+      if (measured.size > 2000) measured.clear();
+      measured.set(key, w);
+      return w;
+    }
   }
   let width = 0;
   for (const ch of line) width += ch.charCodeAt(0) > 0x2e80 ? style.fontSize : style.fontSize * 0.55;
@@ -54,6 +68,11 @@ export function wrapLines(
 ): string[] {
   const lines: string[] = [];
   for (const paragraph of text.split('\n')) {
+    // Without a width limit a paragraph is one line: no need to measure it character by character.
+    if (maxWidth === Number.POSITIVE_INFINITY) {
+      lines.push(paragraph);
+      continue;
+    }
     let line = '';
     for (const ch of paragraph) {
       if (line !== '' && measure(line + ch, style) > maxWidth) {

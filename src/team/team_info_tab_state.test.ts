@@ -9,6 +9,8 @@ import {
   honoursByTime,
   infoSections,
   personLink,
+  sectionLimits,
+  sectionUnits,
   TeamInfoTabState,
 } from './team_info_tab_state';
 import { testLoader } from './testing/loader';
@@ -111,6 +113,35 @@ describe('honours', () => {
       },
       { title: '2018/2019赛季冠军', entries: [{ caption: '联赛', picture: 'l' }] },
     ]);
+  });
+});
+
+describe('building the column a few units per frame', () => {
+  it('costs a unit per row, more for charts, folded coaches only, honours by rows of four', () => {
+    const d = data({
+      history_coach: Array.from({ length: 12 }, () => ({})),
+      goals_info: [],
+      honor_info: [
+        { name: 'Cup', honor_list: Array.from({ length: 5 }, (_, i) => ({ season_name: `${i}` })) },
+      ],
+    });
+    expect(
+      ['basics', 'league', 'world', 'coaches', 'records', 'honours'].map((s) => sectionUnits(s as never, d)),
+    ).toEqual([1, 4, 3, 11, 2, 4]);
+  });
+
+  it.each([
+    [0, [null, null, null]],
+    [1, [0, null, null]],
+    [3, [2, null, null]],
+    [4, [Infinity, null, null]],
+    [5, [Infinity, Infinity, null]],
+    [6, [Infinity, Infinity, 0]],
+    [8, [Infinity, Infinity, 2]],
+    [9, [Infinity, Infinity, Infinity]],
+    [20, [Infinity, Infinity, Infinity]],
+  ])('with %i units built: the units past each title', (built, limits) => {
+    expect(sectionLimits([4, 1, 4], built)).toEqual(limits);
   });
 });
 

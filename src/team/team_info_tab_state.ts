@@ -85,6 +85,47 @@ export function honoursByTime(groups: HonorInfo[]): HonourBlock[] {
     .map((title) => ({ title, entries: byKey.get(title) ?? [] }));
 }
 
+/** The build cost of an honour block: its title line and a unit per row of four pictures. */
+export function honourBlockUnits(block: HonourBlock): number {
+  return 1 + Math.ceil(block.entries.length / 4);
+}
+
+/**
+ * What building a section costs, in units of about one row: its title one, each row one, the
+ * charts more. The column is built a few units per frame.
+ */
+export function sectionUnits(section: InfoSection, data: TeamInfoTabDataModel): number {
+  switch (section) {
+    case 'basics':
+      return 1;
+    case 'league':
+      return 4;
+    case 'world':
+      return 3;
+    case 'coaches':
+      return 1 + coachRows(data.history_coach?.length ?? 0, false).rows;
+    case 'records':
+      return 1 + Math.max(1, data.goals_info?.length ?? 0);
+    case 'honours':
+      return 1 + honoursByCompetition(data.honor_info ?? []).reduce((n, b) => n + honourBlockUnits(b), 0);
+  }
+}
+
+/**
+ * For each section, how many units past its title are built when `built` units of the column
+ * are: null for a section not begun, Infinity for one complete (or once the column is).
+ */
+export function sectionLimits(units: readonly number[], built: number): Array<number | null> {
+  const total = units.reduce((a, b) => a + b, 0);
+  let offset = 0;
+  return units.map((u) => {
+    const got = built - offset;
+    offset += u;
+    if (built >= total || got >= u) return Number.POSITIVE_INFINITY;
+    return got > 0 ? got - 1 : null;
+  });
+}
+
 export class TeamInfoTabState extends TabLoadState<TeamInfoTabModel, TeamInfoTabDataModel> {
   protected makeParser(): TeamInfoTabModel {
     return new TeamInfoTabModel();

@@ -2,7 +2,7 @@
 // the answer holds data for — basics, league position chart, world ranking, former head
 // coaches, record holders and honours. Person rows open the player page by its scheme link.
 
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { SafeValueNotifier, useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
 import { NetworkImage } from '../kit/network_image';
@@ -23,14 +23,18 @@ import type {
 } from './models/team_info_tab_model';
 import { NationRankChartView, TeamRankChartView } from './rank_chart_views';
 import type { TabLoadOptions } from './tab_load_state';
+import type { InfoSection } from './team_info_tab_state';
 import {
   areaText,
   coachRows,
   type HonourBlock,
+  honourBlockUnits,
   honoursByCompetition,
   honoursByTime,
   infoSections,
   personLink,
+  sectionLimits,
+  sectionUnits,
   TeamInfoTabState,
 } from './team_info_tab_state';
 import styles from './team_info_tab_widget.module.css';
@@ -69,72 +73,100 @@ function chartWidth(): number {
   return Global.getScreenWidth() - 30;
 }
 
-/**
- * The sections, added one per frame after the first two: a long answer (charts, every coach and
- * honour) is laid out in several short tasks instead of one long one.
- */
-function useShownCount(total: number, first = 2): number {
-  const [shown, setShown] = useState(Math.min(total, first));
+/** Units of the column built in the first frame and in each one after it (about a row each). */
+const UNITS_FIRST = 1;
+const UNITS_PER_FRAME = 4;
+
+/** How many of `total` units are built: some in the first frame, a few more in each next one. */
+function useBuiltUnits(total: number): number {
+  const [built, setBuilt] = useState(UNITS_FIRST);
   useEffect(() => {
-    if (shown >= total) return;
-    const frame = requestAnimationFrame(() => setShown((n) => n + 1));
+    if (built >= total) return;
+    const frame = requestAnimationFrame(() => setBuilt((n) => n + UNITS_PER_FRAME));
     return () => cancelAnimationFrame(frame);
-  }, [shown, total]);
-  return shown;
+  }, [built, total]);
+  return Math.min(built, total);
 }
 
+/**
+ * The sections in order. A long answer (charts, every coach and honour) is built a few rows per
+ * frame, so that it is laid out in several short tasks instead of one long one; a section once
+ * complete is not built again while the rest joins.
+ */
 function Sections({ data }: { data: TeamInfoTabDataModel }) {
-  const sections = infoSections(data);
-  const shown = useShownCount(sections.length);
+  const sections = useMemo(() => infoSections(data), [data]);
+  const units = useMemo(() => sections.map((s) => sectionUnits(s, data)), [sections, data]);
+  const total = units.reduce((a, b) => a + b, 0);
+  const built = useBuiltUnits(total);
+  const limits = sectionLimits(units, built);
   const blocks: ReactNode[] = [];
-  for (const s of sections.slice(0, shown)) {
-    const gap = s === 'basics' ? null : <div className={styles.gap} />;
-    let body: ReactNode = null;
-    switch (s) {
-      case 'basics':
-        body = <Basics info={data.base_info as BaseInfo} />;
-        break;
-      case 'league':
-        body = (
-          <>
-            <TitleLine text={S.current.team_league_position} />
-            <div className={styles.chart}>
-              {data.history_rank ? <TeamRankChartView data={data.history_rank} width={chartWidth()} /> : null}
-            </div>
-          </>
-        );
-        break;
-      case 'world':
-        body = (
-          <>
-            <TitleLine text={S.current.team_world_position} />
-            <WorldRanking ranking={data.nation_ranking as NationRanking} />
-          </>
-        );
-        break;
-      case 'coaches':
-        body = <Coaches coaches={data.history_coach ?? []} />;
-        break;
-      case 'records':
-        body = <Records goals={data.goals_info} apps={data.apps_info} />;
-        break;
-      case 'honours':
-        body = <Honours groups={data.honor_info ?? []} />;
-        break;
-    }
-    blocks.push(
-      <section key={s} data-section={s}>
-        {gap}
-        {body}
-      </section>,
-    );
-  }
+  sections.forEach((s, i) => {
+    const limit = limits[i];
+    if (limit === null) return;
+    blocks.push(<Section key={s} section={s} data={data} limit={limit} />);
+  });
   return (
-    <div className={styles.column} data-sections-shown={shown === sections.length || undefined}>
+    <div
+      className={styles.column}
+      data-sections-shown={blocks.length === sections.length || undefined}
+      data-built={built >= total || undefined}
+    >
       {blocks}
     </div>
   );
 }
+
+/** One section; `limit` is how many of its rows (honours: units) are built so far. */
+const Section = memo(function Section({
+  section: s,
+  data,
+  limit,
+}: {
+  section: InfoSection;
+  data: TeamInfoTabDataModel;
+  limit: number;
+}) {
+  const gap = s === 'basics' ? null : <div className={styles.gap} />;
+  let body: ReactNode = null;
+  switch (s) {
+    case 'basics':
+      body = <Basics info={data.base_info as BaseInfo} />;
+      break;
+    case 'league':
+      body = (
+        <>
+          <TitleLine text={S.current.team_league_position} />
+          <div className={styles.chart}>
+            {data.history_rank ? <TeamRankChartView data={data.history_rank} width={chartWidth()} /> : null}
+          </div>
+        </>
+      );
+      break;
+    case 'world':
+      body = (
+        <>
+          <TitleLine text={S.current.team_world_position} />
+          <WorldRanking ranking={data.nation_ranking as NationRanking} />
+        </>
+      );
+      break;
+    case 'coaches':
+      body = <Coaches coaches={data.history_coach ?? []} limit={limit} />;
+      break;
+    case 'records':
+      body = <Records goals={data.goals_info} apps={data.apps_info} limit={limit} />;
+      break;
+    case 'honours':
+      body = <Honours groups={data.honor_info ?? []} limit={limit} />;
+      break;
+  }
+  return (
+    <section className={styles.section} data-section={s}>
+      {gap}
+      {body}
+    </section>
+  );
+});
 
 function TitleLine({ text, children }: { text: string; children?: ReactNode }) {
   return (
@@ -228,7 +260,7 @@ function PersonRow({ link, children, name }: { link: string | null; children: Re
   );
 }
 
-function Coaches({ coaches }: { coaches: HistoryCoach[] }) {
+function Coaches({ coaches, limit }: { coaches: HistoryCoach[]; limit: number }) {
   // Made with each build of the section: a rebuild folds the list again.
   const expanded = new SafeValueNotifier(false);
   return (
@@ -246,14 +278,25 @@ function Coaches({ coaches }: { coaches: HistoryCoach[] }) {
           {S.current.team_tenure_dur}
         </div>
       </div>
-      <CoachList coaches={coaches} expanded={expanded} />
+      <CoachList coaches={coaches} expanded={expanded} limit={limit} />
     </>
   );
 }
 
-function CoachList({ coaches, expanded }: { coaches: HistoryCoach[]; expanded: SafeValueNotifier<boolean> }) {
+function CoachList({
+  coaches,
+  expanded,
+  limit,
+}: {
+  coaches: HistoryCoach[];
+  expanded: SafeValueNotifier<boolean>;
+  limit: number;
+}) {
   const open = useValue(expanded);
-  const { rows, control } = coachRows(coaches.length, open);
+  const all = coachRows(coaches.length, open);
+  // While the column is being built, the rows built so far; the control once they all are.
+  const rows = Math.min(all.rows, limit);
+  const control = all.control && rows === all.rows;
   const count = (n: number | undefined) => String(n ?? 0);
   return (
     <div data-coaches={rows}>
@@ -309,14 +352,14 @@ function CoachList({ coaches, expanded }: { coaches: HistoryCoach[]; expanded: S
   );
 }
 
-function Records({ goals, apps }: { goals?: GoalsInfo[]; apps?: GoalsInfo[] }) {
+function Records({ goals, apps, limit }: { goals?: GoalsInfo[]; apps?: GoalsInfo[]; limit: number }) {
   const index = new SafeValueNotifier(0);
   return (
     <>
       <TitleLine text={S.current.team_team_record}>
         <QuorCheckBox data={[S.current.player_goal, S.current.coach_enter]} selectedIndex={index} />
       </TitleLine>
-      <RecordRows index={index} goals={goals} apps={apps} />
+      <RecordRows index={index} goals={goals} apps={apps} limit={limit} />
     </>
   );
 }
@@ -325,10 +368,12 @@ function RecordRows({
   index,
   goals,
   apps,
+  limit,
 }: {
   index: SafeValueNotifier<number>;
   goals?: GoalsInfo[];
   apps?: GoalsInfo[];
+  limit: number;
 }) {
   const i = useValue(index);
   const list = i === 0 ? goals : apps;
@@ -341,7 +386,7 @@ function RecordRows({
   }
   return (
     <div data-records={i === 0 ? 'goals' : 'apps'}>
-      {list.map((e, n) => (
+      {list.slice(0, limit).map((e, n) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional
         <PersonRow key={n} link={personLink(e.person)} name="record">
           <span className={styles.number} style={{ color: themeVar.text('bodyLarge').color }}>
@@ -365,7 +410,7 @@ function RecordRows({
   );
 }
 
-function Honours({ groups }: { groups: HonorInfo[] }) {
+function Honours({ groups, limit }: { groups: HonorInfo[]; limit: number }) {
   const index = new SafeValueNotifier(0);
   return (
     <>
@@ -373,14 +418,29 @@ function Honours({ groups }: { groups: HonorInfo[] }) {
         <QuorCheckBox data={[S.current.coach_sort_league, S.current.coach_sort_time]} selectedIndex={index} />
       </TitleLine>
       <div className={styles.thinLine} />
-      <HonourBlocks index={index} groups={groups} />
+      <HonourBlocks index={index} groups={groups} limit={limit} />
     </>
   );
 }
 
-function HonourBlocks({ index, groups }: { index: SafeValueNotifier<number>; groups: HonorInfo[] }) {
+function HonourBlocks({
+  index,
+  groups,
+  limit,
+}: {
+  index: SafeValueNotifier<number>;
+  groups: HonorInfo[];
+  limit: number;
+}) {
   const i = useValue(index);
-  const blocks: HonourBlock[] = i === 0 ? honoursByCompetition(groups) : honoursByTime(groups);
+  const all: HonourBlock[] = i === 0 ? honoursByCompetition(groups) : honoursByTime(groups);
+  // While the column is being built, the blocks begun within `limit` units.
+  let used = 0;
+  const blocks = all.filter((b) => {
+    const begun = used < limit;
+    used += honourBlockUnits(b);
+    return begun;
+  });
   return (
     <div data-honours={i === 0 ? 'competition' : 'time'}>
       {blocks.map((b, n) => (

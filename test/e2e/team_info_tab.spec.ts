@@ -45,6 +45,8 @@ test("the sample club's tab shows every section; honours by time reorder; a coac
   await expect(tab).toHaveAttribute('data-state', 'success');
   for (const s of ['basics', 'league', 'world', 'coaches', 'records', 'honours'])
     await expect(tab.locator(`[data-section="${s}"]`)).toBeVisible();
+  // The column is built a few rows per frame: every row is in once it says so.
+  await expect(tab.locator('[data-built]')).toHaveCount(1);
   await expect(tab.locator('[data-section="basics"]')).toContainText('虚构城 ‧ 虚构国');
   await expect(tab.locator('[data-chart="league-position"] [data-band]')).toHaveCount(3);
   await expect(tab.locator('[data-chart="league-position"] [data-point]')).toHaveCount(10);

@@ -68,7 +68,9 @@ function Page() {
   useEffect(() => {
     if (model && model !== 'failed') window.dataPageShown = model.typeCode;
   }, [model]);
-  let body: React.ReactNode = <p>loading {url}</p>;
+  // Held, the page shows a line in the module's language, as the module has shown its own texts
+  // before one of its pages mounts: the fonts' first use is not the page's.
+  let body: React.ReactNode = hold ? <p>数据已载入，等待显示 {url}</p> : <p>loading {url}</p>;
   if (model === 'failed') body = <p>failed {url}</p>;
   else if (model?.typeCode === 1) body = <DataScorePage rows={model.uiList ?? []} />;
   else if (model?.typeCode === 9)

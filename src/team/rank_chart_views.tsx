@@ -50,13 +50,25 @@ function Text({ t, style, color }: { t: PlacedText; style: ChartTextStyle; color
 
 const polyline = (points: Array<{ x: number; y: number }>) => points.map((p) => `${p.x},${p.y}`).join(' ');
 
+const teamRankStyles = () => ({
+  levelTitle: { fontSize: config.sp(20) },
+  seasonLabel: { fontSize: config.sp(20) },
+  rankLabel: { fontSize: 14, fontFamily: 'numFont, sans-serif' },
+});
+
+const nationRankStyles = () => ({
+  axisLabel: { fontSize: config.sp(20) },
+  rankLabel: { fontSize: 14, fontFamily: 'numFont, sans-serif' },
+});
+
+/** The charts' text styles, for readying their measurement (while their answer is on its way). */
+export function chartTextStyles(): ChartTextStyle[] {
+  return [...Object.values(teamRankStyles()), ...Object.values(nationRankStyles())];
+}
+
 export function TeamRankChartView({ data, width }: { data: HistoryRank; width: number }) {
   const chart = useMemo(() => {
-    const styles = {
-      levelTitle: { fontSize: config.sp(20) },
-      seasonLabel: { fontSize: config.sp(20) },
-      rankLabel: { fontSize: 14, fontFamily: 'numFont, sans-serif' },
-    };
+    const styles = teamRankStyles();
     const colors = {
       grid: themeNow('--theme-primaryColor'),
       season: themeNow('--text-displaySmall-color'),
@@ -108,10 +120,7 @@ export function TeamRankChartView({ data, width }: { data: HistoryRank; width: n
 
 export function NationRankChartView({ list, width }: { list: NationRankingListModel[]; width: number }) {
   const chart = useMemo(() => {
-    const styles = {
-      axisLabel: { fontSize: config.sp(20) },
-      rankLabel: { fontSize: 14, fontFamily: 'numFont, sans-serif' },
-    };
+    const styles = nationRankStyles();
     const colors = {
       grid: themeNow('--scheme-primaryContainer'),
       line: themeNow('--scheme-surface'),

@@ -59,6 +59,14 @@ export const measureWithCanvas: MeasureLine = (line, style) => {
   return width;
 };
 
+/**
+ * Readies the canvas and its fonts for the charts' styles, so that the first chart does not
+ * pay for them: a canvas's first text in a font costs far more than the next ones.
+ */
+export function warmTextMeasure(styles: readonly ChartTextStyle[]): void {
+  for (const style of styles) measureWithCanvas('顶级联赛 2024/2025 12', style);
+}
+
 /** The lines of a text wrapped at `maxWidth` (a character at least per line), at most 29. */
 export function wrapLines(
   text: string,

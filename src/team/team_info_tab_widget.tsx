@@ -21,7 +21,8 @@ import type {
   NationRanking,
   TeamInfoTabDataModel,
 } from './models/team_info_tab_model';
-import { NationRankChartView, TeamRankChartView } from './rank_chart_views';
+import { chartTextStyles, NationRankChartView, TeamRankChartView } from './rank_chart_views';
+import { warmTextMeasure } from './rank_charts';
 import type { TabLoadOptions } from './tab_load_state';
 import type { InfoSection } from './team_info_tab_state';
 import {
@@ -42,6 +43,24 @@ import { TeamTabScroll } from './team_tab_scroll';
 
 export function TeamInfoTabWidget({ url, options }: { url?: string | null; options?: TabLoadOptions }) {
   const state = usePageState(() => new TeamInfoTabState(() => url, options));
+  useEffect(() => {
+    // While the answer is on its way, a style per idle moment: a canvas's first text in a font
+    // costs far more than the next ones.
+    if (typeof requestIdleCallback !== 'function') return;
+    const styles = chartTextStyles();
+    let idle = 0;
+    const next = (i: number) => {
+      idle = requestIdleCallback(
+        () => {
+          warmTextMeasure([styles[i]]);
+          if (i + 1 < styles.length) next(i + 1);
+        },
+        { timeout: 50 },
+      );
+    };
+    next(0);
+    return () => cancelIdleCallback(idle);
+  }, []);
   const refresh = useValue(state.refreshState);
   const data = state.data;
   const column = useMemo(() => (data ? <Sections data={data} /> : null), [data]);

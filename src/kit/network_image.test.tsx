@@ -126,6 +126,33 @@ describe('NetworkImage', () => {
     remember.mockRestore();
   });
 
+  it('two views of one download share one object URL, revoked only with the last view', async () => {
+    const bytes = new Blob(['png'], { type: 'image/png' });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({ ok: true, status: 200, blob: async () => bytes })),
+    );
+    vi.stubGlobal('caches', {});
+    const remember = vi.spyOn(imageCache, 'remember').mockImplementation(() => {});
+    const views = (n: number) => (
+      <>
+        {Array.from({ length: n }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed views
+          <NetworkImage key={i} url="https://x/shared.png" />
+        ))}
+      </>
+    );
+    const { container, rerender, unmount } = render(views(2));
+    await vi.waitFor(() => expect(container.querySelectorAll('img[src="blob:cached"]')).toHaveLength(2));
+    expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
+    rerender(views(1));
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:cached');
+    remember.mockRestore();
+  });
+
   it('loads images of other hosts without cookies, those of the product hosts with them', () => {
     const product = `${fixtureBase()}/production/data/logo.png`;
     const { container, rerender } = render(<NetworkImage url="https://ads.example/p.png" cache={false} />);

@@ -24,7 +24,6 @@ import type {
 import { chartTextStyles, NationRankChartView, TeamRankChartView } from './rank_chart_views';
 import { warmTextMeasure } from './rank_charts';
 import type { TabLoadOptions } from './tab_load_state';
-import type { InfoSection } from './team_info_tab_state';
 import {
   areaText,
   coachRows,
@@ -32,6 +31,7 @@ import {
   honourBlockUnits,
   honoursByCompetition,
   honoursByTime,
+  type InfoSection,
   infoSections,
   personLink,
   sectionLimits,

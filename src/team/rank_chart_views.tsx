@@ -48,6 +48,10 @@ function Text({ t, style, color }: { t: PlacedText; style: ChartTextStyle; color
   );
 }
 
+/** Grid lines in one path: one element to build and paint instead of dozens. */
+const gridPath = (lines: ReadonlyArray<{ x1: number; y1: number; x2: number; y2: number }>) =>
+  lines.map((l) => `M${l.x1} ${l.y1}L${l.x2} ${l.y2}`).join('');
+
 const polyline = (points: Array<{ x: number; y: number }>) => points.map((p) => `${p.x},${p.y}`).join(' ');
 
 const teamRankStyles = () => ({
@@ -88,17 +92,15 @@ export function TeamRankChartView({ data, width }: { data: HistoryRank; width: n
           <Text t={b.title} style={styles.levelTitle} color="#ffffff" />
         </g>
       ))}
-      {g.grid.map((l, i) => (
-        <line
-          // biome-ignore lint/suspicious/noArrayIndexKey: grid lines are positional
-          key={i}
-          x1={l.x1}
-          y1={l.y1}
-          x2={l.x2}
-          y2={l.y2}
+      {/* Across and down apart: where two lines cross, their see-through colour adds up as before. */}
+      {[true, false].map((across) => (
+        <path
+          key={String(across)}
+          d={gridPath(g.grid.filter((l) => (l.y1 === l.y2) === across))}
           stroke={colors.grid}
           strokeOpacity={200 / 255}
           strokeWidth={1}
+          fill="none"
         />
       ))}
       {g.seasonLabels.map((t, i) => (
@@ -133,9 +135,14 @@ export function NationRankChartView({ list, width }: { list: NationRankingListMo
   return (
     <svg width={width} height={NATION_CHART_HEIGHT} overflow="visible" data-chart="world-ranking" role="img">
       <title>{S.current.team_world_position}</title>
-      {g.grid.map((l, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: grid lines are positional
-        <line key={i} x1={l.x1} y1={l.y1} x2={l.x2} y2={l.y2} stroke={colors.grid} strokeWidth={1} />
+      {[true, false].map((across) => (
+        <path
+          key={String(across)}
+          d={gridPath(g.grid.filter((l) => (l.y1 === l.y2) === across))}
+          stroke={colors.grid}
+          strokeWidth={1}
+          fill="none"
+        />
       ))}
       {[...g.axisLabels, ...g.yearLabels].map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: labels are positional

@@ -1,7 +1,7 @@
 // The info tab's two charts drawn as SVG from their geometry (rank_charts.ts), in the theme's
 // colours as they are when the chart is built.
 
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { S } from '../i18n/l10n';
 import { config } from '../shell/ui_config';
 import type { HistoryRank, NationRankingListModel } from './models/team_info_tab_model';
@@ -70,18 +70,32 @@ export function chartTextStyles(): ChartTextStyle[] {
   return [...Object.values(teamRankStyles()), ...Object.values(nationRankStyles())];
 }
 
+function buildTeamRankChart(data: HistoryRank, width: number) {
+  const styles = teamRankStyles();
+  const colors = {
+    grid: themeNow('--theme-primaryColor'),
+    season: themeNow('--text-displaySmall-color'),
+    rank: themeNow('--text-bodyLarge-color'),
+  };
+  return { data, width, geometry: teamRankChart(data, width, styles), styles, colors };
+}
+
 export function TeamRankChartView({ data, width }: { data: HistoryRank; width: number }) {
-  const chart = useMemo(() => {
-    const styles = teamRankStyles();
-    const colors = {
-      grid: themeNow('--theme-primaryColor'),
-      season: themeNow('--text-displaySmall-color'),
-      rank: themeNow('--text-bodyLarge-color'),
-    };
-    return { geometry: teamRankChart(data, width, styles), styles, colors };
-  }, [data, width]);
-  const { geometry: g, styles, colors } = chart;
   const height = teamRankChartHeight(data.level.length);
+  // The texts are measured in a task of their own, after the frame that shows the chart's place.
+  const [chart, setChart] = useState<ReturnType<typeof buildTeamRankChart> | null>(null);
+  useEffect(() => {
+    const task = setTimeout(() => setChart(buildTeamRankChart(data, width)));
+    return () => clearTimeout(task);
+  }, [data, width]);
+  if (!chart || chart.data !== data || chart.width !== width) {
+    return (
+      <svg width={width} height={height} overflow="visible" data-chart="league-position" role="img">
+        <title>{S.current.team_league_position}</title>
+      </svg>
+    );
+  }
+  const { geometry: g, styles, colors } = chart;
   return (
     <svg width={width} height={height} overflow="visible" data-chart="league-position" role="img">
       <title>{S.current.team_league_position}</title>

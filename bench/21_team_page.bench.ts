@@ -59,7 +59,10 @@ const DRAG = `(async () => {
   return { longest: window.__longest, collapsed: outer.scrollTop >= outer.scrollHeight - outer.clientHeight - 1 };
 })()`;
 
-/** From the info answer's arrival to the painted column of the sample club, and the longest task in between. */
+/**
+ * From the info answer's arrival (held back until the team page is idle) to the painted column
+ * of the sample club, and the longest task in between.
+ */
 const INFO_INIT = `
   window.__info = { tasks: [] };
   new PerformanceObserver((list) => {
@@ -83,6 +86,12 @@ async function infoTabRun(page: Page, url: string): Promise<{ ms: number; longes
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(INFO_INIT);
+  // The answer comes once the team page is up and idle, so that the window holds the tab's own
+  // work and not the page's start-up.
+  await fetch(`${url}/__control/fault`, {
+    method: 'POST',
+    body: JSON.stringify({ match: '/v1/team/info', kind: 'delay', delayMs: 4000, times: 1 }),
+  });
   const start = encodeURIComponent(JSON.stringify({ route: 'data/team', id: '900011' }));
   await page.goto(`${url}/module/index.html?platform=android#${start}`);
   await page.waitForFunction(
@@ -263,7 +272,7 @@ export async function run(): Promise<Figure[]> {
       name: 'info tab (sample club): answer to painted column',
       value: median(infoMs),
       unit: 'ms',
-      reference: 'both charts, 12 coaches, 30 honours; 4× CPU',
+      reference: 'both charts, 12 coaches, 30 honours; answer held until the page is idle; 4× CPU',
     },
     {
       name: 'info tab (sample club): longest task in between',

@@ -1,7 +1,7 @@
 // The info tab's two charts drawn as SVG from their geometry (rank_charts.ts), in the theme's
 // colours as they are when the chart is built.
 
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { S } from '../i18n/l10n';
 import { config } from '../shell/ui_config';
 import type { HistoryRank, NationRankingListModel } from './models/team_info_tab_model';
@@ -70,6 +70,19 @@ export function chartTextStyles(): ChartTextStyle[] {
   return [...Object.values(teamRankStyles()), ...Object.values(nationRankStyles())];
 }
 
+/**
+ * A chart built by `build` in a task after the one that renders its place (null until then):
+ * measuring its texts and making its SVG are then two tasks, not one long one.
+ */
+function useDeferredBuild<D, C>(data: D, width: number, build: (data: D, width: number) => C): C | null {
+  const [built, setBuilt] = useState<{ data: D; width: number; chart: C } | null>(null);
+  useEffect(() => {
+    const task = setTimeout(() => setBuilt({ data, width, chart: build(data, width) }));
+    return () => clearTimeout(task);
+  }, [data, width, build]);
+  return built && built.data === data && built.width === width ? built.chart : null;
+}
+
 function buildTeamRankChart(data: HistoryRank, width: number) {
   const styles = teamRankStyles();
   const colors = {
@@ -77,18 +90,14 @@ function buildTeamRankChart(data: HistoryRank, width: number) {
     season: themeNow('--text-displaySmall-color'),
     rank: themeNow('--text-bodyLarge-color'),
   };
-  return { data, width, geometry: teamRankChart(data, width, styles), styles, colors };
+  return { geometry: teamRankChart(data, width, styles), styles, colors };
 }
 
 export function TeamRankChartView({ data, width }: { data: HistoryRank; width: number }) {
   const height = teamRankChartHeight(data.level.length);
   // The texts are measured in a task of their own, after the frame that shows the chart's place.
-  const [chart, setChart] = useState<ReturnType<typeof buildTeamRankChart> | null>(null);
-  useEffect(() => {
-    const task = setTimeout(() => setChart(buildTeamRankChart(data, width)));
-    return () => clearTimeout(task);
-  }, [data, width]);
-  if (!chart || chart.data !== data || chart.width !== width) {
+  const chart = useDeferredBuild(data, width, buildTeamRankChart);
+  if (!chart) {
     return (
       <svg width={width} height={height} overflow="visible" data-chart="league-position" role="img">
         <title>{S.current.team_league_position}</title>
@@ -134,17 +143,33 @@ export function TeamRankChartView({ data, width }: { data: HistoryRank; width: n
   );
 }
 
+function buildNationRankChart(list: NationRankingListModel[], width: number) {
+  const styles = nationRankStyles();
+  const colors = {
+    grid: themeNow('--scheme-primaryContainer'),
+    line: themeNow('--scheme-surface'),
+    axis: themeNow('--text-displaySmall-color'),
+    rank: themeNow('--text-bodyLarge-color'),
+  };
+  return { geometry: nationRankChart(nationSeries(list), width, styles), styles, colors };
+}
+
 export function NationRankChartView({ list, width }: { list: NationRankingListModel[]; width: number }) {
-  const chart = useMemo(() => {
-    const styles = nationRankStyles();
-    const colors = {
-      grid: themeNow('--scheme-primaryContainer'),
-      line: themeNow('--scheme-surface'),
-      axis: themeNow('--text-displaySmall-color'),
-      rank: themeNow('--text-bodyLarge-color'),
-    };
-    return { geometry: nationRankChart(nationSeries(list), width, styles), styles, colors };
-  }, [list, width]);
+  // As the league chart: measured in a task of its own, after the frame that shows its place.
+  const chart = useDeferredBuild(list, width, buildNationRankChart);
+  if (!chart) {
+    return (
+      <svg
+        width={width}
+        height={NATION_CHART_HEIGHT}
+        overflow="visible"
+        data-chart="world-ranking"
+        role="img"
+      >
+        <title>{S.current.team_world_position}</title>
+      </svg>
+    );
+  }
   const { geometry: g, styles, colors } = chart;
   return (
     <svg width={width} height={NATION_CHART_HEIGHT} overflow="visible" data-chart="world-ranking" role="img">

@@ -31,10 +31,13 @@ export async function run(): Promise<Figure[]> {
       const trace = await traceTasks(page);
       // The tap as bare input events: the driver's own checks before a click run in the page.
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      // Until the new order is painted with every row built (the rows below the view get their
+      // content a frame after the first paint: "data-settling" until then).
       await page.waitForFunction(
         (b) =>
           new Promise<boolean>((resolve) => {
-            if (document.querySelector('[data-testid="odds-list"]')?.getAttribute('data-sort') === b)
+            const list = document.querySelector('[data-testid="odds-list"]');
+            if (list?.getAttribute('data-sort') === b || list?.hasAttribute('data-settling'))
               return resolve(false);
             requestAnimationFrame(() => setTimeout(() => resolve(true), 0));
           }),

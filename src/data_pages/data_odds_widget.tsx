@@ -180,7 +180,7 @@ function GoalDistributionView({
   );
   return (
     <OddsTable
-      key={`gd-${tableBuild()}`}
+      build={tableBuild()}
       model={table}
       header={header}
       keepHeader
@@ -192,7 +192,10 @@ function GoalDistributionView({
 }
 
 let tableBuilds = 0;
-/** A new key for every build of a table: each build sets its sort state up again. */
+/**
+ * A new number for every build of a table: each build sets its sort state up again. The table
+ * itself stays, so rows of the same teams keep their nodes and logos.
+ */
 function tableBuild(): number {
   tableBuilds += 1;
   return tableBuilds;
@@ -211,7 +214,7 @@ function ContentArea({
   if (item instanceof WeekDataModel)
     return (
       <OddsTable
-        key={`t-${tableBuild()}`}
+        build={tableBuild()}
         model={item}
         header={<OddsListTitleWidget headers={item.headers} sort={state.sort} />}
         sort={state.sort}

@@ -292,7 +292,8 @@ export const OddsListItemWidget = memo(function OddsListItemWidget({
   );
 });
 
-export function OddsBottomWidget({
+/** The totals bar: it stays as it is while the rows above it re-sort. */
+export const OddsBottomWidget = memo(function OddsBottomWidget({
   weights,
   totals,
 }: {
@@ -318,7 +319,7 @@ export function OddsBottomWidget({
       ))}
     </div>
   );
-}
+});
 
 let nextRowKey = 1;
 const objectKeys = new WeakMap<object, number>();
@@ -350,15 +351,19 @@ export function rowKeys(rows: readonly OddsCell[][]): string[] {
 const ROW_HEIGHT = 50;
 
 /**
- * How many rows show at the top of the list (with one more for safety), read while its layout is
- * still clean: the rows start below the list's header.
+ * How many rows show at the top of the list, read while its layout is still clean: the rows start
+ * below the list's header, and the totals bar covers the list's bottom.
  */
 function rowsInView(list: HTMLElement): number {
   const first = list.querySelector<HTMLElement>('[data-testid="odds-row"]');
   const top = first
     ? first.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop
     : 0;
-  return Math.max(0, Math.ceil((list.clientHeight - top) / ROW_HEIGHT)) + 1;
+  const totals = list
+    .closest('[data-testid="odds-table"]')
+    ?.querySelector<HTMLElement>('[data-testid="odds-totals"]');
+  const shown = list.clientHeight - top - (totals?.offsetHeight ?? 0);
+  return Math.max(1, Math.ceil(shown / ROW_HEIGHT));
 }
 
 /**
@@ -418,6 +423,18 @@ export function OddsTable({
   const keys = rowKeys(rows);
   useEffect(() => sort.addListener(() => toTop(listController, deferFrom)), [sort, listController]);
   const deferred = deferFrom.current;
+  // Only a row that moves or changes below the view waits; one that stays as it was costs nothing.
+  const drawn = useRef(new Map<string, { index: number; cells: OddsCell[] }>());
+  const late = (i: number) => {
+    if (deferred === null || i < deferred) return false;
+    const before = drawn.current.get(keys[i]);
+    return before === undefined || before.index !== i || before.cells !== rows[i];
+  };
+  const lateRows = rows.map((_, i) => late(i));
+  useEffect(() => {
+    if (deferred !== null) return;
+    drawn.current = new Map(rows.map((cells, i) => [keys[i], { index: i, cells }]));
+  });
   useEffect(() => {
     if (deferred === null) return;
     // After the frame that shows the top rows has been drawn.
@@ -439,7 +456,7 @@ export function OddsTable({
       className={outerController ? `${styles.list} ${styles.listPinned}` : styles.list}
       data-testid="odds-list"
       data-sort={`${pair.key}:${pair.value}`}
-      data-settling={deferred !== null && deferred < rows.length ? '' : undefined}
+      data-settling={lateRows.includes(true) ? '' : undefined}
     >
       {(rows.length > 0 || keepHeader) && header}
       {rows.map((cells, i) => (
@@ -448,7 +465,7 @@ export function OddsTable({
           cells={cells}
           weights={weights}
           index={i + 1}
-          deferred={deferred !== null && i >= deferred}
+          deferred={lateRows[i]}
         />
       ))}
     </div>

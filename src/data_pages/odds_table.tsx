@@ -273,6 +273,8 @@ export const OddsListItemWidget = memo(function OddsListItemWidget({
 }) {
   let className = index % 2 === 1 ? `${styles.row} ${styles.rowOdd}` : `${styles.row} ${styles.rowEven}`;
   if (deferred) className += ` ${styles.rowDeferred}`;
+  // The team cell keeps its logo where another table holds it in another column.
+  const teamAt = cells.findIndex((c) => c instanceof TeamTitleModel);
   return (
     <div
       className={className}
@@ -281,8 +283,7 @@ export const OddsListItemWidget = memo(function OddsListItemWidget({
     >
       {cells.map((cell, i) =>
         cell instanceof TeamTitleModel ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
-          <TeamCell key={i} team={cell} index={index} first={i === 0} />
+          <TeamCell key={i === teamAt ? 'team' : i} team={cell} index={index} first={i === 0} />
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
           <ValueCell key={i} cell={cell} column={i} />

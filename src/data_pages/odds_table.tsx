@@ -337,11 +337,21 @@ function objectKey(row: object): number {
  * A key per row: its team where it has one, so that the rows of another table of the same teams
  * (the other goal-distribution entry) take over the same row nodes and logos; else the row itself.
  */
+const baseKeys = new WeakMap<object, string>();
+function baseKey(cells: OddsCell[]): string {
+  let base = baseKeys.get(cells);
+  if (base === undefined) {
+    const team = cells.find((c) => c instanceof TeamTitleModel);
+    base = team ? `t${team.id ?? ''}:${team.name ?? ''}` : `r${objectKey(cells)}`;
+    baseKeys.set(cells, base);
+  }
+  return base;
+}
+
 export function rowKeys(rows: readonly OddsCell[][]): string[] {
   const seen = new Map<string, number>();
   return rows.map((cells) => {
-    const team = cells.find((c) => c instanceof TeamTitleModel);
-    const base = team ? `t${team.id ?? ''}:${team.name ?? ''}` : `r${objectKey(cells)}`;
+    const base = baseKey(cells);
     const n = seen.get(base) ?? 0;
     seen.set(base, n + 1);
     return n === 0 ? base : `${base}#${n}`;

@@ -95,28 +95,35 @@ export interface DataFifaPlayerCellProps {
   sortIndex: number;
 }
 
+let nextModelKey = 1;
+const modelKeys = new WeakMap<object, number>();
+/** A key per row model: a row drawing another entry (after a re-sort) gets a new avatar view. */
+function modelKey(model: object): number {
+  let key = modelKeys.get(model);
+  if (key === undefined) {
+    key = nextModelKey++;
+    modelKeys.set(model, key);
+  }
+  return key;
+}
+
 /**
- * Avatar and name: unchanged by a re-sort, so drawn once per row. A re-sort brings other rows on
- * the screen at once, so the avatars skip the disk cache (its look-ups run on the main thread)
- * and come from the browser's own cache.
+ * The round avatar, made anew for each entry a row draws (never the last entry's image under the
+ * next one's name). A re-sort brings other entries on the screen at once, so the avatars skip the
+ * disk cache (its look-ups run on the main thread) and come from the browser's own cache.
  */
-const Identity = memo(function Identity({ logo, name }: { logo: string | undefined; name: string }) {
+const Avatar = memo(function Avatar({ logo }: { logo: string | undefined }) {
   return (
-    <>
-      <span className={styles.avatar}>
-        <NetworkImage
-          url={logo}
-          width={23}
-          height={23}
-          cache={false}
-          placeholder={<TeamLogoPlaceholder dark={false} size={23} />}
-          placeholderDark={<TeamLogoPlaceholder dark size={23} />}
-        />
-      </span>
-      <span className={styles.name} style={{ fontSize: config.sp(24) }}>
-        {name}
-      </span>
-    </>
+    <span className={styles.avatar}>
+      <NetworkImage
+        url={logo}
+        width={23}
+        height={23}
+        cache={false}
+        placeholder={<TeamLogoPlaceholder dark={false} size={23} />}
+        placeholderDark={<TeamLogoPlaceholder dark size={23} />}
+      />
+    </span>
   );
 });
 
@@ -137,7 +144,10 @@ export const DataFifaPlayerCell = memo(function DataFifaPlayerCell({
           <span className={styles.rank} data-rank="" style={{ fontSize: config.sp(26) }}>
             {model.rank}
           </span>
-          <Identity logo={logo} name={name} />
+          <Avatar key={modelKey(model)} logo={logo} />
+          <span className={styles.name} style={{ fontSize: config.sp(24) }}>
+            {name}
+          </span>
         </div>
         {shownValues(model, columnCount).map((value, i) => {
           const n = i + 1;

@@ -93,19 +93,19 @@ export interface Held {
  * A figure taken before that would count the one-off load (about 1 MB of heap) as held by pages.
  */
 async function deferredStartUpDone(frame: Frame): Promise<void> {
-  await frame
-    .waitForFunction(
-      () => {
-        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-        if (!entries.some((e) => new URL(e.name).pathname.endsWith('.wasm'))) return false;
-        return performance.now() - Math.max(...entries.map((e) => e.responseEnd)) > 1000;
-      },
-      null,
-      { timeout: 15_000, polling: 250 },
-    )
-    .catch(() => {
-      // no image shown, or no Cache Storage: nothing is deferred
+  // Polled with plain evaluations: waitForFunction would bring Playwright's injected script into
+  // the module's own world, and with it heap and listeners of the test's own.
+  const until = Date.now() + 15_000;
+  while (Date.now() < until) {
+    const done = await frame.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      if (!entries.some((e) => new URL(e.name).pathname.endsWith('.wasm'))) return false;
+      return performance.now() - Math.max(...entries.map((e) => e.responseEnd)) > 1000;
     });
+    if (done) return;
+    await frame.page().waitForTimeout(250);
+  }
+  // no image shown, or no Cache Storage: nothing was deferred
 }
 
 /** What the module holds now, after its timers of the round have run and a garbage collection. */

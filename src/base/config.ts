@@ -82,40 +82,37 @@ const SERVICE_KINDS = ['production', 'test', 'beta', 'development'] as const;
  * product hosts in every server mode and of the older service host.
  */
 export function credentialOrigins(): string[] {
-  // Every image request asks: the list is kept until a setting it comes from changes.
-  const key = [origin(), ...CREDENTIAL_SETTINGS.map((name) => env[name] ?? '')].join('\n');
-  if (credentialCache?.key !== key) {
-    credentialCache = {
-      key,
-      origins: list('VITE_CREDENTIAL_ORIGINS', () =>
-        unique([
-          ...HOST_NAMES.flatMap((host) =>
-            ServerModeNames.map((mode) => new URL(hostBase(host, mode)).origin),
-          ),
-          ...SERVICE_KINDS.map((kind) => new URL(serviceBase(kind)).origin),
-        ]),
-      ),
-    };
-  }
-  return [...credentialCache.origins];
+  return [...cachedCredentialOrigins()];
 }
 
-/** The settings the credential origins are made of. */
-const CREDENTIAL_SETTINGS = [
-  'VITE_CREDENTIAL_ORIGINS',
-  'VITE_FIXTURE_BASE',
-  'VITE_WEB_FIXTURE_BASE',
-  ...HOST_NAMES.flatMap((host) =>
-    ServerModeNames.map((mode) => `VITE_HOST_${host.toUpperCase()}_${mode.toUpperCase()}`),
-  ),
-  ...SERVICE_KINDS.map((kind) => `VITE_SERVICE_${kind.toUpperCase()}`),
-];
-let credentialCache: { key: string; origins: string[] } | undefined;
+let credentialCache: { key: string; origins: readonly string[] } | null = null;
+
+/** Asked for every image and request: built again only when the settings it rests on change. */
+function cachedCredentialOrigins(): readonly string[] {
+  const key = settingsKey();
+  if (credentialCache?.key !== key) {
+    const origins = list('VITE_CREDENTIAL_ORIGINS', () =>
+      unique([
+        ...HOST_NAMES.flatMap((host) => ServerModeNames.map((mode) => new URL(hostBase(host, mode)).origin)),
+        ...SERVICE_KINDS.map((kind) => new URL(serviceBase(kind)).origin),
+      ]),
+    );
+    credentialCache = { key, origins };
+  }
+  return credentialCache.origins;
+}
+
+/** The module's origin and every VITE_ setting, as one text. */
+function settingsKey(): string {
+  let key = origin();
+  for (const name in env) if (name.startsWith('VITE_')) key += `\n${name}=${env[name] ?? ''}`;
+  return key;
+}
 
 /** True when a URL belongs to one of the configured product hosts. */
 export function isProductUrl(url: string): boolean {
   try {
-    return credentialOrigins().includes(new URL(url).origin);
+    return cachedCredentialOrigins().includes(new URL(url).origin);
   } catch {
     return false;
   }

@@ -253,6 +253,14 @@ export function DataScheduleRoundPage(props: DataScheduleRoundPageProps) {
 
   useEffect(() => () => list.dispose(), [list]);
 
+  // New rows are laid out in a task of their own, between the one that built them and the next
+  // frame, which then only paints them (a frame that comes first lays them out itself).
+  useLayoutEffect(() => {
+    if (window_[1] < window_[0]) return;
+    const layout = setTimeout(() => void list.position?.scrollTop, 0);
+    return () => clearTimeout(layout);
+  }, [window_, list]);
+
   const rows = state.rows;
   const [first, last] = window_;
   const built: React.ReactNode[] = [];

@@ -151,6 +151,7 @@ const Row = memo(function Row({ row, top, mode }: { row: RoundsUIModel; top: num
   return (
     <div className={styles.row} style={{ top, height: bar ? ROUND_BAR_ROW : ROUND_MATCH_ROW }}>
       {bar ? <DataScheduleDividerCell text={row.labelText ?? ''} /> : <ScheduleCell row={row} mode={mode} />}
+      <div className={styles.line} />
     </div>
   );
 });

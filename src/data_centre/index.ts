@@ -63,4 +63,4 @@ export { TeamTabRankBkbTitleModel } from './models/team_tab_rank_bkb_title_model
 export { localizeRow } from './row_localisation';
 export { SegmentTabWidget } from './segment_tab_widget';
 /** The arrow, Home and End keys of a tab row: the index they move to. */
-export { keyTarget, TabBarWidget } from './tab_bar_widget';
+export { TabBarWidget } from './tab_bar_widget';

@@ -3,6 +3,7 @@
 
 import { type KeyboardEvent, useRef } from 'react';
 import { type SafeValueNotifier, useValue } from '../base/notifier';
+import { keyTarget } from '../kit/underline_tab_row';
 import { themeVar } from '../shell/quorvane_theme';
 import { TabSelectedIcon } from './data_images';
 import type { DataApiData } from './models/data_api_entity';
@@ -13,23 +14,6 @@ export interface TabBarWidgetProps {
   onTap: (index: number) => void;
   selection: SafeValueNotifier<number>;
   headerFraction: SafeValueNotifier<number>;
-}
-
-/** The index an arrow, Home or End key moves to in a row of `count` tabs; null for other keys. */
-export function keyTarget(key: string, index: number, count: number): number | null {
-  if (count === 0) return null;
-  switch (key) {
-    case 'ArrowRight':
-      return (index + 1) % count;
-    case 'ArrowLeft':
-      return (index - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
 }
 
 export function TabBarWidget({ tabs, onTap, selection, headerFraction }: TabBarWidgetProps) {

@@ -16,6 +16,7 @@ import {
 import { SizedAppBar } from '../kit/sized_app_bar';
 import { TabBarView } from '../kit/tab_bar_view';
 import type { TabController } from '../kit/tab_controller';
+import { keyTarget } from '../kit/underline_tab_row';
 import { AppUtils } from '../shell/app_utils';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
@@ -226,15 +227,6 @@ const indicator = new RoundUnderlineTabIndicator({
   borderSide: { color: themeVar.color('highlightColor'), width: 3 },
   width: 16,
 });
-
-function keyTarget(key: string, index: number, count: number): number | null {
-  if (count === 0) return null;
-  if (key === 'ArrowRight') return (index + 1) % count;
-  if (key === 'ArrowLeft') return (index - 1 + count) % count;
-  if (key === 'Home') return 0;
-  if (key === 'End') return count - 1;
-  return null;
-}
 
 /** The fixed strip: the tabs share its width and it never scrolls. */
 function TabStrip({ entries, controller }: { entries: ListModel[]; controller: TabController }) {

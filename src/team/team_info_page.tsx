@@ -13,6 +13,7 @@ import { SizedAppBar } from '../kit/sized_app_bar';
 import { TabBarView } from '../kit/tab_bar_view';
 import type { TabController } from '../kit/tab_controller';
 import { TouchCallBack } from '../kit/touch_call_back';
+import { UnderlineTabRow } from '../kit/underline_tab_row';
 import { AppUtils } from '../shell/app_utils';
 import { themeVar } from '../shell/quorvane_theme';
 import { usePageState } from '../shell/state_base';
@@ -22,7 +23,6 @@ import type { Description, TeamInfoDataModel } from './models/team_info_model';
 import type { TeamInfoArguments } from './team_info_arguments';
 import styles from './team_info_page.module.css';
 import { TeamInfoState, type TeamInfoStateOptions, tabBarKind } from './team_info_state';
-import { TeamTabBar } from './team_tab_bar';
 import { keepsState, teamTabPage } from './team_tab_page';
 import { TeamOuterScroll } from './team_tab_scroll';
 
@@ -126,7 +126,14 @@ function LoadedLayout({
       >
         <div className={styles.body}>
           {kind === 'none' ? null : (
-            <TeamTabBar entries={entries} controller={controller} scrolling={kind === 'scrolling'} />
+            <UnderlineTabRow
+              labels={entries.map((entry) => entry.title ?? '')}
+              controller={controller}
+              scrolling={kind === 'scrolling'}
+              name="team"
+              ariaLabel="team tabs"
+              tabPadding={12}
+            />
           )}
           <div className={styles.divider} />
           <TeamOuterScroll.Provider value={state.scrollController}>

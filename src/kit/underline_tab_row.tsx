@@ -1,38 +1,61 @@
-// The team page's tab bar: 40 high on the primary colour, one tab per entry; with seven or more
-// tabs it scrolls sideways, with fewer the tabs share its width. Tap, arrow keys, Home and End.
+// A row of text tabs on the primary colour, 40 high: the selected label is larger, bold and
+// underlined by the round indicator. A scrolling row moves sideways and brings the selected tab
+// to its middle; a fixed row shares its width between the tabs. Tap, arrow keys, Home and End.
 
 import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier } from '../base/notifier';
-import type { DataMenuEntity } from '../data_centre';
-import { keyTarget } from '../data_centre';
-import {
-  RoundUnderlineTabIndicator,
-  RoundUnderlineTabIndicatorView,
-} from '../kit/round_underline_tab_indicator';
-import { claimGesture } from '../kit/tab_bar_view';
-import type { TabController } from '../kit/tab_controller';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
-import styles from './team_info_page.module.css';
+import { RoundUnderlineTabIndicator, RoundUnderlineTabIndicatorView } from './round_underline_tab_indicator';
+import { claimGesture } from './tab_bar_view';
+import type { TabController } from './tab_controller';
+import styles from './underline_tab_row.module.css';
+
+/** The tab a key moves to from `index` among `count` tabs, or null for other keys. */
+export function keyTarget(key: string, index: number, count: number): number | null {
+  if (count === 0) return null;
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
 
 const indicator = new RoundUnderlineTabIndicator({
   borderSide: { color: themeVar.color('highlightColor'), width: 3 },
   width: 16,
 });
 
-export function TeamTabBar({
-  entries,
+export function UnderlineTabRow({
+  labels,
   controller,
   scrolling,
+  name,
+  ariaLabel,
+  tabPadding,
 }: {
-  entries: DataMenuEntity[];
+  labels: string[];
   controller: TabController;
   scrolling: boolean;
+  /** The row's `data-tab-bar` name. */
+  name: string;
+  ariaLabel: string;
+  /** Space left and right of each label. */
+  tabPadding: number;
 }) {
   useNotifier(controller);
   const row = useRef<HTMLDivElement | null>(null);
   const index = controller.index;
 
+  // Brings the selected tab to the middle of a scrolling row as far as its ends allow, and keeps
+  // the keyboard focus on the selected tab.
   useLayoutEffect(() => {
     const el = row.current;
     const tab = el?.querySelectorAll<HTMLElement>('[role="tab"]')[index];
@@ -45,7 +68,7 @@ export function TeamTabBar({
   }, [index, scrolling]);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    const next = keyTarget(e.key, controller.index, entries.length);
+    const next = keyTarget(e.key, controller.index, labels.length);
     if (next === null) return;
     e.preventDefault();
     controller.animateTo(next);
@@ -54,15 +77,16 @@ export function TeamTabBar({
   return (
     <div
       ref={row}
-      className={scrolling ? styles.tabRowScrolling : styles.tabRowFixed}
+      className={scrolling ? styles.rowScrolling : styles.rowFixed}
       role="tablist"
-      aria-label="team tabs"
-      data-tab-bar="team"
+      aria-label={ariaLabel}
+      data-tab-bar={name}
       data-kind={scrolling ? 'scrolling' : 'fixed'}
       onKeyDown={onKeyDown}
+      // A scrolling row moves sideways itself; a drag on it does not swipe the pages below.
       onPointerDown={scrolling ? (e) => claimGesture(e.nativeEvent) : undefined}
     >
-      {entries.map((entry, i) => {
+      {labels.map((text, i) => {
         const on = i === index;
         return (
           <button
@@ -73,9 +97,10 @@ export function TeamTabBar({
             aria-selected={on}
             tabIndex={on ? 0 : -1}
             className={styles.tab}
+            style={{ padding: `0 ${tabPadding}px` }}
             onClick={() => controller.animateTo(i)}
           >
-            <Label text={entry.title ?? ''} selected={on} />
+            <Label text={text} selected={on} />
           </button>
         );
       })}
@@ -83,6 +108,7 @@ export function TeamTabBar({
   );
 }
 
+/** A tab's label; the selected one carries the indicator over its measured box. */
 function Label({ text, selected }: { text: string; selected: boolean }) {
   const ref = useRef<HTMLSpanElement | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });

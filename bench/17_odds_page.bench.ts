@@ -31,10 +31,13 @@ export async function run(): Promise<Figure[]> {
       const trace = await traceTasks(page);
       // The tap as bare input events: the driver's own checks before a click run in the page.
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      // Until the new order is painted with every row built (the rows below the view get their
+      // content a frame after the first paint: "data-settling" until then).
       await page.waitForFunction(
         (b) =>
           new Promise<boolean>((resolve) => {
-            if (document.querySelector('[data-testid="odds-list"]')?.getAttribute('data-sort') === b)
+            const list = document.querySelector('[data-testid="odds-list"]');
+            if (list?.getAttribute('data-sort') === b || list?.hasAttribute('data-settling'))
               return resolve(false);
             requestAnimationFrame(() => setTimeout(() => resolve(true), 0));
           }),
@@ -51,20 +54,23 @@ export async function run(): Promise<Figure[]> {
     const box = await head.getByRole('button', { name: '主场' }).boundingBox();
     if (!box) throw new Error('no switch');
     // A text, not a function: the bench's compiler would wrap named functions in a helper.
+    // The recorder resolves a promise when it has its frames: a driver polling each frame would
+    // add its own work to the frames measured.
     await page.evaluate(`(() => {
       window.benchFrames = [];
-      let last = performance.now();
-      const tick = (now) => {
-        window.benchFrames.push(now - last);
-        last = now;
-        if (window.benchFrames.length < 60) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
+      window.benchFramesDone = new Promise((done) => {
+        let last = performance.now();
+        const tick = (now) => {
+          window.benchFrames.push(now - last);
+          last = now;
+          if (window.benchFrames.length < 60) requestAnimationFrame(tick);
+          else done(true);
+        };
+        requestAnimationFrame(tick);
+      });
     })()`);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(
-      () => (window as unknown as { benchFrames: number[] }).benchFrames.length >= 60,
-    );
+    await page.evaluate('window.benchFramesDone');
     // The growth lasts at most 500 ms: the frames of its first 600 ms.
     const frames = await page.evaluate(() => {
       const all = (window as unknown as { benchFrames: number[] }).benchFrames;

@@ -1,15 +1,92 @@
 // A header tap on the World Cup 2022 scorers (every scorer, one row each) in Chromium with the
 // CPU slowed 4×: the longest main-thread task from the tap until the re-sorted ranking is painted,
-// over taps on each sortable column, beside the 50-ms budget.
+// over taps on each sortable column, beside the 50-ms budget; and, for each tap, the longest task
+// until the avatars of the rows then on the screen are shown and faded in.
 
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import type { Figure } from './run';
-import { traceTasks } from './trace_tasks';
 
 const SCORERS = '/v1/data/data/person_statistics?season_id=22072';
 const COLUMNS = ['点球', '运动战', '进球', '点球', '运动战', '进球'];
+const LIST = '[data-testid="data-statistic-page"]';
+
+/**
+ * Main-thread tasks from now until stop(): each task's duration and end (ms), and the times of
+ * the page's user-timing marks, from a light trace ("toplevel" and user timing only).
+ */
+async function traceSpans(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (d) => events.push(...(d.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', { categories: 'toplevel,blink.user_timing', transferMode: 'ReportEvents' });
+  return {
+    async stop(): Promise<{ tasks: Array<{ dur: number; end: number }>; marks: Map<string, number> }> {
+      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await done;
+      await cdp.detach();
+      const main = new Set(
+        events
+          .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+          .map((e) => `${e.pid}:${e.tid}`),
+      );
+      const marks = new Map(
+        events.filter((e) => e.name.startsWith('bench-')).map((e) => [e.name, e.ts / 1000]),
+      );
+      const tasks = events
+        .filter(
+          (e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && main.has(`${e.pid}:${e.tid}`),
+        )
+        .map((e) => ({ dur: (e.dur ?? 0) / 1000, end: (e.ts + (e.dur ?? 0)) / 1000 }));
+      return { tasks, marks };
+    },
+  };
+}
+
+/** The longest of the tasks that ended by `until` (0 without any). */
+function longestBy(tasks: Array<{ dur: number; end: number }>, until: number | undefined): number {
+  return Math.max(0, ...tasks.filter((t) => t.end <= (until ?? Number.POSITIVE_INFINITY)).map((t) => t.dur));
+}
+
+/**
+ * Waits until the list shows sort column `t` and a frame after it has been painted, then marks
+ * it. (The predicate must return a plain boolean: a promise counts as a truthy result at once.)
+ */
+async function sortedAndPainted(page: Page, t: string): Promise<void> {
+  await page.waitForFunction(
+    ([list, t]) => document.querySelector(list)?.getAttribute('data-sort-index') === t,
+    [LIST, t] as const,
+    { polling: 'raf', timeout: 10_000 },
+  );
+  // Painted: after the next frame's rendering.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            performance.mark('bench-painted');
+            resolve();
+          }, 0),
+        ),
+      ),
+  );
+}
+
+/** Waits until every avatar of the list is shown (or failed) and faded in, then marks it. */
+async function avatarsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (list) =>
+      [...document.querySelectorAll(`${list} [data-network-image]`)].every(
+        (el) => el.getAttribute('data-image-state') !== 'loading',
+      ),
+    LIST,
+    { polling: 'raf', timeout: 10_000 },
+  );
+  await page.waitForTimeout(400);
+  await page.evaluate(() => performance.mark('bench-settled'));
+}
 
 export async function run(): Promise<Figure[]> {
   const harness = await startHarness({ port: 0 });
@@ -21,51 +98,63 @@ export async function run(): Promise<Figure[]> {
     await page.goto(`${harness.url}/gallery/data_pages/index.html?tab=${encodeURIComponent(SCORERS)}`);
     const table = page.getByTestId('data-statistic-page');
     await table.getByTestId('fifa-player-cell').first().waitFor({ timeout: 30_000 });
-    const rows = await table.getByTestId('fifa-player-cell').count();
+    const rows = await table.getAttribute('data-entries');
     const header = page.getByTestId('fifa-player-title-cell');
     // The driver's own page script is injected on its first use: use it before measuring.
     await header.getByText('进球').click();
     // Let the avatars load and settle in the image cache first.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(2000);
-    const longest: number[] = [];
+    const painted: number[] = [];
+    const settled: number[] = [];
     for (const [i, column] of COLUMNS.entries()) {
       const target = String([2, 3, 1][i % 3]);
       // The tap as bare input events: the driver's own checks before a click run in the page.
       const box = await header.getByText(column).boundingBox();
       if (!box) throw new Error(`no header ${column}`);
-      const trace = await traceTasks(page);
+      const trace = await traceSpans(page);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForFunction(
-        (t) =>
-          new Promise<boolean>((resolve) => {
-            const el = document.querySelector('[data-testid="data-statistic-page"]');
-            if (el?.getAttribute('data-sort-index') !== t) return resolve(false);
-            // Painted: after the next frame's rendering.
-            requestAnimationFrame(() => setTimeout(() => resolve(true), 0));
-          }),
-        target,
-      );
-      longest.push((await trace.stop())[0] ?? 0);
+      await sortedAndPainted(page, target);
+      // Each tap starts once the last one's avatars are in: no tap measures another's work.
+      await avatarsSettled(page);
+      const { tasks, marks } = await trace.stop();
+      painted.push(longestBy(tasks, marks.get('bench-painted')));
+      settled.push(longestBy(tasks, marks.get('bench-settled')));
     }
-    const max = Math.max(...longest);
-    const median = [...longest].sort((a, b) => a - b)[Math.floor(longest.length / 2)];
+    const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+    const taps = (list: number[]) => list.map((d) => d.toFixed(0)).join(', ');
     return [
       {
         name: 'scorers re-sorted by a header tap: longest task (4× CPU, worst tap)',
-        value: max,
+        value: Math.max(...painted),
         unit: 'ms',
-        reference: `budget 50 ms; median tap ${median.toFixed(0)} ms`,
+        reference: `budget 50 ms; median tap ${median(painted).toFixed(0)} ms`,
       },
       {
         name: 'scorers re-sorted by a header tap: longest task (4× CPU, each tap)',
-        value: median,
+        value: median(painted),
         unit: 'ms',
-        reference: `budget 50 ms; ${rows} rows; taps ${longest.map((d) => d.toFixed(0)).join(', ')} ms`,
+        reference: `budget 50 ms; ${rows} entries; taps ${taps(painted)} ms`,
+      },
+      {
+        name: 'scorers re-sorted, avatars faded in: longest task (worst tap)',
+        value: Math.max(...settled),
+        unit: 'ms',
+        reference: `median tap ${median(settled).toFixed(0)} ms; taps ${taps(settled)} ms`,
       },
     ];
   } finally {
     await browser.close();
     await harness.close();
   }
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
 }

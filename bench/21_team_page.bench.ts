@@ -1,13 +1,17 @@
 // The team page in Chromium with the CPU slowed 4×: the route to the painted header beside the
 // bare page's first content; the longest task while a scripted drag collapses the header and
 // scrolls the tab below it; and the JS heap after 50 openings and closings of a club's page from
-// a standings line, beside the first, with the host calls that still reach a closed page; and
+// a standings line, beside the first (also without the engine's compiled code, from heap
+// snapshots), with the host subscribers, timers, listeners and DOM nodes beside theirs and the
+// host calls that still reach a closed page; and
 // the sample club's info tab from its answer to the painted column, with its longest task; and a
 // scripted drag over a club's matches (header collapse, the list, the summary bar sliding).
 
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
+import { type Held, held, TIMER_PROBE, teamCycleStart, teamRound } from '../test/e2e/page_cycle';
+import { type HeapKinds, heapKinds } from './heap_snapshot';
 import type { Figure } from './run';
 import { traceTasks } from './trace_tasks';
 
@@ -30,6 +34,7 @@ const INIT = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
+const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function slow(page: Page): Promise<void> {
@@ -156,8 +161,12 @@ export async function run(): Promise<Figure[]> {
   const dragLate: number[] = [];
   let dragFrames = 0;
   const infoLongest: number[] = [];
-  let heapFirst = 0;
-  let heapLast = 0;
+  const none: Held = { hostSubscribers: 0, timers: 0, nodes: 0, listeners: 0, heapBytes: 0 };
+  let start = none;
+  let first = none;
+  let last = none;
+  let firstKinds: HeapKinds = { code: 0, data: 0 };
+  let lastKinds: HeapKinds = { code: 0, data: 0 };
   let reached = 0;
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -211,31 +220,21 @@ export async function run(): Promise<Figure[]> {
     // Open and close a club's page 50 times from a standings line, in the simulator.
     const c = await browser.newContext({ viewport: { width: 1000, height: 900 } });
     const page = await c.newPage();
+    await page.addInitScript(TIMER_PROBE);
     await page.goto(`${harness.url}/?autostart=0`);
     await page.waitForFunction(() => typeof window.hostSim === 'object');
-    await page.evaluate(() => window.hostSim.setAnswer('zvkRouter', 'fail'));
-    await page.evaluate(() => window.hostSim.restart({ startMap: {} }));
-    const module = page.frameLocator('#module');
-    await module
-      .locator('[data-body="0"] [data-tab-bar="competitions"] [role="tab"]')
-      .filter({ hasText: '英超' })
-      .click();
-    const line = module.locator('[data-competition="4"]').getByTestId('score-cell').first();
+    const module = await teamCycleStart(page);
     const cdp = await c.newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
-    const cycle = async () => {
-      await line.click();
-      await module.locator('[data-first-page="TeamInfoPage"][data-state="success"]').waitFor();
-      await page.evaluate(() => window.hostSim.back());
-      await module.locator('[data-first-page="TeamInfoPage"]').waitFor({ state: 'detached' });
-    };
+    const cycle = () => teamRound(page, module);
+    // held() empties the simulator's call log (its page shares the heap) and lets the module's
+    // one-off deferred start-up (the image cache's SQLite build) finish before it measures.
+    start = await held(page, cdp);
     await cycle();
-    heapFirst = await heap();
+    first = await held(page, cdp);
+    firstKinds = await heapKinds(cdp);
     for (let i = 0; i < 50; i++) await cycle();
-    heapLast = await heap();
+    last = await held(page, cdp);
+    lastKinds = await heapKinds(cdp);
     const before = await page.evaluate(() => window.hostSim.calls('get_follow_data').length);
     await page.evaluate(() => window.hostSim.send('team_follow_change', null));
     await page.waitForTimeout(300);
@@ -284,10 +283,30 @@ export async function run(): Promise<Figure[]> {
     },
     {
       name: 'team page: JS heap after 50 open/close cycles',
-      value: (heapLast / heapFirst) * 100,
+      value: (last.heapBytes / first.heapBytes) * 100,
       unit: '% of first',
-      reference: 'within 110 %',
+      reference: `${mb(last.heapBytes)} beside ${mb(first.heapBytes)} MB after the first; within 110 %`,
     },
+    {
+      name: '  of which objects (no compiled code)',
+      value: (lastKinds.data / firstKinds.data) * 100,
+      unit: '% of first',
+      reference: `heap snapshots: data ${mb(lastKinds.data)} beside ${mb(firstKinds.data)} MB, compiled code ${mb(lastKinds.code)} beside ${mb(firstKinds.code)} MB`,
+    },
+    {
+      name: '  host subscribers',
+      value: last.hostSubscribers,
+      unit: '',
+      reference: `before the first opening ${start.hostSubscribers}, after it ${first.hostSubscribers}`,
+    },
+    { name: '  live timers', value: last.timers, unit: '', reference: `after the first ${first.timers}` },
+    {
+      name: '  event listeners',
+      value: last.listeners,
+      unit: '',
+      reference: `after the first ${first.listeners}`,
+    },
+    { name: '  DOM nodes', value: last.nodes, unit: '', reference: `after the first ${first.nodes}` },
     {
       name: 'team page: closed pages reached by a host call',
       value: reached,

@@ -82,18 +82,37 @@ const SERVICE_KINDS = ['production', 'test', 'beta', 'development'] as const;
  * product hosts in every server mode and of the older service host.
  */
 export function credentialOrigins(): string[] {
-  return list('VITE_CREDENTIAL_ORIGINS', () =>
-    unique([
-      ...HOST_NAMES.flatMap((host) => ServerModeNames.map((mode) => new URL(hostBase(host, mode)).origin)),
-      ...SERVICE_KINDS.map((kind) => new URL(serviceBase(kind)).origin),
-    ]),
-  );
+  return [...cachedCredentialOrigins()];
+}
+
+let credentialCache: { key: string; origins: readonly string[] } | null = null;
+
+/** Asked for every image and request: built again only when the settings it rests on change. */
+function cachedCredentialOrigins(): readonly string[] {
+  const key = settingsKey();
+  if (credentialCache?.key !== key) {
+    const origins = list('VITE_CREDENTIAL_ORIGINS', () =>
+      unique([
+        ...HOST_NAMES.flatMap((host) => ServerModeNames.map((mode) => new URL(hostBase(host, mode)).origin)),
+        ...SERVICE_KINDS.map((kind) => new URL(serviceBase(kind)).origin),
+      ]),
+    );
+    credentialCache = { key, origins };
+  }
+  return credentialCache.origins;
+}
+
+/** The module's origin and every VITE_ setting, as one text. */
+function settingsKey(): string {
+  let key = origin();
+  for (const name in env) if (name.startsWith('VITE_')) key += `\n${name}=${env[name] ?? ''}`;
+  return key;
 }
 
 /** True when a URL belongs to one of the configured product hosts. */
 export function isProductUrl(url: string): boolean {
   try {
-    return credentialOrigins().includes(new URL(url).origin);
+    return cachedCredentialOrigins().includes(new URL(url).origin);
   } catch {
     return false;
   }

@@ -3,6 +3,7 @@
 // (title, two-way switch, bar chart, then the table). A kind change keeps the block of the same
 // name selected; the strip keeps its scroll offset across rebuilds.
 
+import type { ReactNode } from 'react';
 import { SafeValueNotifier, useNotifier, useValue } from '../base/notifier';
 import { Pair } from '../base/pair';
 import { GoalDistributionModel, type OddsDataModel, WeekDataModel } from '../data_centre';
@@ -140,22 +141,19 @@ export interface DataOddsWidgetProps {
   outerController?: ScrollController | null;
 }
 
-function GoalDistributionView({
-  group,
+/** The head of a goal-distribution entry: chart title, the two-way switch, the chart, the column header. */
+function GoalDistributionHead({
+  entries,
+  table,
   state,
-  outerController,
 }: {
-  group: GoalDistributionModel;
+  entries: readonly { name?: string }[];
+  table: WeekDataModel;
   state: DataOddsState;
-  outerController?: ScrollController | null;
 }) {
-  const choice = useValue(state.switchNotifier);
-  const entries = group.data ?? [];
-  const entry = entries[choice] ?? entries[0];
-  const table = entry?.data ?? new WeekDataModel();
   const chart = table.chart;
   const divided = table.type === 1 && table.headers !== undefined && table.start !== undefined;
-  const header = (
+  return (
     <div data-testid="goal-distribution-head">
       <div className={styles.titleRow}>
         <span className={styles.chartTitle} data-chart-title="" style={{ fontSize: config.sp(28) }}>
@@ -178,21 +176,14 @@ function GoalDistributionView({
       )}
     </div>
   );
-  return (
-    <OddsTable
-      key={`gd-${tableBuild()}`}
-      model={table}
-      header={header}
-      keepHeader
-      sort={state.sort}
-      listController={state.listController}
-      outerController={outerController}
-    />
-  );
 }
 
 let tableBuilds = 0;
-/** A new key for every build of a table: each build sets its sort state up again. */
+/**
+ * A new number for every build of a table: each build sets its sort state up again. The table
+ * itself stays (across blocks, kinds and entries), so rows of the same teams keep their nodes and
+ * logos.
+ */
 function tableBuild(): number {
   tableBuilds += 1;
   return tableBuilds;
@@ -206,22 +197,34 @@ function ContentArea({
   outerController?: ScrollController | null;
 }) {
   const tab = useValue(state.tabNotifier);
+  const choice = useValue(state.switchNotifier);
   const block = state.shown[tab] ?? state.shown[0];
   const item = block?.getDataByType(state.kind.value);
-  if (item instanceof WeekDataModel)
-    return (
-      <OddsTable
-        key={`t-${tableBuild()}`}
-        model={item}
-        header={<OddsListTitleWidget headers={item.headers} sort={state.sort} />}
-        sort={state.sort}
-        listController={state.listController}
-        outerController={outerController}
-      />
-    );
-  if (item instanceof GoalDistributionModel)
-    return <GoalDistributionView group={item} state={state} outerController={outerController} />;
-  return <div />;
+  let table: WeekDataModel;
+  let header: ReactNode;
+  let keepHeader = false;
+  if (item instanceof WeekDataModel) {
+    table = item;
+    header = <OddsListTitleWidget headers={item.headers} sort={state.sort} />;
+  } else if (item instanceof GoalDistributionModel) {
+    const entries = item.data ?? [];
+    table = (entries[choice] ?? entries[0])?.data ?? new WeekDataModel();
+    header = <GoalDistributionHead entries={entries} table={table} state={state} />;
+    keepHeader = true;
+  } else {
+    return <div />;
+  }
+  return (
+    <OddsTable
+      build={tableBuild()}
+      model={table}
+      header={header}
+      keepHeader={keepHeader}
+      sort={state.sort}
+      listController={state.listController}
+      outerController={outerController}
+    />
+  );
 }
 
 export function DataOddsWidget({ oddsList, outerController }: DataOddsWidgetProps) {

@@ -3,12 +3,12 @@
 // orders the entries by that column, largest first, and ranks them again (equal sort texts share
 // a rank). The rows are the frame's own: the order and the ranks change in place.
 
-import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { StatisticUIModel } from '../data_centre';
 import { EmptyWidget } from '../kit/refresh_widget';
 import { ScrollController } from '../kit/scroll_controller';
 import { themeVar } from '../shell/quorvane_theme';
-import { StateBase, usePageState } from '../shell/state_base';
+import { StateBase } from '../shell/state_base';
 import { DataFifaPlayerCell, FifaPlayerTitleCell } from './cells/fifa_player_cells';
 import styles from './data_statistic_page.module.css';
 import { easeOut, initialSortIndex, sortAndRank } from './ranking_sort';
@@ -100,16 +100,23 @@ export interface DataStatisticPageProps {
   kind?: string;
 }
 
-let nextRowKey = 1;
-const rowKeys = new WeakMap<object, number>();
-/** A key per row object, so that a re-sort moves rows rather than redrawing them. */
-function keyOf(row: object): number {
-  let key = rowKeys.get(row);
-  if (key === undefined) {
-    key = nextRowKey++;
-    rowKeys.set(row, key);
-  }
-  return key;
+/**
+ * The page's state, attached while the page is mounted, re-rendering the page on each notification
+ * through a plain state update: a notification inside `startTransition` then renders as a
+ * transition, in slices, which the store subscription of `usePageState` never does.
+ */
+function useTransitionPageState<S extends StateBase>(create: () => S): S {
+  const [state] = useState(create);
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    const off = state.addListener(() => setVersion((v) => v + 1));
+    state.attach();
+    return () => {
+      off();
+      state.detach();
+    };
+  }, [state]);
+  return state;
 }
 
 /**
@@ -146,7 +153,7 @@ function useView(state: DataContentRoute, shown: boolean): { top: number; height
 }
 
 export function DataStatisticPage(props: DataStatisticPageProps) {
-  const state = usePageState(() => new DataContentRoute(props.rows));
+  const state = useTransitionPageState(() => new DataContentRoute(props.rows));
   const seen = useRef(props.rows);
   useEffect(() => {
     if (seen.current === props.rows) return;
@@ -173,11 +180,15 @@ export function DataStatisticPage(props: DataStatisticPageProps) {
         titles={titles}
         firstWeight={titles.length >= 4 ? 3 : 2}
         sortIndex={sortIndex}
-        onSort={(c) => state.onSort(c)}
+        // The rows are re-sorted at once; the re-sorted list is built as a transition, so the
+        // tap's own task stays short.
+        onSort={(c) => startTransition(() => state.onSort(c))}
       />
       <div style={{ height: first * ENTRY_HEIGHT }} />
-      {rows.slice(first + 1, end + 1).map((row) => (
-        <Fragment key={keyOf(row)}>
+      {rows.slice(first + 1, end + 1).map((row, i) => (
+        // Keyed by position: a re-sort rewrites the texts of the rows built, it builds none.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the position is the row's identity here
+        <Fragment key={first + i}>
           <div className={styles.separator} />
           {row.data ? (
             <DataFifaPlayerCell

@@ -31,6 +31,7 @@ import {
   totalStyle,
   totalsShown,
 } from './odds_table';
+import styles from './odds_table.module.css';
 
 /** Test JSON: plain objects; the readers check every kind. */
 const j = (v: unknown) => v as JsonMap;
@@ -248,6 +249,57 @@ describe('OddsTable', () => {
     expect(host.callsOf('zvkRouter')).toEqual([
       JSON.stringify({ router: 'quorvane://data/team?id=13', type: -1 }),
     ]);
+  });
+
+  it('a re-sort shows the final order at once and builds the moved rows below the view a frame later', async () => {
+    // No layout here: the view holds one row, so only the rows that move below it wait.
+    const { order, view } = open();
+    const list = screen.getByTestId('odds-list');
+    const late = () => screen.getAllByTestId('odds-row').map((r) => r.classList.contains(styles.rowDeferred));
+    act(() => fireEvent.click(view.container.querySelector('[data-sort-column="1"]') as HTMLElement));
+    expect(order()).toEqual(['1B93', '2C72', '3A51']);
+    expect(late()).toEqual([false, true, true]);
+    expect(list.hasAttribute('data-settling')).toBe(true);
+    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    expect(late()).toEqual([false, false, false]);
+    expect(list.hasAttribute('data-settling')).toBe(false);
+  });
+
+  it('another model of the same teams keeps their rows and logos, wherever its team column is', () => {
+    const sort = new SafeValueNotifier<SortPair>(new Pair(0, 'none'));
+    const table = (m: WeekDataModel, build: number) => (
+      <OddsTable model={m} build={build} header={null} sort={sort} listController={new ScrollController()} />
+    );
+    const team = (id: number) => ({
+      type: 'team',
+      id,
+      name: `T${id}`,
+      icon: `https://img.example/${id}.png`,
+    });
+    const first = WeekDataModel.fromJson({
+      list: [
+        [1, team(11), 5],
+        [2, team(12), 6],
+      ],
+    });
+    const second = WeekDataModel.fromJson({
+      list: [
+        [team(12), 9],
+        [team(11), 8],
+      ],
+    });
+    const { rerender } = render(table(first, 1));
+    const logo = (id: number) =>
+      screen
+        .getAllByTestId('odds-row')
+        .find((r) => r.querySelector(`[data-team-cell="${id}"]`))
+        ?.querySelector('[data-network-image]');
+    const before = [logo(11), logo(12)];
+    rerender(table(second, 2));
+    expect(screen.getAllByTestId('odds-row').map((r) => r.textContent)).toEqual(['1T129', '2T118']);
+    expect(before.every((l) => l instanceof HTMLElement)).toBe(true);
+    expect(logo(11)).toBe(before[0]);
+    expect(logo(12)).toBe(before[1]);
   });
 
   it('a table without rows shows nothing, not even its header', () => {

@@ -216,68 +216,85 @@ const TeamLogo = memo(function TeamLogo({ url }: { url: string | undefined }) {
   );
 });
 
-function TeamCell({ team, index, weight }: { team: TeamTitleModel; index: number; weight: number }) {
+function TeamCell({ team, index, first }: { team: TeamTitleModel; index: number; first: boolean }) {
   const link = teamLink(team);
-  const size = config.sp(24);
+  let className = link ? `${styles.team} ${styles.teamTap}` : styles.team;
+  if (!first) className += ` ${styles.afterDivider}`;
   return (
-    <TouchCallBack
-      className={link ? `${styles.team} ${styles.teamTap}` : styles.team}
-      style={{ flexGrow: weight }}
-      onPressed={link ? () => void Global.handleScheme(link) : undefined}
-    >
-      <span className={styles.teamIndex} data-index="" style={{ fontSize: size }}>
+    <TouchCallBack className={className} onPressed={link ? () => void Global.handleScheme(link) : undefined}>
+      <span className={styles.teamIndex} data-index="">
         {index}
       </span>
       <TeamLogo url={team.icon} />
-      <span className={styles.teamName} style={{ fontSize: size }} data-team-cell={team.id ?? 0}>
+      <span className={styles.teamName} data-team-cell={team.id ?? 0}>
         {team.name ?? ''}
       </span>
     </TouchCallBack>
   );
 }
 
+/** A value cell: it keeps its place in its row, so a re-sort leaves it as it is. */
+const ValueCell = memo(function ValueCell({ cell, column }: { cell: OddsCell | undefined; column: number }) {
+  return (
+    <span className={column > 0 ? `${styles.cell} ${styles.afterDivider}` : styles.cell} data-cell={column}>
+      {cellText(cell)}
+    </span>
+  );
+});
+
+const gridColumns = new Map<string, string>();
+/**
+ * A row's grid: one share of the width per cell by its column's weight (1 where absent), with
+ * 0.5-px dividers between. The cells carry no style of their own, so moving a row restyles little.
+ */
+export function rowColumns(weights: readonly number[], count: number): string {
+  const shares = Array.from({ length: count }, (_, i) => weights[i] ?? 1);
+  const id = shares.join(',');
+  let columns = gridColumns.get(id);
+  if (columns === undefined) {
+    columns = shares.map((w) => `minmax(0, ${w}fr)`).join(' 0.5px ');
+    gridColumns.set(id, columns);
+  }
+  return columns;
+}
+
 export const OddsListItemWidget = memo(function OddsListItemWidget({
   cells,
   weights,
   index,
+  deferred = false,
 }: {
   cells: OddsCell[];
   weights: readonly number[];
   /** The item index: 1 for the first row. */
   index: number;
+  /** Out of view while its table re-sorts: its content is drawn a frame later. */
+  deferred?: boolean;
 }) {
-  const size = config.sp(24);
+  let className = index % 2 === 1 ? `${styles.row} ${styles.rowOdd}` : `${styles.row} ${styles.rowEven}`;
+  if (deferred) className += ` ${styles.rowDeferred}`;
+  // The team cell keeps its logo where another table holds it in another column.
+  const teamAt = cells.findIndex((c) => c instanceof TeamTitleModel);
   return (
     <div
-      className={styles.row}
+      className={className}
       data-testid="odds-row"
-      style={{
-        backgroundColor: index % 2 === 1 ? themeVar.color('dividerColor') : themeVar.scheme('primary'),
-      }}
+      style={{ gridTemplateColumns: rowColumns(weights, cells.length), fontSize: config.sp(24) }}
     >
-      {cells.map((cell, i) => {
-        const weight = weights[i] ?? 1;
-        const body =
-          cell instanceof TeamTitleModel ? (
-            <TeamCell team={cell} index={index} weight={weight} />
-          ) : (
-            <span className={styles.cell} style={{ flexGrow: weight, fontSize: size }} data-cell={i}>
-              {cellText(cell)}
-            </span>
-          );
-        return (
+      {cells.map((cell, i) =>
+        cell instanceof TeamTitleModel ? (
+          <TeamCell key={i === teamAt ? 'team' : i} team={cell} index={index} first={i === 0} />
+        ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
-          <span key={i} style={{ display: 'contents' }}>
-            {i > 0 && <span className={styles.divider} />}
-            {body}
-          </span>
-        );
-      })}
+          <ValueCell key={i} cell={cell} column={i} />
+        ),
+      )}
     </div>
   );
 });
 
-export function OddsBottomWidget({
+/** The totals bar: it stays as it is while the rows above it re-sort. */
+export const OddsBottomWidget = memo(function OddsBottomWidget({
   weights,
   totals,
 }: {
@@ -303,17 +320,73 @@ export function OddsBottomWidget({
       ))}
     </div>
   );
-}
+});
 
 let nextRowKey = 1;
-const rowKeys = new WeakMap<object, number>();
-function rowKey(row: object): number {
-  let key = rowKeys.get(row);
+const objectKeys = new WeakMap<object, number>();
+function objectKey(row: object): number {
+  let key = objectKeys.get(row);
   if (key === undefined) {
     key = nextRowKey++;
-    rowKeys.set(row, key);
+    objectKeys.set(row, key);
   }
   return key;
+}
+
+/**
+ * A key per row: its team where it has one, so that the rows of another table of the same teams
+ * (the other goal-distribution entry) take over the same row nodes and logos; else the row itself.
+ */
+const baseKeys = new WeakMap<object, string>();
+function baseKey(cells: OddsCell[]): string {
+  let base = baseKeys.get(cells);
+  if (base === undefined) {
+    const team = cells.find((c) => c instanceof TeamTitleModel);
+    base = team ? `t${team.id ?? ''}:${team.name ?? ''}` : `r${objectKey(cells)}`;
+    baseKeys.set(cells, base);
+  }
+  return base;
+}
+
+export function rowKeys(rows: readonly OddsCell[][]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((cells) => {
+    const base = baseKey(cells);
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n === 0 ? base : `${base}#${n}`;
+  });
+}
+
+/** A row's height (px). */
+const ROW_HEIGHT = 50;
+
+/**
+ * How many rows show at the top of the list, read while its layout is still clean: the rows start
+ * below the list's header, and the totals bar covers the list's bottom.
+ */
+function rowsInView(list: HTMLElement): number {
+  const first = list.querySelector<HTMLElement>('[data-testid="odds-row"]');
+  const top = first
+    ? first.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop
+    : 0;
+  const totals = list
+    .closest('[data-testid="odds-table"]')
+    ?.querySelector<HTMLElement>('[data-testid="odds-totals"]');
+  const shown = list.clientHeight - top - (totals?.offsetHeight ?? 0);
+  return Math.max(1, Math.ceil(shown / ROW_HEIGHT));
+}
+
+/**
+ * Every new sort or build starts at the top, jumped to before the rows move, while the layout is
+ * still clean: neither the jump nor the measure forces a layout of the moved rows. The rows below
+ * the view are marked to be drawn a frame later.
+ */
+function toTop(controller: ScrollController, deferFrom: { current: number | null }): void {
+  const list = controller.position;
+  if (!list) return;
+  deferFrom.current = rowsInView(list);
+  controller.jumpTo(0);
 }
 
 export interface OddsTableProps {
@@ -325,11 +398,13 @@ export interface OddsTableProps {
   sort: SafeValueNotifier<SortPair>;
   listController: ScrollController;
   outerController?: ScrollController | null;
+  /** The page's build of this table: a new one sets the sort state up again and starts at the top. */
+  build?: number;
 }
 
 /**
- * The table of one model. It sets the sort state up once when it is made: the page gives it a
- * new key whenever it builds the table again.
+ * The table of one model. It sets the sort state up when it is made and on every new build (or
+ * model): the page gives it a new build number whenever it builds the table again.
  */
 export function OddsTable({
   model,
@@ -338,29 +413,71 @@ export function OddsTable({
   sort,
   listController,
   outerController,
+  build,
 }: OddsTableProps) {
-  useState(() => setUpSort(sort.value, model.headers));
+  // A re-sort or rebuild moves most rows, and a moved row is styled and laid out anew: the rows
+  // below the view get their content a frame later (`deferFrom`, the first such position), so the
+  // frame that shows the new order builds only what it shows.
+  const deferFrom = useRef<number | null>(null);
+  const [, settle] = useState(0);
+  // Set up during the render, before the sort is read, as a newly made table would be.
+  const built = useRef<{ build: number | undefined; model: WeekDataModel } | null>(null);
+  if (built.current === null || built.current.build !== build || built.current.model !== model) {
+    if (built.current !== null) toTop(listController, deferFrom);
+    built.current = { build, model };
+    setUpSort(sort.value, model.headers);
+  }
   const pair = useValue(sort);
   const weights = useMemo(() => columnWeights(model.headers), [model]);
   const rows = model.rows ?? [];
   if (pair.key >= 0) sortOddsRows(rows, { column: pair.key, direction: pair.value });
-  // Every new sort starts at the top.
-  const seen = useRef(pair);
+  const keys = rowKeys(rows);
+  useEffect(() => sort.addListener(() => toTop(listController, deferFrom)), [sort, listController]);
+  const deferred = deferFrom.current;
+  // Only a row that moves or changes below the view waits; one that stays as it was costs nothing.
+  const drawn = useRef(new Map<string, { index: number; cells: OddsCell[] }>());
+  const late = (i: number) => {
+    if (deferred === null || i < deferred) return false;
+    const before = drawn.current.get(keys[i]);
+    return before === undefined || before.index !== i || before.cells !== rows[i];
+  };
+  const lateRows = rows.map((_, i) => late(i));
   useEffect(() => {
-    if (seen.current === pair) return;
-    seen.current = pair;
-    if (listController.hasClients) listController.jumpTo(0);
-  }, [pair, listController]);
+    if (deferred !== null) return;
+    drawn.current = new Map(rows.map((cells, i) => [keys[i], { index: i, cells }]));
+  });
+  useEffect(() => {
+    if (deferred === null) return;
+    // After the frame that shows the top rows has been drawn.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        deferFrom.current = null;
+        settle((n) => n + 1);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [deferred]);
   const list = (
     <div
       ref={listController.attach}
       className={outerController ? `${styles.list} ${styles.listPinned}` : styles.list}
       data-testid="odds-list"
       data-sort={`${pair.key}:${pair.value}`}
+      data-settling={lateRows.includes(true) ? '' : undefined}
     >
       {(rows.length > 0 || keepHeader) && header}
       {rows.map((cells, i) => (
-        <OddsListItemWidget key={rowKey(cells)} cells={cells} weights={weights} index={i + 1} />
+        <OddsListItemWidget
+          key={keys[i]}
+          cells={cells}
+          weights={weights}
+          index={i + 1}
+          deferred={lateRows[i]}
+        />
       ))}
     </div>
   );

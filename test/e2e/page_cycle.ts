@@ -1,7 +1,8 @@
-// One round of opening and leaving the competition page through the host simulator, and what the
-// module holds after it: host subscribers, live timers, DOM nodes, event listeners and the JS
-// heap after a forced garbage collection. Used by the release test and the memory bench.
-import type { CDPSession, FrameLocator, Page } from '@playwright/test';
+// One round of opening and leaving the competition page (or a club's page from a standings line)
+// through the host simulator, and what the module holds after it: host subscribers, live timers,
+// DOM nodes, event listeners and the JS heap after a forced garbage collection. Used by the
+// release test and the memory benches.
+import type { CDPSession, Frame, FrameLocator, Page } from '@playwright/test';
 
 /** Counts the module frame's live timers (run in every frame before its scripts). */
 export const TIMER_PROBE = `
@@ -54,6 +55,30 @@ export async function competitionRound(page: Page, module: FrameLocator): Promis
   await competition.waitFor({ state: 'detached' });
 }
 
+/** The start of the team cycle: the data home on the Premier League, its links open in the module. */
+export async function teamCycleStart(page: Page): Promise<FrameLocator> {
+  await page.evaluate(() => window.hostSim.setAnswer('zvkRouter', 'fail'));
+  await page.evaluate(() => window.hostSim.restart({ startMap: {} }));
+  const module = page.frameLocator('#module');
+  await module
+    .locator('[data-body="0"] [data-tab-bar="competitions"] [role="tab"]')
+    .filter({ hasText: '英超' })
+    .click();
+  await teamLine(module).waitFor();
+  return module;
+}
+
+const teamLine = (module: FrameLocator) =>
+  module.locator('[data-competition="4"]').getByTestId('score-cell').first();
+
+/** Opens the club of the first standings line, waits for its page, and leaves with the host's back. */
+export async function teamRound(page: Page, module: FrameLocator): Promise<void> {
+  await teamLine(module).click();
+  await module.locator('[data-first-page="TeamInfoPage"][data-state="success"]').waitFor();
+  await page.evaluate(() => window.hostSim.back());
+  await module.locator('[data-first-page="TeamInfoPage"]').waitFor({ state: 'detached' });
+}
+
 export interface Held {
   hostSubscribers: number;
   timers: number;
@@ -62,11 +87,33 @@ export interface Held {
   heapBytes: number;
 }
 
+/**
+ * Waits (at most 15 s) until the module has loaded its SQLite build, which the image cache opens
+ * once per session when the first screen is idle, and its requests have been quiet for a second.
+ * A figure taken before that would count the one-off load (about 1 MB of heap) as held by pages.
+ */
+async function deferredStartUpDone(frame: Frame): Promise<void> {
+  // Polled with plain evaluations: waitForFunction would bring Playwright's injected script into
+  // the module's own world, and with it heap and listeners of the test's own.
+  const until = Date.now() + 15_000;
+  while (Date.now() < until) {
+    const done = await frame.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      if (!entries.some((e) => new URL(e.name).pathname.endsWith('.wasm'))) return false;
+      return performance.now() - Math.max(...entries.map((e) => e.responseEnd)) > 1000;
+    });
+    if (done) return;
+    await frame.page().waitForTimeout(250);
+  }
+  // no image shown, or no Cache Storage: nothing was deferred
+}
+
 /** What the module holds now, after its timers of the round have run and a garbage collection. */
 export async function held(page: Page, cdp: CDPSession): Promise<Held> {
-  await page.waitForTimeout(1500);
   const frame = page.frames().find((f) => f.url().includes('/module/'));
   if (!frame) throw new Error('no module frame');
+  await deferredStartUpDone(frame);
+  await page.waitForTimeout(1500);
   // The simulator's call log grows with every host call: empty it so the nodes are the module's.
   await page.evaluate(() => window.hostSim.clearLog());
   await cdp.send('HeapProfiler.collectGarbage');

@@ -355,12 +355,17 @@ export function sortOddsRows(rows: OddsCell[][], sort: OddsSort): OddsCell[][] {
   if (sort.column < 0) return rows;
   const c = sort.column;
   const sign = sort.direction === 'down' ? 1 : -1;
-  rows.sort((a, b) => {
-    const [ka, va] = cellKey(a[c]);
-    const [kb, vb] = cellKey(b[c]);
+  // Each row's key once, not once per comparison.
+  const keyed = rows.map((row) => ({ row, key: cellKey(row[c]) }));
+  keyed.sort((a, b) => {
+    const [ka, va] = a.key;
+    const [kb, vb] = b.key;
     if (ka !== kb) return ka - kb;
     if (va === vb) return 0;
     return (va < vb ? -1 : 1) * sign;
+  });
+  keyed.forEach((k, i) => {
+    rows[i] = k.row;
   });
   return rows;
 }

@@ -4,7 +4,6 @@
 
 import { memo } from 'react';
 import type { StatisticDataModel } from '../../data_centre';
-import { TeamLogoPlaceholder } from '../../kit/kit_images';
 import { NetworkImage } from '../../kit/network_image';
 import { TouchCallBack } from '../../kit/touch_call_back';
 import { config } from '../../shell/ui_config';
@@ -95,30 +94,57 @@ export interface DataFifaPlayerCellProps {
   sortIndex: number;
 }
 
+let nextModelKey = 1;
+const modelKeys = new WeakMap<object, number>();
+/** A key per row model: a row drawing another entry (after a re-sort) gets a new avatar view. */
+function modelKey(model: object): number {
+  let key = modelKeys.get(model);
+  if (key === undefined) {
+    key = nextModelKey++;
+    modelKeys.set(model, key);
+  }
+  return key;
+}
+
 /**
- * Avatar and name: unchanged by a re-sort, so drawn once per row. A re-sort brings other rows on
- * the screen at once, so the avatars skip the disk cache (its look-ups run on the main thread)
- * and come from the browser's own cache.
+ * The round avatar, made anew for each entry a row draws (never the last entry's image under the
+ * next one's name). A re-sort brings other entries on the screen at once, so the avatars skip the
+ * disk cache (its look-ups run on the main thread) and come from the browser's own cache.
  */
-const Identity = memo(function Identity({ logo, name }: { logo: string | undefined; name: string }) {
+const Avatar = memo(function Avatar({ logo }: { logo: string | undefined }) {
   return (
-    <>
-      <span className={styles.avatar}>
-        <NetworkImage
-          url={logo}
-          width={23}
-          height={23}
-          cache={false}
-          placeholder={<TeamLogoPlaceholder dark={false} size={23} />}
-          placeholderDark={<TeamLogoPlaceholder dark size={23} />}
-        />
-      </span>
-      <span className={styles.name} style={{ fontSize: config.sp(24) }}>
-        {name}
-      </span>
-    </>
+    <NetworkImage
+      className={styles.avatar}
+      url={logo}
+      width={23}
+      height={23}
+      cache={false}
+      placeholder={<AvatarPlaceholder dark={false} />}
+      placeholderDark={<AvatarPlaceholder dark />}
+    />
   );
 });
+
+/** The team-logo shield as one image: a screen's worth of avatars is made anew on every re-sort. */
+function shieldImage(fill: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30"><path d="M15 2 26 6v8c0 7-5 12-11 14C9 26 4 21 4 14V6z" fill="${fill}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+const SHIELD_LIGHT = shieldImage('#e3e7eb');
+const SHIELD_DARK = shieldImage('#3a3d41');
+
+/** The placeholder of an avatar: the team-logo placeholder drawn as a background image. */
+function AvatarPlaceholder({ dark }: { dark: boolean }) {
+  return (
+    <span
+      className={styles.avatarPlaceholder}
+      data-asset={
+        dark ? 'assets/images/icon_tree_match_night.png' : 'assets/images/icon_tree_match_light.png'
+      }
+      style={{ backgroundImage: dark ? SHIELD_DARK : SHIELD_LIGHT }}
+    />
+  );
+}
 
 export const DataFifaPlayerCell = memo(function DataFifaPlayerCell({
   model,
@@ -137,7 +163,10 @@ export const DataFifaPlayerCell = memo(function DataFifaPlayerCell({
           <span className={styles.rank} data-rank="" style={{ fontSize: config.sp(26) }}>
             {model.rank}
           </span>
-          <Identity logo={logo} name={name} />
+          <Avatar key={modelKey(model)} logo={logo} />
+          <span className={styles.name} style={{ fontSize: config.sp(24) }}>
+            {name}
+          </span>
         </div>
         {shownValues(model, columnCount).map((value, i) => {
           const n = i + 1;

@@ -1,12 +1,15 @@
-// The typed parse of the largest fixture answers in Chromium: the time the UI thread spends on
-// it when the parse runs on the workers, the total time until the model is back, the typed parse
-// on the UI thread, and JSON.parse of the same text. UI-thread time is the page's main-thread
-// task time (DevTools Performance metrics) over the runs, divided by their number; the restore
-// is the part of it that turns the worker's result back into models (beside JSON.parse of the
-// answer: at most 2×).
+// The typed parse of every answer of the first screens (the data menu, each sub tab of its
+// competitions, the ad slot) in Chromium: the time the UI thread spends on it on the path the
+// module takes (a worker, or the UI thread itself for an answer under the inline size), beside
+// JSON.parse of the same text (budget 2×); the worker path's total latency, the restore of its
+// result and the typed parse on the UI thread beside it. UI-thread time is the page's
+// main-thread task time (DevTools Performance metrics) over the runs, divided by their number.
+// The last figures give the size up to which the typed parse on the UI thread costs it less than
+// a worker's reply (what the inline size is set from).
 
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
+import { INLINE_PARSE_BELOW } from '../src/platform/background_parse';
 import { serveParsePage } from './parse_page/serve_parse_page';
 import type { Figure } from './run';
 
@@ -18,22 +21,26 @@ interface Answer {
   parser: string;
 }
 
-/** The menu and the three largest sub-tab answers that the fixture servers give. */
-async function largestAnswers(base: string): Promise<Answer[]> {
+/** The menu, every sub-tab answer of its competitions (each url once) and the ad slot's answer. */
+async function firstScreenAnswers(base: string): Promise<Answer[]> {
   const menuText = await (await fetch(`${base}/fx/production/data/v1/data/index`)).text();
   const menu = JSON.parse(menuText) as {
     data: Array<{ data: Array<{ label: string; sub_tabs?: Array<{ title: string; url: string }> }> }>;
   };
-  const answers: Answer[] = [];
+  const answers: Answer[] = [{ name: 'data menu', text: menuText, parser: 'DataApiEntity' }];
+  const seen = new Set<string>();
   for (const sport of menu.data)
     for (const entry of sport.data)
       for (const tab of entry.sub_tabs ?? []) {
+        if (seen.has(tab.url)) continue;
+        seen.add(tab.url);
         const r = await fetch(tab.url);
         if (r.ok)
           answers.push({ name: `${entry.label} ${tab.title}`, text: await r.text(), parser: 'DataUIModel' });
       }
-  answers.sort((a, b) => b.text.length - a.text.length);
-  return [...answers.slice(0, 3), { name: 'data menu', text: menuText, parser: 'DataApiEntity' }];
+  const ad = await fetch(`${base}/fx/production/products/ad/detailV1?pgid=1.4.1`);
+  if (ad.ok) answers.push({ name: 'ad slot', text: await ad.text(), parser: 'AdsListModel' });
+  return answers.sort((a, b) => b.text.length - a.text.length);
 }
 
 export async function run(): Promise<Figure[]> {
@@ -65,38 +72,47 @@ export async function run(): Promise<Figure[]> {
       return { wall, main, restore };
     };
 
-    for (const a of await largestAnswers(server.url)) {
+    const answers = await firstScreenAnswers(server.url);
+    let within = 0;
+    let worst = 0;
+    let worstName = '';
+    /** Sizes where the typed parse inline cost the UI thread less than a worker's reply, and more. */
+    const cheaperInline: number[] = [];
+    const dearerInline: number[] = [];
+    for (const a of answers) {
       const plain = await measure('json', a);
       const inline = await measure('inline', a);
       const worker = await measure('worker', a);
-      const label = `${a.name} (${(a.text.length / 1024).toFixed(0)} KB)`;
-      figures.push(
-        {
-          name: `${label}: UI thread, typed parse on a worker`,
-          value: worker.main,
-          unit: 'ms',
-          reference: `total ${worker.wall.toFixed(2)} ms`,
-        },
-        {
-          name: `${label}: restore of the worker's result`,
-          value: worker.restore / plain.wall,
-          unit: '× JSON.parse',
-          reference: `${worker.restore.toFixed(2)} ms beside JSON.parse ${plain.wall.toFixed(2)} ms; budget 2×`,
-        },
-        {
-          name: `${label}: typed parse on the UI thread`,
-          value: inline.wall,
-          unit: 'ms',
-          reference: `UI thread ${inline.main.toFixed(2)} ms`,
-        },
-        {
-          name: `${label}: JSON.parse`,
-          value: plain.wall,
-          unit: 'ms',
-          reference: `UI thread ${plain.main.toFixed(2)} ms`,
-        },
-      );
+      const onWorker = a.text.length >= INLINE_PARSE_BELOW;
+      const taken = onWorker ? worker : inline;
+      const ratio = taken.main / plain.main;
+      if (ratio <= 2) within++;
+      if (ratio > worst) {
+        worst = ratio;
+        worstName = a.name;
+      }
+      (inline.main <= worker.main ? cheaperInline : dearerInline).push(a.text.length);
+      figures.push({
+        name: `${a.name} (${(a.text.length / 1024).toFixed(1)} KB, ${onWorker ? 'worker' : 'inline'}): UI thread`,
+        value: ratio,
+        unit: '× JSON.parse',
+        reference: `${taken.main.toFixed(2)} ms beside JSON.parse ${plain.main.toFixed(2)} ms; budget 2×; worker: UI ${worker.main.toFixed(2)} ms, restore ${(worker.restore / plain.wall).toFixed(1)}× JSON.parse, total ${worker.wall.toFixed(2)} ms; inline typed parse ${inline.main.toFixed(2)} ms`,
+      });
     }
+    figures.push({
+      name: 'first-screen answers within 2× JSON.parse on the UI thread',
+      value: within,
+      unit: `of ${answers.length}`,
+      reference: `worst ${worst.toFixed(1)}× (${worstName})`,
+    });
+    const largestCheaper = Math.max(0, ...cheaperInline);
+    const smallestDearer = Math.min(Number.POSITIVE_INFINITY, ...dearerInline);
+    figures.push({
+      name: 'typed parse inline cheaper for the UI thread than a worker: up to',
+      value: largestCheaper / 1024,
+      unit: 'KB',
+      reference: `smallest answer where the worker was cheaper: ${Number.isFinite(smallestDearer) ? `${(smallestDearer / 1024).toFixed(1)} KB` : 'none'}; inline below ${(INLINE_PARSE_BELOW / 1024).toFixed(1)} KB`,
+    });
   } finally {
     await browser.close();
     await server.close();

@@ -56,8 +56,13 @@ async function slowPage(context: BrowserContext): Promise<Page> {
 }
 
 function kindOf(url: string, type: string): string {
-  if (url.endsWith('.wasm')) return 'wasm';
-  if (url.includes('parse_worker')) return 'worker script';
+  const path = url.split('?')[0];
+  if (path.endsWith('.wasm')) return 'wasm';
+  if (path.includes('parse_worker')) return 'worker script';
+  // Built files are served with their headers written at once, which getHeader does not see.
+  if (path.endsWith('.js')) return 'script';
+  if (path.endsWith('.css')) return 'style';
+  if (path.endsWith('.html')) return 'document';
   if (type.includes('javascript')) return 'script';
   if (type.startsWith('image/')) return 'image';
   if (type.includes('json')) return 'data';

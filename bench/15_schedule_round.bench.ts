@@ -37,17 +37,17 @@ export async function run(): Promise<Figure[]> {
     const rows = Number(await list.getAttribute('data-rows'));
     await list.evaluate((el) => el.scrollTop);
     await page.waitForTimeout(800);
+    await list.hover();
+    // To the first row (the set-up, not measured), then wheel down to the last, then "当前".
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await page.waitForTimeout(700);
     await page.evaluate(() => {
       window.benchLongest = 0;
       window.benchLongTasks = 0;
     });
     const trace = await traceTasks(page);
-    await list.hover();
-    // To the first row, then wheel down to the last, then "当前".
-    await list.evaluate((el) => {
-      el.scrollTop = 0;
-    });
-    await page.waitForTimeout(700);
     const start = Date.now();
     let wheels = 0;
     for (; wheels < 3000; wheels++) {

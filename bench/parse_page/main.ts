@@ -5,12 +5,19 @@
 import { HttpResponse, ResponseModel, type ResponseParser } from '../../src/base/response_model';
 import { DataApiEntity } from '../../src/data_centre/models/data_api_entity';
 import { DataUIModel } from '../../src/data_centre/models/data_ui_model';
-import { parseCounts, parseInBackground, setInlineParse } from '../../src/platform/background_parse';
+import { AdsListModel } from '../../src/mine/ads_list_model';
+import {
+  parseCounts,
+  parseInBackground,
+  setInlineParse,
+  setInlineParseBelow,
+} from '../../src/platform/background_parse';
 import { workerReplies } from '../../src/platform/parse_pool';
 
 const parsers: Record<string, () => ResponseParser> = {
   DataApiEntity: () => new DataApiEntity(),
   DataUIModel: () => new DataUIModel(),
+  AdsListModel: () => new AdsListModel(),
 };
 
 const json = { 'content-type': 'application/json; charset=utf-8' };
@@ -40,7 +47,9 @@ window.workerReplies = workerReplies;
 
 /** Runs one way of parsing `runs` times in a row; resolves with the mean wall time in ms. */
 window.parseBench = async (how, text, parser, runs) => {
+  // 'worker' sends every answer to the workers, whatever its size; 'inline' parses each here.
   setInlineParse(how === 'inline');
+  setInlineParseBelow(0);
   const start = performance.now();
   for (let i = 0; i < runs; i++) {
     if (how === 'json') JSON.parse(text);
@@ -72,6 +81,7 @@ function shape(v: unknown, seen = new Set<unknown>()): unknown {
 window.compareParse = async (text, parser) => {
   const results: string[] = [];
   try {
+    setInlineParseBelow(0);
     for (const inline of [true, false]) {
       setInlineParse(inline);
       const envelope = new ResponseModel<ResponseParser>();

@@ -5,7 +5,7 @@ import { Data2ViewArguments } from '../data_centre/data2_view_arguments';
 import { UserCoinsArguments } from '../mine/user_coins_arguments';
 import { PlayerInfoArguments } from '../player/player_info_arguments';
 import { TeamInfoArguments } from '../team/team_info_arguments';
-import { flagRule, getFirstPage } from './first_page';
+import { flagRule, getFirstPage, opensDataHome } from './first_page';
 
 function choose(map: Record<string, unknown>) {
   const errors: string[] = [];
@@ -151,5 +151,29 @@ describe('flag rule', () => {
     [[true], false],
   ])('%j gives %s', (value, expected) => {
     expect(flagRule(value)).toBe(expected);
+  });
+});
+
+describe('the early load of the data home', () => {
+  // The hint that loads the data home's chunk during start-up agrees with the choice itself,
+  // and leaves the flags the choice sets untouched.
+  it.each<Record<string, unknown>>([
+    {},
+    { route: 'nothing' },
+    { route: 'dataPage' },
+    { route: 'data/league', id: '4' },
+    { route: 42 },
+    { route: 'mine' },
+    { route: 'message', data: '{}' },
+    { route: 'message', msg_id: '2' },
+    { route: 'teamAll' },
+    { route: 'data/team', id: '1' },
+    { route: 'data/player', id: '1' },
+    { route: 'recommend', cmp_type: 'soccer' },
+    { route: 'change_name', name: 3 },
+  ])('%j', (map) => {
+    const hint = opensDataHome({ ...map, path: '/x', is_yq: true });
+    expect(AppFlags.pathOverride ?? null).toBeNull();
+    expect(hint).toBe(getFirstPage(map).page === 'Base2DataPage');
   });
 });

@@ -155,6 +155,35 @@ export function routePage(map: StartMap): FirstPage {
   }
 }
 
+/** Second-group routes that open a page other than the data home. */
+const OTHER_SECOND_GROUP_ROUTES = new Set([
+  'teamAll',
+  'teamAllTitleGone',
+  'teamAllForScheme',
+  'teamHostSet',
+  'teamHostSetTitleGone',
+  'teamMyFollow',
+  'teamHostRemind',
+  'message',
+  'data/team',
+  'data/player',
+  'data/coach',
+  'recommend',
+]);
+
+/**
+ * Whether the start map most likely opens the data home, read without the choice's side effects
+ * (the flags the second group sets): a hint for loading its chunk early, never for what is shown.
+ */
+export function opensDataHome(map: StartMap): boolean {
+  try {
+    if (firstGroup(map)) return false;
+  } catch {
+    // A key of the wrong kind: the choice goes on with the second group.
+  }
+  return typeof map.route !== 'string' || !OTHER_SECOND_GROUP_ROUTES.has(map.route);
+}
+
 /** The first page for a start map. */
 export function getFirstPage(map: StartMap): FirstPage {
   try {

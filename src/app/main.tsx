@@ -7,9 +7,11 @@ import { startParseWorkers } from '../platform/background_parse';
 import { bridge, detectTransport } from '../platform/bridge';
 import { removeCredentialsFromAddress, startStringFromLocation } from '../shell/start_params';
 import { GlobalInit, prepareStart } from '../shell/start_up';
+import { opensDataHome } from './first_page';
 import { registerLocalRoutes } from './local_routes';
 import { installModuleProbe } from './module_probe';
 import { MyApp } from './my_app';
+import { preloadDataHome } from './route_pages';
 
 function main(): void {
   timelineMark('module script run');
@@ -18,14 +20,15 @@ function main(): void {
   installModuleProbe();
   const { map, provider } = prepareStart(startStringFromLocation(location));
   removeCredentialsFromAddress(map);
-  void GlobalInit.init().then(() => {
+  // While the start-up steps wait for the host: the first screen's chunk loads, and the parse
+  // workers start (neither reaches the host or the servers), so both are ready at root mount and
+  // the first page renders at once.
+  const firstChunk = opensDataHome(map) ? preloadDataHome() : Promise.resolve();
+  startParseWorkers();
+  void Promise.all([GlobalInit.init(), firstChunk]).then(() => {
     const container = document.getElementById('root');
     timelineMark('root mount');
     if (container) createRoot(container).render(<MyApp map={map} provider={provider} />);
-    // The parse workers start once the root's first render leaves the page idle, before its
-    // first answer comes.
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(startParseWorkers, { timeout: 500 });
-    else setTimeout(startParseWorkers, 0);
   });
 }
 

@@ -6,6 +6,15 @@ import type { PageName, PageProps, PageSpec } from './page_spec';
 
 type Pages = { [K in PageName]: LazyExoticComponent<ComponentType<PageProps[K]>> };
 
+/** The data home's page once its chunk has loaded: it then renders without suspending. */
+let loadedDataHome: ComponentType<PageProps['Base2DataPage']> | null = null;
+
+const loadDataHome = () =>
+  import('./data_home_page').then((m) => {
+    loadedDataHome = m.Base2DataPage;
+    return { default: m.Base2DataPage };
+  });
+
 const pages: Pages = {
   MinePage: lazy(() => import('../mine/mine_page').then((m) => ({ default: m.MinePage }))),
   SettingPage: lazy(() => import('../mine/setting_page').then((m) => ({ default: m.SettingPage }))),
@@ -52,7 +61,7 @@ const pages: Pages = {
   MyMessagePageBase: lazy(() =>
     import('../messages/my_message_page_base').then((m) => ({ default: m.MyMessagePageBase })),
   ),
-  Base2DataPage: lazy(() => import('./data_home_page').then((m) => ({ default: m.Base2DataPage }))),
+  Base2DataPage: lazy(loadDataHome),
   // The standings tab shows data-centre sub tabs: the data pages are registered with the page.
   TeamInfoPage: lazy(() =>
     Promise.all([import('../team/team_info_page'), import('./data_pages_registration')]).then(([m]) => ({
@@ -70,8 +79,23 @@ const pages: Pages = {
   ),
 };
 
-/** The page element of a spec. */
-export function pageElement(spec: PageSpec) {
-  const Page = pages[spec.page] as ComponentType<PageSpec['args']>;
-  return <Page {...spec.args} />;
+/**
+ * Loads the data home's chunk (the first screen) ahead of its first render, while the start-up
+ * steps wait for the host. Resolves when it has loaded or failed (the page's own load then
+ * reports the failure as before).
+ */
+export function preloadDataHome(): Promise<void> {
+  return loadDataHome().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * The component of a page: the loaded data home itself (a lazy one would suspend once and its
+ * boundary hold the first paint back), else the page's lazy component.
+ */
+export function pageComponent(name: PageName): ComponentType<PageSpec['args']> {
+  if (name === 'Base2DataPage' && loadedDataHome) return loadedDataHome as ComponentType<PageSpec['args']>;
+  return pages[name] as ComponentType<PageSpec['args']>;
 }

@@ -1,7 +1,7 @@
 // The named routes that pushes use, the generated routes of the three data pages, and the page
 // route that shows a page spec.
 
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Data2ViewArguments } from '../data_centre/data2_view_arguments';
 import { UserCoinsArguments } from '../mine/user_coins_arguments';
 import {
@@ -14,18 +14,25 @@ import { TextEditingController } from '../platform/text_editing_controller';
 import { PlayerInfoArguments } from '../player/player_info_arguments';
 import type { StartMap } from '../shell/start_params';
 import { applySystemStyle } from '../shell/system_style';
+import { themeProvider } from '../shell/theme_provider';
 import { TeamInfoArguments } from '../team/team_info_arguments';
 import { type FirstPage, getFirstPage } from './first_page';
 import { type PageSpec, pageSpec } from './page_spec';
-import { pageElement } from './route_pages';
+import { pageComponent } from './route_pages';
 
 /** A page that a route shows; a first page of the second group also sets the system bar style. */
 export function PageView({ spec }: { spec: PageSpec | FirstPage }) {
   const styled = 'systemStyle' in spec && spec.systemStyle;
+  // Set when the page is first built and again when the theme's rebuild changes its mode (not on
+  // the root's other re-renders: their count depends on when the page's chunk came).
+  const dark = themeProvider.current.showsDark;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the style follows the theme's mode
   useEffect(() => {
     if (styled) applySystemStyle();
-  });
-  return pageElement(spec);
+  }, [styled, dark]);
+  // Chosen once per page: a lazy page that has since loaded keeps its component (no remount).
+  const Page = useMemo(() => pageComponent(spec.page), [spec.page]);
+  return <Page {...spec.args} />;
 }
 
 /** A route whose page spec is chosen each time the route is built. */

@@ -34,6 +34,10 @@ describe('DataScheduleDatePage', () => {
         loader={loader}
       />,
     );
+    // The opening builds the list's frame; its days come in the next frame.
+    expect(screen.queryAllByTestId('date-bar')).toHaveLength(0);
+    expect(screen.getByTestId('foot-view')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getAllByTestId('date-bar').map((b) => b.textContent)).toEqual([
       '今天 星期六',
       '明天 星期天',

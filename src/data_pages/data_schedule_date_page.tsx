@@ -184,6 +184,10 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
   const ready = useRef(true);
   const pinned = useRef<[number, number]>([0, -1]);
   const nextFrame = useRef<() => void>(() => {});
+  // The opening render builds the list's frame alone (its ends and the spaces of the days): the
+  // opening scroll then lays out little, and the days of the screen come in the next frame, the
+  // days around it after them, as when the list scrolls.
+  const opening = useRef(true);
   const [, setTick] = useState(0);
 
   // The page object rebuilt with other values: take them over (after the first render).
@@ -227,7 +231,8 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
       jumpTo: rest.jumpTo,
       afterFrame: (cb) => requestAnimationFrame(() => cb()),
     });
-    follow();
+    if (built.current.size === 0 && waiting.current) rest.schedule();
+    else follow();
     return () => {
       rest.detach();
       nextFrame.current = () => {};
@@ -245,8 +250,9 @@ export function DataScheduleDatePage(props: DataScheduleDatePageProps) {
   let days: number[] = [];
   if (groups) {
     const chosen = choose(state, view.current, built.current);
-    days = chosen.days;
-    waiting.current = !chosen.complete;
+    days = opening.current && groups.length > 0 ? [] : chosen.days;
+    opening.current = false;
+    waiting.current = days.length === 0 ? chosen.days.length > 0 : !chosen.complete;
     ready.current = chosen.ready;
     built.current = new Set(days.map((i) => groups[i]));
     pinned.current = pinnedDays(state, view.current);

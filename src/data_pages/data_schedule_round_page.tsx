@@ -185,14 +185,15 @@ export function DataScheduleRoundPage(props: DataScheduleRoundPageProps) {
     const settle = () => state.onScrollEnd(el.scrollTop);
     // A scroll comes to rest only when no drag holds it and no move of the page's runs; the end
     // of such a move is a scroll end of its own (onSettle).
+    const buildNear = () => {
+      const next = roundRowsToBuild(state.rowOffsets, el.scrollTop, screenHeight(el.clientHeight), built);
+      built = next.range;
+      setWindow((w) => (w[0] === built[0] && w[1] === built[1] ? w : built));
+      // The rows near the view that this frame left out come in the next.
+      if (!next.complete) rest.schedule();
+    };
     const rest = attachScrollRest(el, {
-      onFrame: () => {
-        const next = roundRowsToBuild(state.rowOffsets, el.scrollTop, screenHeight(el.clientHeight), built);
-        built = next.range;
-        setWindow((w) => (w[0] === built[0] && w[1] === built[1] ? w : built));
-        // The rows near the view that this frame left out come in the next.
-        if (!next.complete) rest.schedule();
-      },
+      onFrame: buildNear,
       onRest: () => {
         if (!dragging && !list.isAnimating) settle();
       },
@@ -235,10 +236,11 @@ export function DataScheduleRoundPage(props: DataScheduleRoundPageProps) {
       },
     };
     state.attachScroller(port);
-    follow();
+    // The first rows are those at the opening jump's target, in the frame of the jump: the rows
+    // at the top would be built only to be left.
     const opening = requestAnimationFrame(() => {
       state.opened(page.current?.clientHeight ?? 0);
-      follow();
+      buildNear();
     });
     return () => {
       cancelAnimationFrame(opening);
@@ -253,6 +255,14 @@ export function DataScheduleRoundPage(props: DataScheduleRoundPageProps) {
   }, [state, list]);
 
   useEffect(() => () => list.dispose(), [list]);
+
+  // New rows are laid out in a task of their own, between the one that built them and the next
+  // frame, which then only paints them (a frame that comes first lays them out itself).
+  useLayoutEffect(() => {
+    if (window_[1] < window_[0]) return;
+    const layout = setTimeout(() => void list.position?.scrollTop, 0);
+    return () => clearTimeout(layout);
+  }, [window_, list]);
 
   const rows = state.rows;
   const [first, last] = window_;

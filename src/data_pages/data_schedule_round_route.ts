@@ -87,7 +87,7 @@ export function rowsWithin(offsets: readonly number[], top: number, bottom: numb
 }
 
 /** Rows off the screen that one frame may add. */
-export const ROUND_ROWS_PER_FRAME = 5;
+export const ROUND_ROWS_PER_FRAME = 2;
 
 /**
  * The rows to build in a frame, as [first, last]: the rows on the screen always; then, nearest

@@ -2,7 +2,7 @@
 // underlined by the round indicator. A scrolling row moves sideways and brings the selected tab
 // to its middle; a fixed row shares its width between the tabs. Tap, arrow keys, Home and End.
 
-import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useLayoutEffect, useRef } from 'react';
 import { useNotifier } from '../base/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
@@ -32,6 +32,8 @@ const indicator = new RoundUnderlineTabIndicator({
   borderSide: { color: themeVar.color('highlightColor'), width: 3 },
   width: 16,
 });
+const barWidth = indicator.width;
+const barHeight = indicator.borderSide.width;
 
 export function UnderlineTabRow({
   labels,
@@ -108,23 +110,10 @@ export function UnderlineTabRow({
   );
 }
 
-/** A tab's label; the selected one carries the indicator over its measured box. */
+/** A tab's label; the selected one carries the indicator, centred under its bottom. */
 function Label({ text, selected }: { text: string; selected: boolean }) {
-  const ref = useRef<HTMLSpanElement | null>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || !selected) return;
-    const measure = () => setSize({ width: el.offsetWidth, height: el.offsetHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [selected]);
   return (
     <span
-      ref={ref}
       className={styles.label}
       style={{
         fontSize: config.sp(selected ? 32 : 28),
@@ -134,8 +123,13 @@ function Label({ text, selected }: { text: string; selected: boolean }) {
     >
       {text}
       {selected ? (
-        <span className={styles.indicator} style={{ width: size.width, height: size.height }}>
-          <RoundUnderlineTabIndicatorView indicator={indicator} width={size.width} height={size.height} />
+        // The bar has a fixed size, so it is placed by CSS and the label is never measured
+        // (reading its size would force a layout of the whole page being built).
+        <span
+          className={styles.indicator}
+          style={{ width: barWidth, height: barHeight, marginLeft: -barWidth / 2 }}
+        >
+          <RoundUnderlineTabIndicatorView indicator={indicator} width={barWidth} height={barHeight} />
         </span>
       ) : null}
     </span>

@@ -7,12 +7,26 @@ import type { ParserClass, ResponseModel, ResponseParser } from '../base/respons
 
 let inlineOnly = false;
 
+/**
+ * Answers shorter than this (characters of body text) parse on the UI thread. Measured with
+ * bench/02 over the first screens' answers: up to about 12 KB the typed parse costs the UI thread
+ * no more than taking a worker's reply does (0.1–0.3 ms), and the answer skips the round trip to
+ * the worker; from about 20 KB it costs the UI thread more, so larger answers keep off it.
+ */
+export const INLINE_PARSE_BELOW = 12 * 1024;
+let inlineBelow = INLINE_PARSE_BELOW;
+
 /** How many answers were parsed where (the bench and the browser tests read it). */
 export const parseCounts = { worker: 0, inline: 0 };
 
 /** For tests and the bench: parse every answer on the calling thread. */
 export function setInlineParse(on: boolean): void {
   inlineOnly = on;
+}
+
+/** For tests and the bench: the size under which answers parse inline (0: every answer on a worker). */
+export function setInlineParseBelow(chars: number): void {
+  inlineBelow = chars;
 }
 
 /** Starts the parse workers ahead of the first answer (where there are workers). */
@@ -34,7 +48,14 @@ export async function parseInBackground<T extends ResponseParser>(
   envelope: ResponseModel<T>,
 ): Promise<ResponseModel<T>> {
   const name = parserNameOf(envelope.parser);
-  if (!inlineOnly && name && typeof Worker !== 'undefined' && envelope.httpResponse) {
+  const response = envelope.httpResponse;
+  if (
+    !inlineOnly &&
+    name &&
+    typeof Worker !== 'undefined' &&
+    response &&
+    response.text.length >= inlineBelow
+  ) {
     const { parseOnWorker } = await import('./parse_pool');
     if (await parseOnWorker(envelope, name)) {
       parseCounts.worker++;

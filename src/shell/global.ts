@@ -11,6 +11,22 @@ export interface Locale {
 }
 
 let cachedPixelRatio = 0;
+/** The window's width, read once and again after each resize: reading it in a frame can force layout. */
+let cachedWidth = 0;
+
+function screenWidth(): number {
+  if (cachedWidth === 0) {
+    cachedWidth = window.innerWidth;
+    window.addEventListener(
+      'resize',
+      () => {
+        cachedWidth = window.innerWidth;
+      },
+      { passive: true },
+    );
+  }
+  return cachedWidth;
+}
 
 export const Global = {
   /** The key of the module's one navigator. */
@@ -26,7 +42,7 @@ export const Global = {
   imageHeader,
 
   getScreenWidth(): number {
-    return typeof window === 'undefined' ? 375 : window.innerWidth;
+    return typeof window === 'undefined' ? 375 : screenWidth();
   },
 
   getScreenHeight(): number {

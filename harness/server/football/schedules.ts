@@ -147,9 +147,8 @@ export function clStage(m: SeasonMatch): string {
   );
 }
 
-/** A basketball season's rounds: weeks from its first game day. */
-function weekOf(sd: SeasonData, m: SeasonMatch): string {
-  const first = Math.min(...sd.matches.map((x) => x.kickOff));
+/** A basketball game's round: its week, counted from the season's first kick-off (`first`). */
+function weekOf(first: number, m: SeasonMatch): string {
   return `第${Math.floor((m.kickOff - first) / (7 * 86_400_000)) + 1}周`;
 }
 
@@ -164,7 +163,8 @@ export const BKB_EMPTY_ROUND = '季后赛';
 export function seasonRounds(sd: SeasonData, links: Links): Row {
   const bkb = sd.season.kind === 'bkb';
   const sorted = [...sd.matches].sort((a, b) => a.kickOff - b.kickOff);
-  const roundOf = (m: SeasonMatch) => (bkb ? weekOf(sd, m) : roundLabel(m.round));
+  const first = sorted[0]?.kickOff ?? 0;
+  const roundOf = (m: SeasonMatch) => (bkb ? weekOf(first, m) : roundLabel(m.round));
   const names = bkb ? distinct(sorted.map(roundOf)) : leagueRounds(sd).map(roundLabel);
   const groups: Array<{ name: string; data: Row[] }> = names.map((name) => ({
     name,

@@ -31,17 +31,19 @@ export async function run(): Promise<Figure[]> {
       const trace = await traceTasks(page);
       // The tap as bare input events: the driver's own checks before a click run in the page.
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      // Until the new order is painted with every row built (the rows below the view get their
-      // content a frame after the first paint: "data-settling" until then).
+      // Until the new order is shown with every row built (the rows below the view get their
+      // content a frame after the first paint: "data-settling" until then), then one more frame
+      // painted. The predicate returns a plain boolean: the driver takes a promise as done at once.
       await page.waitForFunction(
-        (b) =>
-          new Promise<boolean>((resolve) => {
-            const list = document.querySelector('[data-testid="odds-list"]');
-            if (list?.getAttribute('data-sort') === b || list?.hasAttribute('data-settling'))
-              return resolve(false);
-            requestAnimationFrame(() => setTimeout(() => resolve(true), 0));
-          }),
+        (b) => {
+          const list = document.querySelector('[data-testid="odds-list"]');
+          return list?.getAttribute('data-sort') !== b && !list?.hasAttribute('data-settling');
+        },
         before,
+        { polling: 'raf', timeout: 10_000 },
+      );
+      await page.evaluate(
+        () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
       );
       longest.push((await trace.stop())[0] ?? 0);
     }

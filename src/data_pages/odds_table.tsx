@@ -3,7 +3,7 @@
 // bottom. A tap on a sortable title orders the table's own rows (in place) and the team cells show
 // the new positions. The sort state belongs to the page and is shared by the tables it shows.
 
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { type SafeValueNotifier, useValue } from '../base/notifier';
 import { Pair } from '../base/pair';
 import {
@@ -427,7 +427,11 @@ export function OddsTable({
     built.current = { build, model };
     setUpSort(sort.value, model.headers);
   }
-  const pair = useValue(sort);
+  // A tap lights its triangles at once; the rows follow as a transition, which React renders
+  // in slices outside the tap's task.
+  const [, resorted] = useState(0);
+  useEffect(() => sort.addListener(() => startTransition(() => resorted((n) => n + 1))), [sort]);
+  const pair = sort.value;
   const weights = useMemo(() => columnWeights(model.headers), [model]);
   const rows = model.rows ?? [];
   if (pair.key >= 0) sortOddsRows(rows, { column: pair.key, direction: pair.value });

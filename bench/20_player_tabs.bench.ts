@@ -9,6 +9,18 @@ import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import type { Figure } from './run';
 
 const RUNS = 3;
+const BASKETBALL = 'basketball top scorer';
+
+/** The person id of the basketball points ranking's first row. */
+async function basketballTopScorer(base: string): Promise<string> {
+  const url = `${base}/fx/production/data/v1/data/data/bkb_person_ranking?season_id=24310&type=points&language=zh-CN`;
+  const answer = (await (await fetch(url)).json()) as {
+    data: { content: { data: Array<{ person_id: string }> } };
+  };
+  const id = answer.data.content.data[0]?.person_id;
+  if (!id) throw new Error('no basketball points ranking');
+  return id;
+}
 
 interface TabCase {
   name: string;
@@ -26,9 +38,9 @@ const TABS: TabCase[] = [
     tab: '能力',
     ready: ['[data-radar] polygon', '[data-pitch-cell]'],
   },
-  // A generated basketball player of the rankings (harness/server/football/persons.ts).
-  { name: 'basketball info tab, radar', person: '9200595', tab: null, ready: ['[data-radar] polygon'] },
-  { name: 'basketball statistics tab, tables', person: '9200595', tab: '数据', ready: ['[data-table]'] },
+  // The generated basketball season's top scorer, looked up in its ranking when the bench runs.
+  { name: 'basketball info tab, radar', person: BASKETBALL, tab: null, ready: ['[data-radar] polygon'] },
+  { name: 'basketball statistics tab, tables', person: BASKETBALL, tab: '数据', ready: ['[data-table]'] },
 ];
 
 /** Clicks the tab and resolves with the ms until the selectors match and two frames have passed. */
@@ -60,6 +72,7 @@ export async function run(): Promise<Figure[]> {
   const browser = await chromium.launch(chromiumLaunchOptions());
   const figures: Figure[] = [];
   try {
+    const basketball = await basketballTopScorer(harness.url);
     for (const c of TABS) {
       const times: number[] = [];
       for (let r = 0; r < RUNS; r++) {
@@ -76,7 +89,7 @@ export async function run(): Promise<Figure[]> {
             (window as unknown as { hostSim: { restart(o: unknown): Promise<void> } }).hostSim.restart({
               startMap: { route: 'data/player', id },
             }),
-          c.person,
+          c.person === BASKETBALL ? basketball : c.person,
         );
         const frame = await moduleFrame(page);
         await frame.locator('[role="tab"]').first().waitFor();

@@ -7,6 +7,7 @@ import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import type { Figure } from './run';
+import type { TraceEvent } from './trace_tasks';
 
 const SCORERS = '/v1/data/data/person_statistics?season_id=22072';
 const COLUMNS = ['点球', '运动战', '进球', '点球', '运动战', '进球'];
@@ -147,14 +148,4 @@ export async function run(): Promise<Figure[]> {
     await browser.close();
     await harness.close();
   }
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
 }

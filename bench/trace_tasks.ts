@@ -43,7 +43,8 @@ export async function traceTasks(page: Page): Promise<{ stop(until?: string): Pr
   };
 }
 
-interface TraceEvent {
+/** A trace event as the browser reports it (only the fields read here). */
+export interface TraceEvent {
   name: string;
   ph: string;
   pid: number;

@@ -112,10 +112,6 @@ export function SettingPage({
           >
             {S.current.action_take_picture}
           </SheetButton>
-          <div style={{ height: 8, background: themeVar.color('dividerColor') }} />
-          <SheetButton name="cancel" onTap={close}>
-            {S.current.dialog_cancel}
-          </SheetButton>
         </>
       ),
       'avatar',
@@ -123,15 +119,11 @@ export function SettingPage({
 
   const logoutSheet = () =>
     void showSettingSheet(
-      (close) => (
+      () => (
         <>
           <div style={{ padding: '20px 0 10px', textAlign: 'center' }}>{S.current.user_logout_hint}</div>
           <SheetButton name="ensure" onTap={() => void state.logout()}>
             {S.current.dialog_ensure}
-          </SheetButton>
-          <div style={{ height: 8, background: themeVar.color('dividerColor') }} />
-          <SheetButton name="cancel" onTap={close}>
-            {S.current.dialog_cancel}
           </SheetButton>
         </>
       ),

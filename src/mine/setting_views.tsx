@@ -114,7 +114,10 @@ export function CupertinoSwitch({
   );
 }
 
-/** A modal sheet at the bottom (the kit's bottom sheet), labelled for tests. */
+/**
+ * A modal sheet at the bottom (the kit's bottom sheet), labelled for tests: the built buttons,
+ * then a gap and the cancel button.
+ */
 export function showSettingSheet(build: (close: () => void) => ReactNode, label: string) {
   return showModalBottomSheet(
     (close) => (
@@ -123,6 +126,10 @@ export function showSettingSheet(build: (close: () => void) => ReactNode, label:
         style={{ paddingBottom: 'env(safe-area-inset-bottom)', color: 'var(--text-bodyLarge-color)' }}
       >
         {build(close)}
+        <div style={{ height: 8, background: themeVar.color('dividerColor') }} />
+        <SheetButton name="cancel" onTap={close}>
+          {S.current.dialog_cancel}
+        </SheetButton>
       </div>
     ),
     { label },

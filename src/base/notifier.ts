@@ -1,6 +1,6 @@
 // The one observable type of the module and the hooks that subscribe components to it.
 
-import { useCallback, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -95,4 +95,18 @@ export function useNotifier(notifier: SafeNotifier): number {
   );
   const getSnapshot = () => versions.get(notifier) ?? 0;
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/**
+ * Re-renders the component on every notification through a plain state update, which React may
+ * render in slices outside the task that notified: as a transition when `transition` is set, or
+ * when the notification itself comes inside `startTransition`. (`useNotifier`'s store
+ * subscription always renders at once.)
+ */
+export function useNotifierAsState(notifier: SafeNotifier, transition = false): void {
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    const bump = () => setVersion((v) => v + 1);
+    return notifier.addListener(transition ? () => startTransition(bump) : bump);
+  }, [notifier, transition]);
 }

@@ -8,7 +8,7 @@ import type { StatisticUIModel } from '../data_centre';
 import { EmptyWidget } from '../kit/refresh_widget';
 import { ScrollController } from '../kit/scroll_controller';
 import { themeVar } from '../shell/quorvane_theme';
-import { StateBase } from '../shell/state_base';
+import { StateBase, useTransitionPageState } from '../shell/state_base';
 import { DataFifaPlayerCell, FifaPlayerTitleCell } from './cells/fifa_player_cells';
 import styles from './data_statistic_page.module.css';
 import { easeOut, initialSortIndex, sortAndRank } from './ranking_sort';
@@ -98,25 +98,6 @@ export interface DataStatisticPageProps {
   rows: StatisticUIModel[] | undefined;
   /** Always "player" from the dispatcher; not read. */
   kind?: string;
-}
-
-/**
- * The page's state, attached while the page is mounted, re-rendering the page on each notification
- * through a plain state update: a notification inside `startTransition` then renders as a
- * transition, in slices, which the store subscription of `usePageState` never does.
- */
-function useTransitionPageState<S extends StateBase>(create: () => S): S {
-  const [state] = useState(create);
-  const [, setVersion] = useState(0);
-  useEffect(() => {
-    const off = state.addListener(() => setVersion((v) => v + 1));
-    state.attach();
-    return () => {
-      off();
-      state.detach();
-    };
-  }, [state]);
-  return state;
 }
 
 /**

@@ -3,8 +3,8 @@
 // bottom. A tap on a sortable title orders the table's own rows (in place) and the team cells show
 // the new positions. The sort state belongs to the page and is shared by the tables it shows.
 
-import { memo, type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { type SafeValueNotifier, useValue } from '../base/notifier';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type SafeValueNotifier, useNotifierAsState, useValue } from '../base/notifier';
 import { Pair } from '../base/pair';
 import {
   type HeaderModel,
@@ -429,8 +429,7 @@ export function OddsTable({
   }
   // A tap lights its triangles at once; the rows follow as a transition, which React renders
   // in slices outside the tap's task.
-  const [, resorted] = useState(0);
-  useEffect(() => sort.addListener(() => startTransition(() => resorted((n) => n + 1))), [sort]);
+  useNotifierAsState(sort, true);
   const pair = sort.value;
   const weights = useMemo(() => columnWeights(model.headers), [model]);
   const rows = model.rows ?? [];

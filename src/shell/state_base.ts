@@ -2,7 +2,7 @@
 // re-render. A state update after the page has left the tree does nothing.
 
 import { useEffect, useState } from 'react';
-import { SafeNotifier, shortIdentity, useNotifier } from '../base/notifier';
+import { SafeNotifier, shortIdentity, useNotifier, useNotifierAsState } from '../base/notifier';
 
 export class StateBase extends SafeNotifier {
   private attached = false;
@@ -51,6 +51,20 @@ export class StateBase extends SafeNotifier {
 export function usePageState<S extends StateBase>(create: () => S): S {
   const [state] = useState(create);
   useNotifier(state);
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+  return state;
+}
+
+/**
+ * `usePageState` for a page whose updates may render as transitions: a notification made inside
+ * `startTransition` re-renders the page in slices, outside the task that notified.
+ */
+export function useTransitionPageState<S extends StateBase>(create: () => S): S {
+  const [state] = useState(create);
+  useNotifierAsState(state);
   useEffect(() => {
     state.attach();
     return () => state.detach();

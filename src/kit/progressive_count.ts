@@ -1,11 +1,12 @@
 // How many rows of a growing list to render: rows already shown stay, new ones join a few per
 // frame, so appending a page never builds all of its rows in one long task. A list that shrinks
-// (a refresh) shows its new length at once.
+// (a refresh) shows its new length at once. A list built anew can start with its first few rows
+// (`first`) and let the rest join the same way.
 
 import { useEffect, useState } from 'react';
 
-export function useProgressiveCount(total: number, perFrame: number): number {
-  const [shown, setShown] = useState(total);
+export function useProgressiveCount(total: number, perFrame: number, first = total): number {
+  const [shown, setShown] = useState(() => Math.min(first, total));
   const count = Math.min(shown, total);
   useEffect(() => {
     if (shown > total) {

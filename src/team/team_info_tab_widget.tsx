@@ -2,10 +2,11 @@
 // the answer holds data for — basics, league position chart, world ranking, former head
 // coaches, record holders and honours. Person rows open the player page by its scheme link.
 
-import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo } from 'react';
 import { SafeValueNotifier, useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
 import { NetworkImage } from '../kit/network_image';
+import { useProgressiveCount } from '../kit/progressive_count';
 import { QuorCheckBox } from '../kit/quor_check_box';
 import { RefreshWidget } from '../kit/refresh_widget';
 import { TouchCallBack } from '../kit/touch_call_back';
@@ -96,17 +97,6 @@ function chartWidth(): number {
 const UNITS_FIRST = 1;
 const UNITS_PER_FRAME = 4;
 
-/** How many of `total` units are built: some in the first frame, a few more in each next one. */
-function useBuiltUnits(total: number): number {
-  const [built, setBuilt] = useState(UNITS_FIRST);
-  useEffect(() => {
-    if (built >= total) return;
-    const frame = requestAnimationFrame(() => setBuilt((n) => n + UNITS_PER_FRAME));
-    return () => cancelAnimationFrame(frame);
-  }, [built, total]);
-  return Math.min(built, total);
-}
-
 /**
  * The sections in order. A long answer (charts, every coach and honour) is built a few rows per
  * frame, so that it is laid out in several short tasks instead of one long one; a section once
@@ -116,7 +106,7 @@ function Sections({ data }: { data: TeamInfoTabDataModel }) {
   const sections = useMemo(() => infoSections(data), [data]);
   const units = useMemo(() => sections.map((s) => sectionUnits(s, data)), [sections, data]);
   const total = units.reduce((a, b) => a + b, 0);
-  const built = useBuiltUnits(total);
+  const built = useProgressiveCount(total, UNITS_PER_FRAME, UNITS_FIRST);
   const limits = sectionLimits(units, built);
   const blocks: ReactNode[] = [];
   sections.forEach((s, i) => {

@@ -5,12 +5,13 @@
 // keeps its share of the row), so that the first build never makes one long task; the rules
 // (rows, colours, texts, taps) are in data_tree_rules.ts.
 
-import { type CSSProperties, memo, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, memo, useMemo } from 'react';
 import { AppFlags } from '../../base/app_flags';
 import { Colors2 } from '../../base/colors2';
 import type { MatchDataModel } from '../../data_centre';
 import { TeamLogoPlaceholder } from '../../kit/kit_images';
 import { NetworkImage } from '../../kit/network_image';
+import { useProgressiveCount } from '../../kit/progressive_count';
 import { showMatchPopDialog } from '../../kit/zvk_ui_kit';
 import { themeVar } from '../../shell/quorvane_theme';
 import { config } from '../../shell/ui_config';
@@ -300,17 +301,6 @@ const TIES_PER_FRAME = 3;
 /** The first frame builds one tie: it also pays for the bracket's first text in its fonts. */
 const FIRST = 1;
 
-/** How many of `total` ties are built: a few in the first frame, a few more in each next one. */
-function useBuiltCount(total: number): number {
-  const [built, setBuilt] = useState(FIRST);
-  useEffect(() => {
-    if (built >= total) return;
-    const frame = requestAnimationFrame(() => setBuilt((n) => n + TIES_PER_FRAME));
-    return () => cancelAnimationFrame(frame);
-  }, [built, total]);
-  return Math.min(built, total);
-}
-
 const MemoTieCell = memo(TieCell);
 const MemoFinal = memo(Final);
 
@@ -322,7 +312,7 @@ function Bracket({
 }: DataTreeCellProps & { variant: BracketVariant; clickable: boolean }) {
   const rows = useMemo(() => bracketRows(data, rounds), [data, rounds]);
   const total = rows.reduce((n, r) => n + (r.cell === 'final' ? 1 : r.ties.length), 0);
-  const built = useBuiltCount(total);
+  const built = useProgressiveCount(total, TIES_PER_FRAME, FIRST);
   if (!data || data.length === 0) return <div data-testid="data-tree-cell" data-empty="1" />;
   // Ties in build order (rows top to bottom); one not yet built keeps its share of the row.
   let order = 0;

@@ -55,13 +55,7 @@ describe('standings lines', () => {
       ],
     });
     const lines = rows.filter((r) => r.type === 2);
-    render(
-      <>
-        {lines.map((r) => (
-          <ScoreCell key={r.mDataModel?.rank} row={r} />
-        ))}
-      </>,
-    );
+    render(lines.map((r) => <ScoreCell key={r.mDataModel?.rank} row={r} />));
     const cells = screen.getAllByTestId('score-cell');
     expect(cells.map((c) => c.style.backgroundColor)).toEqual([
       'rgb(31, 111, 209)',

@@ -6,6 +6,7 @@
 // host calls that still reach a closed page; and
 // the sample club's info tab from its answer to the painted column, with its longest task; and a
 // scripted drag over a club's matches (header collapse, the list, the summary bar sliding).
+// BENCH_PARTS=info,heap (any of header, info, drag, heap) runs only those parts.
 
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../harness/serve';
@@ -17,6 +18,9 @@ import { traceTasks } from './trace_tasks';
 
 const RUNS = 3;
 const SAMPLE = '900001';
+/** BENCH_PARTS=header,info,drag,heap runs only those parts (all by default). */
+const PARTS = process.env.BENCH_PARTS?.split(',');
+const part = (name: 'header' | 'info' | 'drag' | 'heap') => !PARTS || PARTS.includes(name);
 
 const INIT = `
   window.__marks = {};
@@ -179,7 +183,7 @@ export async function run(): Promise<Figure[]> {
   let lastKinds: HeapKinds = { code: 0, data: 0 };
   let reached = 0;
   try {
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; part('header') && i < RUNS; i++) {
       const b = await browser.newContext({ viewport: { width: 375, height: 720 } });
       const bp = await b.newPage();
       await slow(bp);
@@ -210,7 +214,7 @@ export async function run(): Promise<Figure[]> {
       await c.close();
     }
 
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; part('info') && i < RUNS; i++) {
       const c = await browser.newContext({ viewport: { width: 375, height: 720 } });
       const r = await infoTabRun(await c.newPage(), harness.url);
       infoMs.push(r.ms);
@@ -218,7 +222,7 @@ export async function run(): Promise<Figure[]> {
       await c.close();
     }
 
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; part('drag') && i < RUNS; i++) {
       const c = await browser.newContext({ viewport: { width: 375, height: 720 } });
       const r = await matchesDrag(await c.newPage(), harness.url);
       dragLongest.push(r.longest);
@@ -228,6 +232,13 @@ export async function run(): Promise<Figure[]> {
     }
 
     // Open and close a club's page 50 times from a standings line, in the simulator.
+    if (part('heap')) await heapCycles();
+  } finally {
+    await browser.close();
+    await harness.close();
+  }
+
+  async function heapCycles(): Promise<void> {
     const c = await browser.newContext({ viewport: { width: 1000, height: 900 } });
     const page = await c.newPage();
     await page.addInitScript(TIMER_PROBE);
@@ -250,78 +261,100 @@ export async function run(): Promise<Figure[]> {
     await page.waitForTimeout(300);
     reached = (await page.evaluate(() => window.hostSim.calls('get_follow_data').length)) - before;
     await c.close();
-  } finally {
-    await browser.close();
-    await harness.close();
   }
-  return [
+
+  const figures: Array<Figure & { part: Parameters<typeof part>[0] }> = [
     {
+      part: 'header',
       name: 'team page: route to painted header (4× CPU)',
       value: median(header),
       unit: 'ms',
       reference: `bare page's first content ${median(bare).toFixed(0)} ms`,
     },
     {
+      part: 'header',
       name: 'team page: longest task in a header-collapsing drag',
       value: median(longest),
       unit: 'ms',
       reference: 'long tasks only (0 = none over 50 ms); budget: none over 50 ms',
     },
     {
+      part: 'info',
       name: 'info tab (sample club): answer to painted column',
       value: median(infoMs),
       unit: 'ms',
       reference: 'both charts, 12 coaches, 30 honours; answer held until the page is idle; 4× CPU',
     },
     {
+      part: 'info',
       name: 'info tab (sample club): longest task in between',
       value: median(infoLongest),
       unit: 'ms',
       reference: 'long tasks only (0 = none over 50 ms); budget: none over 50 ms',
     },
     {
+      part: 'drag',
       name: "matches tab: longest task in a drag over a club's season",
       value: median(dragLongest),
       unit: 'ms',
       reference: 'from a light trace, median of 3; budget: none over 50 ms',
     },
     {
+      part: 'drag',
       name: 'matches tab: frames over 16.7 ms while the bar slides',
       value: median(dragLate),
       unit: `of ${dragFrames}`,
       reference: 'late frames (4× CPU)',
     },
     {
+      part: 'heap',
       name: 'team page: JS heap after 50 open/close cycles',
       value: (last.heapBytes / first.heapBytes) * 100,
       unit: '% of first',
       reference: `${mb(last.heapBytes)} beside ${mb(first.heapBytes)} MB after the first; within 110 %`,
     },
     {
+      part: 'heap',
       name: '  of which objects (no compiled code)',
       value: (lastKinds.data / firstKinds.data) * 100,
       unit: '% of first',
       reference: `heap snapshots: data ${mb(lastKinds.data)} beside ${mb(firstKinds.data)} MB, compiled code ${mb(lastKinds.code)} beside ${mb(firstKinds.code)} MB`,
     },
     {
+      part: 'heap',
       name: '  host subscribers',
       value: last.hostSubscribers,
       unit: '',
       reference: `before the first opening ${start.hostSubscribers}, after it ${first.hostSubscribers}`,
     },
-    { name: '  live timers', value: last.timers, unit: '', reference: `after the first ${first.timers}` },
     {
+      part: 'heap',
+      name: '  live timers',
+      value: last.timers,
+      unit: '',
+      reference: `after the first ${first.timers}`,
+    },
+    {
+      part: 'heap',
       name: '  event listeners',
       value: last.listeners,
       unit: '',
       reference: `after the first ${first.listeners}`,
     },
-    { name: '  DOM nodes', value: last.nodes, unit: '', reference: `after the first ${first.nodes}` },
     {
+      part: 'heap',
+      name: '  DOM nodes',
+      value: last.nodes,
+      unit: '',
+      reference: `after the first ${first.nodes}`,
+    },
+    {
+      part: 'heap',
       name: 'team page: closed pages reached by a host call',
       value: reached,
       unit: 'pages',
       reference: '0: every page unsubscribed',
     },
   ];
+  return figures.filter((f) => part(f.part));
 }

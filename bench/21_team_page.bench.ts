@@ -269,7 +269,7 @@ export async function run(): Promise<Figure[]> {
       name: 'team page: route to painted header (4× CPU)',
       value: median(header),
       unit: 'ms',
-      reference: `bare page's first content ${median(bare).toFixed(0)} ms`,
+      reference: `bare page's first content ${median(bare)?.toFixed(0)} ms`,
     },
     {
       part: 'header',

@@ -233,11 +233,33 @@ function TeamCell({ team, index, first }: { team: TeamTitleModel; index: number;
   );
 }
 
+/**
+ * Whether a text at `fontSize` may be wider than a cell `width` wide: Latin characters count
+ * 0.7 em, all others 1 em, against nine tenths of the width.
+ */
+export function valueMayOverflow(text: string, width: number, fontSize: number): boolean {
+  let ems = 0;
+  for (const ch of text) ems += ch.charCodeAt(0) < 0x250 ? 0.7 : 1;
+  return ems * fontSize > 0.9 * width;
+}
+
 /** A value cell: it keeps its place in its row, so a re-sort leaves it as it is. */
-const ValueCell = memo(function ValueCell({ cell, column }: { cell: OddsCell | undefined; column: number }) {
+const ValueCell = memo(function ValueCell({
+  cell,
+  column,
+  width,
+}: {
+  cell: OddsCell | undefined;
+  column: number;
+  /** The cell's share of the screen width (px). */
+  width: number;
+}) {
+  const text = cellText(cell);
+  let className = column > 0 ? `${styles.cell} ${styles.afterDivider}` : styles.cell;
+  if (valueMayOverflow(text, width, config.sp(24))) className += ` ${styles.cellClip}`;
   return (
-    <span className={column > 0 ? `${styles.cell} ${styles.afterDivider}` : styles.cell} data-cell={column}>
-      {cellText(cell)}
+    <span className={className} data-cell={column}>
+      {text}
     </span>
   );
 });
@@ -275,6 +297,7 @@ export const OddsListItemWidget = memo(function OddsListItemWidget({
   if (deferred) className += ` ${styles.rowDeferred}`;
   // The team cell keeps its logo where another table holds it in another column.
   const teamAt = cells.findIndex((c) => c instanceof TeamTitleModel);
+  const share = Global.getScreenWidth() / cells.reduce<number>((sum, _, i) => sum + (weights[i] ?? 1), 0);
   return (
     <div
       className={className}
@@ -286,7 +309,7 @@ export const OddsListItemWidget = memo(function OddsListItemWidget({
           <TeamCell key={i === teamAt ? 'team' : i} team={cell} index={index} first={i === 0} />
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
-          <ValueCell key={i} cell={cell} column={i} />
+          <ValueCell key={i} cell={cell} column={i} width={share * (weights[i] ?? 1)} />
         ),
       )}
     </div>
@@ -360,6 +383,9 @@ export function rowKeys(rows: readonly OddsCell[][]): string[] {
 
 /** A row's height (px). */
 const ROW_HEIGHT = 50;
+
+/** How many rows below the view a frame rebuilds after a re-sort. */
+const ROWS_PER_FRAME = 3;
 
 /**
  * How many rows show at the top of the list, read while its layout is still clean: the rows start
@@ -445,17 +471,21 @@ export function OddsTable({
     return before === undefined || before.index !== i || before.cells !== rows[i];
   };
   const lateRows = rows.map((_, i) => late(i));
+  const lastLate = useRef(-1);
+  lastLate.current = lateRows.lastIndexOf(true);
   useEffect(() => {
     if (deferred !== null) return;
     drawn.current = new Map(rows.map((cells, i) => [keys[i], { index: i, cells }]));
   });
   useEffect(() => {
     if (deferred === null) return;
-    // After the frame that shows the top rows has been drawn.
+    // After the frame that shows the rows above has been drawn, the next few rows: a frame
+    // draws a handful of rebuilt rows at most.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        deferFrom.current = null;
+        const next = deferred + ROWS_PER_FRAME;
+        deferFrom.current = next <= lastLate.current ? next : null;
         settle((n) => n + 1);
       }, 0);
     });

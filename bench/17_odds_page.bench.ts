@@ -32,15 +32,22 @@ export async function run(): Promise<Figure[]> {
       // The tap as bare input events: the driver's own checks before a click run in the page.
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       // Until the new order is shown with every row built (the rows below the view get their
-      // content a frame after the first paint: "data-settling" until then), then one more frame
-      // painted. The predicate returns a plain boolean: the driver takes a promise as done at once.
-      await page.waitForFunction(
-        (b) => {
+      // content in the frames after the first paint: "data-settling" until then), then one more
+      // frame painted. The list's attributes are watched, not polled: a driver polling each frame
+      // would add its own work to the frames measured.
+      await page.evaluate(
+        `new Promise((done, fail) => {
           const list = document.querySelector('[data-testid="odds-list"]');
-          return list?.getAttribute('data-sort') !== b && !list?.hasAttribute('data-settling');
-        },
-        before,
-        { polling: 'raf', timeout: 10_000 },
+          const ready = () => list.getAttribute('data-sort') !== ${JSON.stringify(before)} && !list.hasAttribute('data-settling');
+          if (ready()) return done(true);
+          const timer = setTimeout(() => fail(new Error('the table did not re-sort')), 10000);
+          new MutationObserver((_, observer) => {
+            if (!ready()) return;
+            observer.disconnect();
+            clearTimeout(timer);
+            done(true);
+          }).observe(list, { attributes: true, attributeFilter: ['data-sort', 'data-settling'] });
+        })`,
       );
       await page.evaluate(
         () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),

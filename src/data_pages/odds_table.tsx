@@ -4,7 +4,7 @@
 // the new positions. The sort state belongs to the page and is shared by the tables it shows.
 
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { type SafeValueNotifier, useNotifierAsState, useValue } from '../base/notifier';
+import { type SafeValueNotifier, useNotifierAsState } from '../base/notifier';
 import { Pair } from '../base/pair';
 import {
   type HeaderModel,
@@ -114,7 +114,10 @@ const lit = themeVar.color('highlightColor');
 const unlit = `var(--text-displaySmall-color, #ffffff)`;
 
 export function SortWidget({ sort, column }: { sort: SafeValueNotifier<SortPair>; column: number }) {
-  const pair = useValue(sort);
+  // In the same transition as the re-sorted rows: the triangles and the new order show together,
+  // and the tap's own task renders nothing.
+  useNotifierAsState(sort, true);
+  const pair = sort.value;
   const on = sortMarkLit(pair, column);
   return (
     <span className={styles.mark} data-sort-mark={column}>
@@ -219,7 +222,7 @@ const TeamLogo = memo(function TeamLogo({ url }: { url: string | undefined }) {
 function TeamCell({ team, index, first }: { team: TeamTitleModel; index: number; first: boolean }) {
   const link = teamLink(team);
   let className = link ? `${styles.team} ${styles.teamTap}` : styles.team;
-  if (!first) className += ` ${styles.afterDivider}`;
+  if (!first) className += ` ${styles.teamAfterDivider}`;
   return (
     <TouchCallBack className={className} onPressed={link ? () => void Global.handleScheme(link) : undefined}>
       <span className={styles.teamIndex} data-index="">
@@ -453,8 +456,7 @@ export function OddsTable({
     built.current = { build, model };
     setUpSort(sort.value, model.headers);
   }
-  // A tap lights its triangles at once; the rows follow as a transition, which React renders
-  // in slices outside the tap's task.
+  // The rows follow a tap as a transition, which React renders in slices outside the tap's task.
   useNotifierAsState(sort, true);
   const pair = sort.value;
   const weights = useMemo(() => columnWeights(model.headers), [model]);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonMap } from '../base/json';
 import { SafeValueNotifier } from '../base/notifier';
 import { Pair } from '../base/pair';
@@ -184,7 +184,9 @@ describe('odds table pieces', () => {
 
 describe('OddsTable', () => {
   let host: FakeHost;
+  let controller: ScrollController;
   beforeEach(() => {
+    controller = new ScrollController();
     host = new FakeHost().install();
     host.answer('zvkRouter', { value: true });
   });
@@ -215,11 +217,11 @@ describe('OddsTable', () => {
           </div>
         }
         sort={sort}
-        listController={new ScrollController()}
+        listController={controller}
       />,
     );
     const order = () => screen.getAllByTestId('odds-row').map((r) => r.textContent);
-    return { sort, view, order };
+    return { sort, view, order, controller };
   }
 
   it('no default column: the server order, and every triangle unlit', () => {
@@ -249,6 +251,19 @@ describe('OddsTable', () => {
     expect(host.callsOf('zvkRouter')).toEqual([
       JSON.stringify({ router: 'quorvane://data/team?id=13', type: -1 }),
     ]);
+  });
+
+  it('a re-sort jumps back to the top only once the list has scrolled', () => {
+    const { view } = open();
+    const jumps = vi.spyOn(controller, 'jumpTo');
+    const tap = () =>
+      act(() => fireEvent.click(view.container.querySelector('[data-sort-column="1"]') as HTMLElement));
+    tap();
+    expect(jumps).not.toHaveBeenCalled();
+    fireEvent.scroll(screen.getByTestId('odds-list'));
+    tap();
+    tap();
+    expect(jumps.mock.calls).toEqual([[0]]);
   });
 
   it('a re-sort shows the final order at once and builds the moved rows below the view a frame later', async () => {

@@ -407,15 +407,31 @@ function rowsInView(list: HTMLElement): number {
 }
 
 /**
- * Every new sort or build starts at the top, jumped to before the rows move, while the layout is
- * still clean: neither the jump nor the measure forces a layout of the moved rows. The rows below
- * the view are marked to be drawn a frame later.
+ * What is known of the list without reading its layout (a read in a tap's task lays the page out
+ * there): how many rows show (null until measured, and again after a resize or a new build), and
+ * whether it has stayed at the top since the last jump there.
  */
-function toTop(controller: ScrollController, deferFrom: { current: number | null }): void {
+interface ListView {
+  rows: number | null;
+  atTop: boolean;
+}
+
+/**
+ * Every new sort or build starts at the top, jumped to before the rows move: neither the jump nor
+ * the measure forces a layout of the moved rows, and a list still at the top is neither measured
+ * again nor written. The rows below the view are marked to be drawn in the frames after.
+ */
+function toTop(controller: ScrollController, deferFrom: { current: number | null }, view: ListView): void {
   const list = controller.position;
   if (!list) return;
-  deferFrom.current = rowsInView(list);
-  controller.jumpTo(0);
+  view.rows ??= rowsInView(list);
+  deferFrom.current = view.rows;
+  if (view.atTop) {
+    controller.stop();
+  } else {
+    controller.jumpTo(0);
+    view.atTop = true;
+  }
 }
 
 export interface OddsTableProps {
@@ -451,8 +467,11 @@ export function OddsTable({
   const [, settle] = useState(0);
   // Set up during the render, before the sort is read, as a newly made table would be.
   const built = useRef<{ build: number | undefined; model: WeekDataModel } | null>(null);
+  const view = useRef<ListView>({ rows: null, atTop: true });
   if (built.current === null || built.current.build !== build || built.current.model !== model) {
-    if (built.current !== null) toTop(listController, deferFrom);
+    // Another header or totals bar may show another number of rows.
+    view.current.rows = null;
+    if (built.current !== null) toTop(listController, deferFrom, view.current);
     built.current = { build, model };
     setUpSort(sort.value, model.headers);
   }
@@ -463,7 +482,30 @@ export function OddsTable({
   const rows = model.rows ?? [];
   if (pair.key >= 0) sortOddsRows(rows, { column: pair.key, direction: pair.value });
   const keys = rowKeys(rows);
-  useEffect(() => sort.addListener(() => toTop(listController, deferFrom)), [sort, listController]);
+  useEffect(
+    () => sort.addListener(() => toTop(listController, deferFrom, view.current)),
+    [sort, listController],
+  );
+  useEffect(() => {
+    const list = listController.position;
+    if (!list) return;
+    const scrolled = () => {
+      view.current.atTop = false;
+    };
+    list.addEventListener('scroll', scrolled, { passive: true });
+    // Measured when the browser reports the list's size, after its layout: no read of its own.
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            view.current.rows = rowsInView(list);
+          });
+    resized?.observe(list);
+    return () => {
+      list.removeEventListener('scroll', scrolled);
+      resized?.disconnect();
+    };
+  }, [listController]);
   const deferred = deferFrom.current;
   // Only a row that moves or changes below the view waits; one that stays as it was costs nothing.
   const drawn = useRef(new Map<string, { index: number; cells: OddsCell[] }>());

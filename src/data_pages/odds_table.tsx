@@ -388,7 +388,7 @@ export function rowKeys(rows: readonly OddsCell[][]): string[] {
 const ROW_HEIGHT = 50;
 
 /** How many rows below the view a frame rebuilds after a re-sort. */
-const ROWS_PER_FRAME = 3;
+const ROWS_PER_FRAME = 5;
 
 /**
  * How many rows show at the top of the list, read while its layout is still clean: the rows start

@@ -280,6 +280,34 @@ describe('OddsTable', () => {
     expect(list.hasAttribute('data-settling')).toBe(false);
   });
 
+  it('many moved rows below the view are built a few per frame, in the final order from the start', async () => {
+    const m = WeekDataModel.fromJson({
+      header: [
+        { name: '球队', weight: 3 },
+        { name: 'v', sort: true },
+      ],
+      list: Array.from({ length: 8 }, (_, i) => [{ type: 'team', id: i + 1, name: `T${i + 1}` }, i]),
+    });
+    const { order, view } = open(m);
+    const late = () =>
+      screen
+        .getAllByTestId('odds-row')
+        .map((r) => (r.classList.contains(styles.rowDeferred) ? 1 : 0))
+        .join('');
+    const frame = () => act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    act(() => fireEvent.click(view.container.querySelector('[data-sort-column="1"]') as HTMLElement));
+    act(() => fireEvent.click(view.container.querySelector('[data-sort-column="1"]') as HTMLElement));
+    const reversed = ['1T87', '2T76', '3T65', '4T54', '5T43', '6T32', '7T21', '8T10'];
+    expect(order()).toEqual(reversed);
+    expect(late()).toBe('01111111');
+    await frame();
+    expect(late()).toBe('00000011');
+    await frame();
+    expect(late()).toBe('00000000');
+    expect(order()).toEqual(reversed);
+    expect(screen.getByTestId('odds-list').hasAttribute('data-settling')).toBe(false);
+  });
+
   it('another model of the same teams keeps their rows and logos, wherever its team column is', () => {
     const sort = new SafeValueNotifier<SortPair>(new Pair(0, 'none'));
     const table = (m: WeekDataModel, build: number) => (

@@ -22,11 +22,6 @@ export async function run(): Promise<Figure[]> {
     await page.getByTestId('odds-row').first().waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1500);
-    // A user reaches this page by a tap (its sub tab), so the page has handled input before: one
-    // tap on a title that does not sort, so that the first measured tap is not the page's first
-    // input ever (the event handling compiled on its first use).
-    await page.getByTestId('odds-title').getByText('排名', { exact: true }).click();
-    await page.waitForTimeout(500);
     const longest: number[] = [];
     for (const column of COLUMNS) {
       const title = page.locator(`[data-sort-column="${column}"]`);

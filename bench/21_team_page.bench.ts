@@ -11,7 +11,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import { type Held, held, TIMER_PROBE, teamCycleStart, teamRound } from '../test/e2e/page_cycle';
-import { type HeapKinds, heapKinds } from './heap_snapshot';
+import { type HeapKinds, heapKinds, launchInterpreterOnly } from './heap_snapshot';
 import type { Figure } from './run';
 import { traceTasks } from './trace_tasks';
 
@@ -20,17 +20,6 @@ const SAMPLE = '900001';
 /** BENCH_PARTS=header,info,drag,heap runs only those parts (all by default). */
 const PARTS = process.env.BENCH_PARTS?.split(',');
 const part = (name: 'header' | 'info' | 'drag' | 'heap') => !PARTS || PARTS.includes(name);
-
-/**
- * The heap cycles run in a Chromium whose script engine keeps to its bytecode interpreter. With
- * the optimising tiers on, the engine goes on compiling machine code for the functions that each
- * opening runs (baseline code, then optimised code for those that stay hot: still a few KB a cycle
- * after 100 cycles, bounded only by the program's size), and that code is on the JS heap though no
- * page holds it. Without it the heap still holds every object, closure, script and bytecode the
- * pages make, so what a page leaves behind shows as before. The same cycles with the tiers on are
- * printed beside, split into objects and compiled code.
- */
-const INTERPRETER_ONLY = '--js-flags=--no-opt --no-maglev --no-sparkplug';
 
 const INIT = `
   window.__marks = {};
@@ -237,9 +226,10 @@ export async function run(): Promise<Figure[]> {
     }
 
     // Open and close a club's page 50 times from a standings line, in the simulator.
+    // The budget figure comes from the bytecode interpreter (see launchInterpreterOnly); the same
+    // cycles with the optimising tiers on are printed beside.
     if (part('heap')) {
-      const launch = chromiumLaunchOptions();
-      const interpreter = await chromium.launch({ ...launch, args: [...launch.args, INTERPRETER_ONLY] });
+      const interpreter = await launchInterpreterOnly();
       try {
         heap = await heapCycles(interpreter);
       } finally {

@@ -125,6 +125,15 @@ function act(tie: MatchDataModel | undefined, variant: BracketVariant, clickable
 
 const STEM = 10;
 
+/** Segment roles whose stroke the stylesheet gives (the same colours as `roleColor`). */
+const STROKE_ROLES: ReadonlySet<ColorRole> = new Set<ColorRole>([
+  'highlight',
+  'divider',
+  'transparent',
+  'shadow',
+  'displaySmall',
+]);
+
 /**
  * The connectors of a tie in one SVG: a drop under (or over) each half's centre, the line between
  * them, and the stem towards the next round, 3 px off the team row.
@@ -134,6 +143,7 @@ function Connectors({ seg, lower, drop }: { seg: Segments; lower: boolean; drop:
   const blockTop = lower ? STEM : 0;
   const lineY = lower ? blockTop + 1 : blockTop + drop - 1;
   const stemTop = lower ? 0 : drop;
+  // The usual roles take their colour from the stylesheet (by data-role), the rest inline.
   const line = (name: keyof Segments, x1: string, y1: number, x2: string, y2: number) => (
     <line
       data-seg={name}
@@ -142,7 +152,7 @@ function Connectors({ seg, lower, drop }: { seg: Segments; lower: boolean; drop:
       y1={y1}
       x2={x2}
       y2={y2}
-      style={{ stroke: roleColor(seg[name]) }}
+      style={STROKE_ROLES.has(seg[name]) ? undefined : { stroke: roleColor(seg[name]) }}
     />
   );
   return (
@@ -297,9 +307,9 @@ export interface DataTreeCellProps {
 }
 
 /** Ties built in the first frame and in each one after it. */
-const TIES_PER_FRAME = 3;
+const TIES_PER_FRAME = 2;
 /** The first frame builds one tie: it also pays for the bracket's first text in its fonts. */
-const FIRST = 1;
+const FIRST = 0;
 
 const MemoTieCell = memo(TieCell);
 const MemoFinal = memo(Final);
@@ -312,7 +322,7 @@ function Bracket({
 }: DataTreeCellProps & { variant: BracketVariant; clickable: boolean }) {
   const rows = useMemo(() => bracketRows(data, rounds), [data, rounds]);
   const total = rows.reduce((n, r) => n + (r.cell === 'final' ? 1 : r.ties.length), 0);
-  const built = useProgressiveCount(total, TIES_PER_FRAME, FIRST);
+  const built = useProgressiveCount(total, TIES_PER_FRAME, FIRST, true);
   if (!data || data.length === 0) return <div data-testid="data-tree-cell" data-empty="1" />;
   // Ties in build order (rows top to bottom); one not yet built keeps its share of the row.
   let order = 0;

@@ -469,9 +469,11 @@ export function OddsTable({
   const built = useRef<{ build: number | undefined; model: WeekDataModel } | null>(null);
   const view = useRef<ListView>({ rows: null, atTop: true });
   if (built.current === null || built.current.build !== build || built.current.model !== model) {
-    // Another header or totals bar may show another number of rows.
+    // Another header or totals bar may show another number of rows: counted now on the layout
+    // still shown, and again by the next tap.
     view.current.rows = null;
     if (built.current !== null) toTop(listController, deferFrom, view.current);
+    view.current.rows = null;
     built.current = { build, model };
     setUpSort(sort.value, model.headers);
   }

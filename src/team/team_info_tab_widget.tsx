@@ -93,20 +93,24 @@ function chartWidth(): number {
   return Global.getScreenWidth() - 30;
 }
 
-/** Units of the column built in the first frame and in each one after it (about a row each). */
+/**
+ * Units of the column built in the first frame and in each one after it (about a row each): a
+ * frame lays out a couple of new rows, their text shaped for the first time.
+ */
 const UNITS_FIRST = 1;
-const UNITS_PER_FRAME = 4;
+const UNITS_PER_FRAME = 2;
 
 /**
  * The sections in order. A long answer (charts, every coach and honour) is built a few rows per
- * frame, so that it is laid out in several short tasks instead of one long one; a section once
- * complete is not built again while the rest joins.
+ * frame, so that it is laid out in several short tasks instead of one long one (each growth is
+ * rendered as a transition, in short slices); a section once complete is not built again while
+ * the rest joins.
  */
 function Sections({ data }: { data: TeamInfoTabDataModel }) {
   const sections = useMemo(() => infoSections(data), [data]);
   const units = useMemo(() => sections.map((s) => sectionUnits(s, data)), [sections, data]);
   const total = units.reduce((a, b) => a + b, 0);
-  const built = useProgressiveCount(total, UNITS_PER_FRAME, UNITS_FIRST);
+  const built = useProgressiveCount(total, UNITS_PER_FRAME, UNITS_FIRST, true);
   const limits = sectionLimits(units, built);
   const blocks: ReactNode[] = [];
   sections.forEach((s, i) => {
@@ -256,7 +260,7 @@ function Avatar({ url }: { url?: string }) {
 function PersonRow({ link, children, name }: { link: string | null; children: ReactNode; name: string }) {
   if (link === null)
     return (
-      <div className={styles.personRow} data-row={name}>
+      <div className={`${styles.personRow} ${styles.personRowInner}`} data-row={name}>
         {children}
       </div>
     );

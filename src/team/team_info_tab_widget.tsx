@@ -35,6 +35,7 @@ import {
   type InfoSection,
   infoSections,
   personLink,
+  personRowsBuilt,
   sectionLimits,
   sectionUnits,
   TeamInfoTabState,
@@ -129,7 +130,7 @@ function Sections({ data }: { data: TeamInfoTabDataModel }) {
   );
 }
 
-/** One section; `limit` is how many of its rows (honours: units) are built so far. */
+/** One section; `limit` is how many of its units past the title are built so far. */
 const Section = memo(function Section({
   section: s,
   data,
@@ -308,7 +309,7 @@ function CoachList({
   const open = useValue(expanded);
   const all = coachRows(coaches.length, open);
   // While the column is being built, the rows built so far; the control once they all are.
-  const rows = Math.min(all.rows, limit);
+  const rows = Math.min(all.rows, personRowsBuilt(limit));
   const control = all.control && rows === all.rows;
   const count = (n: number | undefined) => String(n ?? 0);
   return (
@@ -399,7 +400,7 @@ function RecordRows({
   }
   return (
     <div data-records={i === 0 ? 'goals' : 'apps'}>
-      {list.slice(0, limit).map((e, n) => (
+      {list.slice(0, personRowsBuilt(limit)).map((e, n) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional
         <PersonRow key={n} link={personLink(e.person)} name="record">
           <span className={styles.number} style={{ color: themeVar.text('bodyLarge').color }}>

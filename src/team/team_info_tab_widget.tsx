@@ -2,7 +2,7 @@
 // the answer holds data for — basics, league position chart, world ranking, former head
 // coaches, record holders and honours. Person rows open the player page by its scheme link.
 
-import { memo, type ReactNode, useEffect, useMemo } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { SafeValueNotifier, useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
 import { NetworkImage } from '../kit/network_image';
@@ -45,17 +45,25 @@ import { TeamTabScroll } from './team_tab_scroll';
 
 export function TeamInfoTabWidget({ url, options }: { url?: string | null; options?: TabLoadOptions }) {
   const state = usePageState(() => new TeamInfoTabState(() => url, options));
+  const placeholder = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // While the answer is on its way, a style per idle moment: a canvas's first text in a font
-    // costs far more than the next ones.
+    // While the answer is on its way, one font per idle moment: the first text in a font (on
+    // the charts' canvas, or laid out in the column) costs far more than the next ones. The
+    // column's fixed texts are laid out once in a hidden box of the placeholder, which the
+    // sections inherit their font family from.
     if (typeof requestIdleCallback !== 'function') return;
-    const styles = chartTextStyles();
+    const steps: Array<() => void> = [
+      ...chartTextStyles().map((style) => () => warmTextMeasure([style])),
+      ...fixedTexts().map((sample) => () => {
+        if (placeholder.current) layOutOnce(placeholder.current, sample);
+      }),
+    ];
     let idle = 0;
     const next = (i: number) => {
       idle = requestIdleCallback(
         () => {
-          warmTextMeasure([styles[i]]);
-          if (i + 1 < styles.length) next(i + 1);
+          steps[i]();
+          if (i + 1 < steps.length) next(i + 1);
         },
         { timeout: 50 },
       );
@@ -68,7 +76,12 @@ export function TeamInfoTabWidget({ url, options }: { url?: string | null; optio
   const column = useMemo(() => (data ? <Sections data={data} /> : null), [data]);
   if (refresh !== 'success' || !column) {
     return (
-      <div className={styles.placeholder} data-team-tab="TeamInfoTabWidget" data-state={refresh}>
+      <div
+        ref={placeholder}
+        className={styles.placeholder}
+        data-team-tab="TeamInfoTabWidget"
+        data-state={refresh}
+      >
         <RefreshWidget refreshState={state.refreshState} onRetry={() => state.load()} />
       </div>
     );
@@ -78,6 +91,69 @@ export function TeamInfoTabWidget({ url, options }: { url?: string | null; optio
       <TeamTabScroll name="info">{column}</TeamTabScroll>
     </div>
   );
+}
+
+/** The column's fixed texts by the font they are drawn in (size in design units). */
+function fixedTexts(): Array<{ text: string; size: number; weight?: number }> {
+  const t = S.current;
+  const digits = '0123456789.%()/~-';
+  return [
+    {
+      text: [
+        t.team_basics,
+        t.team_league_position,
+        t.team_world_position,
+        t.team_successive_head_coaches,
+        t.team_team_record,
+        t.coach_honor,
+      ].join(''),
+      size: 32,
+      weight: 700,
+    },
+    {
+      text: [
+        t.team_establishing_time,
+        t.team_area,
+        t.team_home_court,
+        t.team_nickname,
+        t.data_null_data,
+        '个',
+        digits,
+      ].join(''),
+      size: 28,
+    },
+    {
+      text: [
+        t.team_win,
+        t.team_tied,
+        t.team_lose,
+        t.team_tenure_dur,
+        t.team_win_rate,
+        t.team_expand,
+        t.player_goal,
+        t.coach_enter,
+        t.coach_sort_league,
+        t.coach_sort_time,
+        digits,
+      ].join(''),
+      size: 24,
+    },
+    { text: [t.player_goal, t.coach_sort_league].join(''), size: 24, weight: 700 },
+  ];
+}
+
+/** Lays a text out once, unseen, in `host`'s font: its glyphs are then ready for the column. */
+function layOutOnce(host: HTMLElement, sample: { text: string; size: number; weight?: number }): void {
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText =
+    'position:absolute;left:0;top:0;visibility:hidden;pointer-events:none;white-space:nowrap';
+  probe.style.fontSize = `${config.sp(sample.size)}px`;
+  probe.style.fontWeight = String(sample.weight ?? 400);
+  probe.textContent = sample.text;
+  host.appendChild(probe);
+  void probe.offsetWidth;
+  probe.remove();
 }
 
 const textAt = (size: number, extra: Record<string, unknown> = {}) => ({

@@ -2,13 +2,13 @@
 // the answer holds data for — basics, league position chart, world ranking, former head
 // coaches, record holders and honours. Person rows open the player page by its scheme link.
 
-import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { SafeValueNotifier, useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
 import { NetworkImage } from '../kit/network_image';
 import { useProgressiveCount } from '../kit/progressive_count';
 import { QuorCheckBox } from '../kit/quor_check_box';
-import { RefreshWidget } from '../kit/refresh_widget';
+import { type RefreshState, RefreshWidget } from '../kit/refresh_widget';
 import { TouchCallBack } from '../kit/touch_call_back';
 import { Global } from '../shell/global';
 import { themeVar } from '../shell/quorvane_theme';
@@ -43,6 +43,9 @@ import {
 import styles from './team_info_tab_widget.module.css';
 import { TeamTabScroll } from './team_tab_scroll';
 
+/** The placeholder's state while an answer's column is being rendered. */
+const stillLoading = new SafeValueNotifier<RefreshState>('loading');
+
 export function TeamInfoTabWidget({ url, options }: { url?: string | null; options?: TabLoadOptions }) {
   const state = usePageState(() => new TeamInfoTabState(() => url, options));
   const placeholder = useRef<HTMLDivElement>(null);
@@ -72,17 +75,23 @@ export function TeamInfoTabWidget({ url, options }: { url?: string | null; optio
     return () => cancelIdleCallback(idle);
   }, []);
   const refresh = useValue(state.refreshState);
-  const data = state.data;
+  // The column of a new answer is rendered as a transition, in short slices; the loading
+  // placeholder stays until it is ready.
+  const data = useDeferredValue(state.data);
   const column = useMemo(() => (data ? <Sections data={data} /> : null), [data]);
   if (refresh !== 'success' || !column) {
+    const pending = refresh === 'success';
     return (
       <div
         ref={placeholder}
         className={styles.placeholder}
         data-team-tab="TeamInfoTabWidget"
-        data-state={refresh}
+        data-state={pending ? 'loading' : refresh}
       >
-        <RefreshWidget refreshState={state.refreshState} onRetry={() => state.load()} />
+        <RefreshWidget
+          refreshState={pending ? stillLoading : state.refreshState}
+          onRetry={() => state.load()}
+        />
       </div>
     );
   }

@@ -11,7 +11,7 @@ import { type Harness, startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import type { Figure } from './run';
 
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const LATENCY_MS = 4;
 /** Quiet time after the first row that ends the first screen. */
 const QUIET_MS = 1500;

@@ -20,12 +20,16 @@ function main(): void {
   installModuleProbe();
   const { map, provider } = prepareStart(startStringFromLocation(location));
   removeCredentialsFromAddress(map);
-  // While the start-up steps wait for the host: the first screen's chunk loads, and the parse
-  // workers start (neither reaches the host or the servers), so both are ready at root mount and
-  // the first page renders at once.
-  const firstChunk = opensDataHome(map) ? preloadDataHome() : Promise.resolve();
+  // While the start-up steps wait for the host: the first screen's chunk loads and the parse
+  // workers start (neither reaches the host or the servers). The data home mounts as soon as its
+  // chunk is there: its first frame (the loading frame it shows until its menu comes) needs
+  // nothing the steps read, and what it does that the host or the servers see waits for them
+  // (`afterStartUp`). Any other first page mounts after the steps.
+  const dataHome = opensDataHome(map);
+  const firstChunk = dataHome ? preloadDataHome() : Promise.resolve();
   startParseWorkers();
-  void Promise.all([GlobalInit.init(), firstChunk]).then(() => {
+  const started = GlobalInit.init();
+  void (dataHome ? firstChunk : Promise.all([started, firstChunk])).then(() => {
     const container = document.getElementById('root');
     timelineMark('root mount');
     if (container) createRoot(container).render(<MyApp map={map} provider={provider} />);

@@ -13,6 +13,7 @@ import {
 import { TextEditingController } from '../platform/text_editing_controller';
 import { PlayerInfoArguments } from '../player/player_info_arguments';
 import type { StartMap } from '../shell/start_params';
+import { afterStartUp } from '../shell/start_up';
 import { applySystemStyle } from '../shell/system_style';
 import { themeProvider } from '../shell/theme_provider';
 import { TeamInfoArguments } from '../team/team_info_arguments';
@@ -28,7 +29,7 @@ export function PageView({ spec }: { spec: PageSpec | FirstPage }) {
   const dark = themeProvider.current.showsDark;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the style follows the theme's mode
   useEffect(() => {
-    if (styled) applySystemStyle();
+    if (styled) return afterStartUp(applySystemStyle);
   }, [styled, dark]);
   // Chosen once per page: a lazy page that has since loaded keeps its component (no remount).
   const Page = useMemo(() => pageComponent(spec.page), [spec.page]);

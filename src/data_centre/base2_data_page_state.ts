@@ -13,7 +13,6 @@ import type { AppLifecycle } from '../platform/app_lifecycle';
 import { HapticFeedback } from '../platform/haptic_feedback';
 import { FromHost, methodChannel, ToHost } from '../platform/host_channel';
 import { ServerModes } from '../shell/server_mode';
-import { afterStartUp } from '../shell/start_up';
 import { StateWithLifecycle } from '../shell/state_with_lifecycle';
 import { themeProvider } from '../shell/theme_provider';
 import { ZVFontManager } from '../shell/zv_font_manager';
@@ -69,16 +68,8 @@ export class Base2DataPageState extends StateWithLifecycle {
 
   override initState(): void {
     super.initState();
-    this.competitionId = competitionIdOf(this.args());
-    // The page may show its loading frame while the start-up steps run (in the header of one
-    // competition when it shows one); what the host and the servers see (font load, cache read,
-    // menu request, host calls) starts once they end.
-    if (this.singleCompetition) this.setState();
-    this.cleanups.push(afterStartUp(() => this.start()));
-  }
-
-  private start(): void {
     (this.options.loadFont ?? (() => void ZVFontManager._getInstance().loadFont()))();
+    this.competitionId = competitionIdOf(this.args());
     const viewModel = new Data2ViewModel(
       (state, sports) => {
         this.refreshState.value = state;

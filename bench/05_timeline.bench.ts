@@ -3,7 +3,7 @@
 // latency and with a few milliseconds per bridge message (as in a web view); the timeline of one
 // cold load (script, start-up steps, root mount, chunks, requests, workers, parses, first content,
 // first row); and the first screen's requests and bytes by kind, with every file fetched twice.
-// Set BENCH_TIMELINE=1 to print the timeline itself.
+// Set BENCH_TIMELINE=1 to print the timeline itself; BENCH_RUNS=N loads each build N times (3).
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';

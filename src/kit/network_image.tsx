@@ -104,7 +104,6 @@ export function NetworkImage({
     const current: Attempt = { url, alive: true, source: 'network', cacheTried: false, blob: null };
     attempt.current = current;
     const controller = new AbortController();
-    let fetchTimer: ReturnType<typeof setTimeout> | undefined;
     const direct = () => {
       current.source = 'network';
       setSrc({ src: url, source: 'network', anonymous: !isProductUrl(url) });
@@ -127,25 +126,19 @@ export function NetworkImage({
       // Before the cache is open the views of a url share one download of its bytes, show them,
       // and the cache stores the same bytes when it opens. Where that fetch fails (a host
       // without CORS, no network) the image element loads the url, and the cache stores it later.
-      // The download starts in a task of its own: a list's images are built in the commit that
-      // shows the list, and starting each fetch there would hold the list's paint back.
       imageCache.start();
-      fetchTimer = setTimeout(() => {
-        if (!current.alive) return;
-        void imageCache.fetchForView(url).then(
-          (blob) => {
-            if (!current.alive) return;
-            current.cacheTried = true;
-            showBlob(current, blob, setSrc, 'network');
-          },
-          () => {
-            if (current.alive) direct();
-          },
-        );
-      }, 0);
+      void imageCache.fetchForView(url).then(
+        (blob) => {
+          if (!current.alive) return;
+          current.cacheTried = true;
+          showBlob(current, blob, setSrc, 'network');
+        },
+        () => {
+          if (current.alive) direct();
+        },
+      );
     }
     return () => {
-      clearTimeout(fetchTimer);
       current.alive = false;
       controller.abort();
       if (current.blob) releaseObjectUrl(current.blob);

@@ -61,25 +61,83 @@ const REAL_LITERAL = /[.eE]/;
 /** Deepest nesting of lists and maps an answer may have; deeper text is refused before parsing. */
 export const MAX_JSON_DEPTH = 200;
 
-/** Throws a JsonFormatError when lists and maps nest deeper than MAX_JSON_DEPTH. */
-function checkDepth(text: string): void {
+/**
+ * One pass over the text outside its string literals: throws a JsonFormatError when lists and
+ * maps nest deeper than MAX_JSON_DEPTH, and tells whether a number is written as a real (a "." or
+ * an exponent after a digit). Strings are skipped by searching for their closing quote.
+ */
+function scan(text: string): boolean {
   let depth = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
+  let real = false;
+  const n = text.length;
+  for (let i = 0; i < n; i++) {
     const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 92)
-        i++; // backslash: skip the escaped character
-      else if (c === 34) inString = false;
-    } else if (c === 34) {
-      inString = true;
+    if (c === 34) {
+      const q = closingQuote(text, i + 1);
+      if (q < 0) return real; // unterminated: the parse reports it
+      i = q;
     } else if (c === 123 || c === 91) {
       if (++depth > MAX_JSON_DEPTH)
         throw new JsonFormatError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
     } else if (c === 125 || c === 93) {
       depth--;
+    } else if (c === 46 || c === 69 || c === 101) {
+      // "." only stands in numbers; "e" also ends true and false, so it counts after a digit.
+      const before = text.charCodeAt(i - 1);
+      if (c === 46 || (before >= 48 && before <= 57)) real = true;
     }
   }
+  return real;
+}
+
+/** A digit before a fraction or an exponent: where a real literal may be. */
+const REAL_CANDIDATE = /\d[.eE]/g;
+
+/**
+ * Whether a number may be written as a real, without walking every character: at each digit
+ * before ".", "e" or "E", a real literal has a value's start before its digits (":", "," or "[",
+ * or the start of the text); any other character there means the digits stand inside a string
+ * (as in "127.0.0.1"), and the search goes on after that string's closing quote. (In text that is
+ * no JSON this may be wrong; the parse fails on such text anyway.) A string holding a real-like
+ * value after one of those marks only sends the text down the exact, slower path.
+ */
+function mayHoldReals(text: string): boolean {
+  const re = REAL_CANDIDATE;
+  re.lastIndex = 0;
+  while (re.test(text)) {
+    let q = re.lastIndex - 3;
+    let c = text.charCodeAt(q);
+    while (c >= 48 && c <= 57) c = text.charCodeAt(--q);
+    if (c === 45) c = text.charCodeAt(--q);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(--q);
+    if (q < 0 || c === 58 || c === 44 || c === 91) return true;
+    const end = closingQuote(text, re.lastIndex);
+    if (end < 0) return false;
+    re.lastIndex = end + 1;
+  }
+  return false;
+}
+
+/** The first quote at or after `from` that no odd run of backslashes escapes, or -1. */
+function closingQuote(text: string, from: number): number {
+  let q = from - 1;
+  for (;;) {
+    q = text.indexOf('"', q + 1);
+    if (q < 0) return -1;
+    let b = q - 1;
+    while (text.charCodeAt(b) === 92) b--;
+    if ((q - b) % 2 === 1) return q;
+  }
+}
+
+/** Whether the text has no more opening brackets in all than MAX_JSON_DEPTH (so it nests no deeper). */
+function fewBrackets(text: string): boolean {
+  let opens = 0;
+  for (let i = text.indexOf('{'); i >= 0; i = text.indexOf('{', i + 1))
+    if (++opens > MAX_JSON_DEPTH) return false;
+  for (let i = text.indexOf('['); i >= 0; i = text.indexOf('[', i + 1))
+    if (++opens > MAX_JSON_DEPTH) return false;
+  return true;
 }
 
 /**
@@ -87,9 +145,10 @@ function checkDepth(text: string): void {
  * leading byte-order mark, nesting past MAX_JSON_DEPTH) throws a JsonFormatError.
  */
 export function decodeJson(text: string): Json {
-  checkDepth(text);
+  const hasReals = fewBrackets(text) ? mayHoldReals(text) && scan(text) : scan(text);
   try {
-    return decodeChecked(text);
+    // Without a real literal the engine's own parse gives the same values, and fast.
+    return hasReals ? decodeChecked(text) : (JSON.parse(text) as Json);
   } catch (e) {
     if (e instanceof JsonFormatError) throw e;
     // A syntax error, or a stack overflow of the engine: either way the text is unreadable.
@@ -99,13 +158,9 @@ export function decodeJson(text: string): Json {
 
 function decodeChecked(text: string): Json {
   if (hasSourceAccess()) {
-    return JSON.parse(text, function (this: unknown, _key, value: unknown, ...rest: unknown[]) {
-      if (typeof value === 'number') {
-        const ctx = rest[0] as ReviverContext | undefined;
-        if (ctx?.source && REAL_LITERAL.test(ctx.source)) return new JsonReal(value);
-      }
-      return value;
-    }) as Json;
+    return JSON.parse(text, (_key: string, value: unknown, ctx?: ReviverContext) =>
+      typeof value === 'number' && ctx?.source && REAL_LITERAL.test(ctx.source) ? new JsonReal(value) : value,
+    ) as Json;
   }
   return new Parser(text).parseDocument();
 }

@@ -27,6 +27,22 @@ describe('decodeJson', () => {
     expect(last).toBeInstanceOf(JsonReal);
   });
 
+  it.each([
+    ['2.5', 2.5, [2.5]],
+    ['[1,{"a":[2.25,3]},-0.5]', [1, { a: [2.25, 3] }, -0.5], [2.25, -0.5]],
+    [`[${'[],'.repeat(300)}{"r":0.5,"i":7}]`, [...Array(300).fill([]), { r: 0.5, i: 7 }], [0.5]],
+  ])('keeps every real of %s a real, at any depth', (text, plain, realValues) => {
+    const reals: number[] = [];
+    const visit = (v: unknown): void => {
+      if (v instanceof JsonReal) reals.push(v.value);
+      else if (v && typeof v === 'object') Object.values(v).forEach(visit);
+    };
+    const value = decodeJson(text);
+    visit(value);
+    expect(toPlain(value)).toEqual(plain);
+    expect(reals).toEqual(realValues);
+  });
+
   it('keeps integers plain when only texts look like reals', () => {
     expect(decodeJson('{"s":"x:1.5,[2e3","n":3,"l":[4]}')).toEqual({ s: 'x:1.5,[2e3', n: 3, l: [4] });
   });

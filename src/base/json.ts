@@ -62,60 +62,71 @@ const REAL_LITERAL = /[.eE]/;
 export const MAX_JSON_DEPTH = 200;
 
 /**
- * One pass over the text outside its string literals: throws a JsonFormatError when lists and
- * maps nest deeper than MAX_JSON_DEPTH, and tells whether a number is written as a real (a "." or
- * an exponent after a digit). Strings are skipped by searching for their closing quote.
+ * Throws a JsonFormatError when lists and maps nest deeper than MAX_JSON_DEPTH, before the exact
+ * (recursive) decode reads the text. Strings are skipped by searching for their closing quote.
  */
-function scan(text: string): boolean {
+function checkDepth(text: string): void {
   let depth = 0;
-  let real = false;
   const n = text.length;
   for (let i = 0; i < n; i++) {
     const c = text.charCodeAt(i);
     if (c === 34) {
       const q = closingQuote(text, i + 1);
-      if (q < 0) return real; // unterminated: the parse reports it
+      if (q < 0) return; // unterminated: the parse reports it
       i = q;
     } else if (c === 123 || c === 91) {
-      if (++depth > MAX_JSON_DEPTH)
-        throw new JsonFormatError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+      if (++depth > MAX_JSON_DEPTH) throw new JsonFormatError(TOO_DEEP);
     } else if (c === 125 || c === 93) {
       depth--;
-    } else if (c === 46 || c === 69 || c === 101) {
-      // "." only stands in numbers; "e" also ends true and false, so it counts after a digit.
-      const before = text.charCodeAt(i - 1);
-      if (c === 46 || (before >= 48 && before <= 57)) real = true;
     }
   }
-  return real;
 }
 
 /** A digit before a fraction or an exponent: where a real literal may be. */
 const REAL_CANDIDATE = /\d[.eE]/g;
+/** A number literal, read where a candidate's digits start. */
+const NUMBER_LITERAL = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+/** How the numbers of a text may be written: no real; reals, none with an integer value; else. */
+enum Reals {
+  none,
+  fractional,
+  /** Some real may have an integer value ("25.0", "1e2"): only the exact decode keeps it real. */
+  integral,
+}
 
 /**
- * Whether a number may be written as a real, without walking every character: at each digit
- * before ".", "e" or "E", a real literal has a value's start before its digits (":", "," or "[",
- * or the start of the text); any other character there means the digits stand inside a string
- * (as in "127.0.0.1"), and the search goes on after that string's closing quote. (In text that is
- * no JSON this may be wrong; the parse fails on such text anyway.) A string holding a real-like
- * value after one of those marks only sends the text down the exact, slower path.
+ * How a text writes its reals, found without walking every character: at each digit before
+ * ".", "e" or "E", a real literal has a value's start before its digits (":", "," or "[", or the
+ * start of the text); any other character there means the digits stand inside a string (as in
+ * "127.0.0.1"), and the search goes on after that string's closing quote. (In text that is no
+ * JSON this may be wrong; the parse fails on such text anyway.) A string holding a real-like
+ * value after one of those marks only counts as that real.
  */
-function mayHoldReals(text: string): boolean {
+function realsOf(text: string): Reals {
   const re = REAL_CANDIDATE;
   re.lastIndex = 0;
+  let found = Reals.none;
   while (re.test(text)) {
     let q = re.lastIndex - 3;
     let c = text.charCodeAt(q);
     while (c >= 48 && c <= 57) c = text.charCodeAt(--q);
+    const start = c === 45 ? q : q + 1;
     if (c === 45) c = text.charCodeAt(--q);
     while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(--q);
-    if (q < 0 || c === 58 || c === 44 || c === 91) return true;
+    if (q < 0 || c === 58 || c === 44 || c === 91) {
+      NUMBER_LITERAL.lastIndex = start;
+      const literal = NUMBER_LITERAL.exec(text);
+      if (!literal || Number.isInteger(Number(literal[0]))) return Reals.integral;
+      found = Reals.fractional;
+      re.lastIndex = start + literal[0].length;
+      continue;
+    }
     const end = closingQuote(text, re.lastIndex);
-    if (end < 0) return false;
+    if (end < 0) return found;
     re.lastIndex = end + 1;
   }
-  return false;
+  return found;
 }
 
 /** The first quote at or after `from` that no odd run of backslashes escapes, or -1. */
@@ -140,20 +151,55 @@ function fewBrackets(text: string): boolean {
   return true;
 }
 
+const TOO_DEEP = `JSON nested deeper than ${MAX_JSON_DEPTH} levels`;
+
+/**
+ * Walks a plain parse: refuses nesting past MAX_JSON_DEPTH and, when `reals`, turns every number
+ * that is no integer into a JsonReal (only a real literal gives one; the text has no real with an
+ * integer value, which this could not tell).
+ */
+function settle(value: Json, depth: number, reals: boolean): void {
+  if (depth > MAX_JSON_DEPTH) throw new JsonFormatError(TOO_DEEP);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const e = value[i];
+      if (typeof e === 'object') {
+        if (e !== null) settle(e, depth + 1, reals);
+      } else if (reals && typeof e === 'number' && !Number.isInteger(e)) value[i] = new JsonReal(e);
+    }
+    return;
+  }
+  const map = value as JsonMap;
+  for (const k in map) {
+    const e = map[k];
+    if (typeof e === 'object') {
+      if (e !== null) settle(e, depth + 1, reals);
+    } else if (reals && typeof e === 'number' && !Number.isInteger(e)) map[k] = new JsonReal(e);
+  }
+}
+
 /**
  * Decodes JSON text, keeping reals as JsonReal. Every text that is no JSON (truncated, HTML, a
  * leading byte-order mark, nesting past MAX_JSON_DEPTH) throws a JsonFormatError.
  */
 export function decodeJson(text: string): Json {
-  const hasReals = fewBrackets(text) ? mayHoldReals(text) && scan(text) : scan(text);
+  const reals = realsOf(text);
+  if (reals === Reals.integral) checkDepth(text);
+  let value: Json;
   try {
-    // Without a real literal the engine's own parse gives the same values, and fast.
-    return hasReals ? decodeChecked(text) : (JSON.parse(text) as Json);
+    // Unless a real may have an integer value, the engine's own parse reads the same values.
+    value = reals === Reals.integral ? decodeChecked(text) : (JSON.parse(text) as Json);
   } catch (e) {
     if (e instanceof JsonFormatError) throw e;
     // A syntax error, or a stack overflow of the engine: either way the text is unreadable.
     throw new JsonFormatError(`unreadable JSON: ${e instanceof Error ? e.message.slice(0, 120) : 'unknown'}`);
   }
+  if (value !== null && typeof value === 'object') {
+    if (reals === Reals.fractional || !fewBrackets(text)) settle(value, 1, reals === Reals.fractional);
+  } else if (typeof value === 'number' && reals === Reals.fractional) {
+    return new JsonReal(value);
+  }
+  return value;
 }
 
 function decodeChecked(text: string): Json {

@@ -102,4 +102,3 @@ window.compareParse = async (text, parser) => {
   }
   return { inline: results[0], worker: results[1] };
 };
-

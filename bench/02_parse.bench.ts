@@ -4,7 +4,8 @@
 // JSON.parse of the same text (budget 2×); the worker path's total latency, the restore of its
 // result and the typed parse on the UI thread beside it, at 4× CPU throttling. UI-thread time is
 // the page's main-thread task time (DevTools Performance metrics) over the runs, less that of as
-// many empty runs (the bench's own call into the page), divided by their number.
+// many empty runs (the bench's own call into the page), divided by their number; for JSON.parse
+// and the parse on the UI thread, which run within that call, the page's own clock over the runs.
 // The last figures give the size up to which the typed parse on the UI thread costs it less than
 // a worker's reply (what the inline size is set from).
 
@@ -101,19 +102,24 @@ export async function run(): Promise<Figure[]> {
         restore: median(rounds[how], 'restore'),
       }));
       const onWorker = a.text.length >= INLINE_PARSE_BELOW;
-      const taken = onWorker ? worker : inline;
-      const ratio = taken.main / plain.main;
+      // JSON.parse and the inline parse run within the page's call: their wall time is UI-thread
+      // time, and finer than the task metrics. A worker's reply comes in tasks of its own.
+      const json = plain.wall;
+      const inlineUi = inline.wall;
+      const workerUi = worker.main;
+      const taken = onWorker ? workerUi : inlineUi;
+      const ratio = taken / json;
       if (ratio <= 2) within++;
       if (ratio > worst) {
         worst = ratio;
         worstName = a.name;
       }
-      (inline.main <= worker.main ? cheaperInline : dearerInline).push(a.text.length);
+      (inlineUi <= workerUi ? cheaperInline : dearerInline).push(a.text.length);
       figures.push({
         name: `${a.name} (${(a.text.length / 1024).toFixed(1)} KB, ${onWorker ? 'worker' : 'inline'}): UI thread`,
         value: ratio,
         unit: '× JSON.parse',
-        reference: `${taken.main.toFixed(2)} ms beside JSON.parse ${plain.main.toFixed(2)} ms; budget 2×; worker: UI ${worker.main.toFixed(2)} ms, restore ${(worker.restore / plain.wall).toFixed(1)}× JSON.parse, total ${worker.wall.toFixed(2)} ms; inline typed parse ${inline.main.toFixed(2)} ms`,
+        reference: `${taken.toFixed(3)} ms beside JSON.parse ${json.toFixed(3)} ms; budget 2×; worker: UI ${workerUi.toFixed(3)} ms (${(workerUi / json).toFixed(1)}×), restore ${(worker.restore / json).toFixed(1)}× JSON.parse, total ${worker.wall.toFixed(2)} ms; inline typed parse ${inlineUi.toFixed(3)} ms (${(inlineUi / json).toFixed(1)}×)`,
       });
     }
     figures.push({

@@ -11,11 +11,11 @@ let inlineOnly = false;
  * Answers shorter than this (characters of body text) parse on the UI thread. Measured with
  * bench/02 over the first screens' answers at 4× CPU: with the decode mostly the engine's own
  * JSON.parse, the typed parse costs the UI thread less than taking a worker's reply (the message,
- * the reply's JSON.parse and a prototype set per model object) for every answer up to 221 KB
- * (1.3–5× against 2.5–13× a JSON.parse), and skips the round trip; at 475 KB the two cost the
- * same, so answers from 256 KB keep the decode off the UI thread.
+ * the reply's JSON.parse and a prototype set per model object) for every answer, up to the
+ * largest (475 KB: 2.6× against 3.6× a JSON.parse), and skips the round trip. Larger answers,
+ * which nothing measured, keep the decode off the UI thread.
  */
-export const INLINE_PARSE_BELOW = 256 * 1024;
+export const INLINE_PARSE_BELOW = 512 * 1024;
 let inlineBelow = INLINE_PARSE_BELOW;
 
 /** How many answers were parsed where (the bench and the browser tests read it). */

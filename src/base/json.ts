@@ -82,8 +82,8 @@ function checkDepth(text: string): void {
   }
 }
 
-/** A digit before a fraction or an exponent: where a real literal may be. */
-const REAL_CANDIDATE = /\d[.eE]/g;
+/** An exponent's letter with its first digit: where a real literal without a fraction may be. */
+const EXPONENT = /[eE][+-]?\d/g;
 /** A number literal, read where a candidate's digits start. */
 const NUMBER_LITERAL = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
@@ -95,36 +95,74 @@ enum Reals {
   integral,
 }
 
+const isDigit = (c: number) => c >= 48 && c <= 57;
+
 /**
- * How a text writes its reals, found without walking every character: at each digit before
- * ".", "e" or "E", a real literal has a value's start before its digits (":", "," or "[", or the
- * start of the text); any other character there means the digits stand inside a string (as in
+ * Where a number literal whose digits end before `at` starts, when it stands where a value may
+ * (after ":", "," or "[", or at the start of the text); -1 when its digits stand inside a string.
+ */
+function literalStart(text: string, at: number, throughFraction: boolean): number {
+  let q = at - 1;
+  let c = text.charCodeAt(q);
+  while (isDigit(c)) c = text.charCodeAt(--q);
+  if (throughFraction && c === 46) {
+    c = text.charCodeAt(--q);
+    if (!isDigit(c)) return -1;
+    while (isDigit(c)) c = text.charCodeAt(--q);
+  }
+  const start = c === 45 ? q : q + 1;
+  if (c === 45) c = text.charCodeAt(--q);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(--q);
+  return q < 0 || c === 58 || c === 44 || c === 91 ? start : -1;
+}
+
+/**
+ * How a text writes its reals, found without walking every character: a real literal has a "."
+ * or an exponent after a digit, and a value's start before its digits (":", "," or "[", or the
+ * start of the text). A "." or an exponent anywhere else stands inside a string (as in
  * "127.0.0.1"), and the search goes on after that string's closing quote. (In text that is no
  * JSON this may be wrong; the parse fails on such text anyway.) A string holding a real-like
  * value after one of those marks only counts as that real.
  */
 function realsOf(text: string): Reals {
-  const re = REAL_CANDIDATE;
-  re.lastIndex = 0;
   let found = Reals.none;
-  while (re.test(text)) {
-    let q = re.lastIndex - 3;
-    let c = text.charCodeAt(q);
-    while (c >= 48 && c <= 57) c = text.charCodeAt(--q);
-    const start = c === 45 ? q : q + 1;
-    if (c === 45) c = text.charCodeAt(--q);
-    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(--q);
-    if (q < 0 || c === 58 || c === 44 || c === 91) {
-      NUMBER_LITERAL.lastIndex = start;
-      const literal = NUMBER_LITERAL.exec(text);
-      if (!literal || Number.isInteger(Number(literal[0]))) return Reals.integral;
-      found = Reals.fractional;
-      re.lastIndex = start + literal[0].length;
-      continue;
+  /** What a literal starting at `start` adds; its end, or -1 for an integer value. */
+  const literal = (start: number): number => {
+    NUMBER_LITERAL.lastIndex = start;
+    const m = NUMBER_LITERAL.exec(text);
+    if (!m || Number.isInteger(Number(m[0]))) return -1;
+    found = Reals.fractional;
+    return start + m[0].length;
+  };
+  for (let i = text.indexOf('.'); i >= 0; ) {
+    const start = isDigit(text.charCodeAt(i - 1)) ? literalStart(text, i, false) : -1;
+    let next: number;
+    if (start >= 0) {
+      next = literal(start);
+      if (next < 0) return Reals.integral;
+    } else {
+      const end = closingQuote(text, i + 1);
+      if (end < 0) return found;
+      next = end + 1;
     }
-    const end = closingQuote(text, re.lastIndex);
-    if (end < 0) return found;
-    re.lastIndex = end + 1;
+    i = text.indexOf('.', next);
+  }
+  const re = EXPONENT;
+  re.lastIndex = 0;
+  while (re.test(text)) {
+    // The letter's place: before its sign, if any, and its first digit.
+    const sign = text.charCodeAt(re.lastIndex - 2);
+    const at = re.lastIndex - (sign === 43 || sign === 45 ? 3 : 2);
+    const start = isDigit(text.charCodeAt(at - 1)) ? literalStart(text, at, true) : -1;
+    if (start >= 0) {
+      const next = literal(start);
+      if (next < 0) return Reals.integral;
+      re.lastIndex = next;
+    } else {
+      const end = closingQuote(text, re.lastIndex);
+      if (end < 0) return found;
+      re.lastIndex = end + 1;
+    }
   }
   return found;
 }

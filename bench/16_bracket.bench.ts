@@ -1,5 +1,5 @@
 // The 15-tie bracket of the Champions League 2024-25 standings in Chromium with the CPU slowed
-// 4×: from its mount to its paint (first frame and whole bracket), the longest task in between
+// 4×: from its mount to its paint (first tie and whole bracket), the longest task in between
 // (budget: none over 50 ms), and its DOM node count. The harness page parses the answer first and waits, idle, so that the
 // trace holds the bracket's own build and not the page's start-up; median of three runs.
 
@@ -13,7 +13,7 @@ import { traceTasks } from './trace_tasks';
 const TAB = '/v1/data/standing?season_id=23006';
 const RUNS = 3;
 
-/** Marks once the bracket's first frame is painted and once the whole bracket is. */
+/** Marks once the bracket's first tie is painted and once the whole bracket is. */
 const INIT = `
   const painted = (name) => requestAnimationFrame(() => setTimeout(() => {
     window.benchMarks[name] = performance.now();
@@ -22,7 +22,11 @@ const INIT = `
   new MutationObserver((_, observer) => {
     const bracket = document.querySelector('[data-testid="data-tree-cell"]');
     if (!bracket) return;
-    if (!window.benchMarks.seen) { window.benchMarks.seen = 1; painted('first'); }
+    // The first frame that shows a tie (the bracket's empty rows may come a frame before).
+    if (!window.benchMarks.seen && bracket.querySelector('[data-testid="tie-cell"]')) {
+      window.benchMarks.seen = 1;
+      painted('first');
+    }
     // The ties are built a few per frame; the bracket says when the last is in.
     if (bracket.getAttribute('data-built') !== '1') return;
     observer.disconnect();
@@ -74,7 +78,7 @@ export async function run(): Promise<Figure[]> {
         name: 'bracket (15 ties): mount to whole bracket painted (4× CPU)',
         value: median(paint),
         unit: 'ms',
-        reference: `median of ${RUNS}; its first frame painted at ${median(first).toFixed(0)} ms; the bracket row alone, answer parsed before`,
+        reference: `median of ${RUNS}; its first tie painted at ${median(first).toFixed(0)} ms; the bracket row alone, answer parsed before`,
       },
       {
         name: 'bracket (15 ties): longest task, mount to paint (4× CPU)',

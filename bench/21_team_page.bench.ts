@@ -1,18 +1,17 @@
 // The team page in Chromium with the CPU slowed 4×: the route to the painted header beside the
 // bare page's first content; the longest task while a scripted drag collapses the header and
 // scrolls the tab below it; and the JS heap after 50 openings and closings of a club's page from
-// a standings line, beside the first (also without the engine's compiled code, from heap
-// snapshots), with the host subscribers, timers, listeners and DOM nodes beside theirs and the
-// host calls that still reach a closed page; and
+// a standings line, beside the first, with the host subscribers, timers, listeners and DOM nodes
+// beside theirs and the host calls that still reach a closed page; and
 // the sample club's info tab from its answer to the painted column, with its longest task; and a
 // scripted drag over a club's matches (header collapse, the list, the summary bar sliding).
 // BENCH_PARTS=info,heap (any of header, info, drag, heap) runs only those parts.
 
-import { chromium, type Page } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 import { startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import { type Held, held, TIMER_PROBE, teamCycleStart, teamRound } from '../test/e2e/page_cycle';
-import { type HeapKinds, heapKinds } from './heap_snapshot';
+import { type HeapKinds, heapKinds, launchInterpreterOnly } from './heap_snapshot';
 import type { Figure } from './run';
 import { traceTasks } from './trace_tasks';
 
@@ -175,13 +174,8 @@ export async function run(): Promise<Figure[]> {
   const dragLate: number[] = [];
   let dragFrames = 0;
   const infoLongest: number[] = [];
-  const none: Held = { hostSubscribers: 0, timers: 0, nodes: 0, listeners: 0, heapBytes: 0 };
-  let start = none;
-  let first = none;
-  let last = none;
-  let firstKinds: HeapKinds = { code: 0, data: 0 };
-  let lastKinds: HeapKinds = { code: 0, data: 0 };
-  let reached = 0;
+  let heap = NO_HEAP_RUN;
+  let heapTiered = NO_HEAP_RUN;
   try {
     for (let i = 0; part('header') && i < RUNS; i++) {
       const b = await browser.newContext({ viewport: { width: 375, height: 720 } });
@@ -232,14 +226,24 @@ export async function run(): Promise<Figure[]> {
     }
 
     // Open and close a club's page 50 times from a standings line, in the simulator.
-    if (part('heap')) await heapCycles();
+    // The budget figure comes from the bytecode interpreter (see launchInterpreterOnly); the same
+    // cycles with the optimising tiers on are printed beside.
+    if (part('heap')) {
+      const interpreter = await launchInterpreterOnly();
+      try {
+        heap = await heapCycles(interpreter);
+      } finally {
+        await interpreter.close();
+      }
+      heapTiered = await heapCycles(browser);
+    }
   } finally {
     await browser.close();
     await harness.close();
   }
 
-  async function heapCycles(): Promise<void> {
-    const c = await browser.newContext({ viewport: { width: 1000, height: 900 } });
+  async function heapCycles(b: Browser): Promise<HeapRun> {
+    const c = await b.newContext({ viewport: { width: 1000, height: 900 } });
     const page = await c.newPage();
     await page.addInitScript(TIMER_PROBE);
     await page.goto(`${harness.url}/?autostart=0`);
@@ -249,19 +253,24 @@ export async function run(): Promise<Figure[]> {
     const cycle = () => teamRound(page, module);
     // held() empties the simulator's call log (its page shares the heap) and lets the module's
     // one-off deferred start-up (the image cache's SQLite build) finish before it measures.
-    start = await held(page, cdp);
+    const start = await held(page, cdp);
     await cycle();
-    first = await held(page, cdp);
-    firstKinds = await heapKinds(cdp);
+    const first = await held(page, cdp);
+    const firstKinds = await heapKinds(cdp);
     for (let i = 0; i < 50; i++) await cycle();
-    last = await held(page, cdp);
-    lastKinds = await heapKinds(cdp);
+    const last = await held(page, cdp);
+    const lastKinds = await heapKinds(cdp);
     const before = await page.evaluate(() => window.hostSim.calls('get_follow_data').length);
     await page.evaluate(() => window.hostSim.send('team_follow_change', null));
     await page.waitForTimeout(300);
-    reached = (await page.evaluate(() => window.hostSim.calls('get_follow_data').length)) - before;
+    const reached = (await page.evaluate(() => window.hostSim.calls('get_follow_data').length)) - before;
     await c.close();
+    return { start, first, last, firstKinds, lastKinds, reached };
   }
+
+  const { start, first, last, firstKinds, lastKinds, reached } = heap;
+  const kinds = (r: HeapRun) =>
+    `objects ${mb(r.lastKinds.data)} beside ${mb(r.firstKinds.data)} MB, compiled code ${mb(r.lastKinds.code)} beside ${mb(r.firstKinds.code)} MB`;
 
   const figures: Array<Figure & { part: Parameters<typeof part>[0] }> = [
     {
@@ -311,21 +320,28 @@ export async function run(): Promise<Figure[]> {
       name: 'team page: JS heap after 50 open/close cycles',
       value: (last.heapBytes / first.heapBytes) * 100,
       unit: '% of first',
-      reference: `${mb(last.heapBytes)} beside ${mb(first.heapBytes)} MB after the first; within 110 %`,
+      reference: `${mb(last.heapBytes)} beside ${mb(first.heapBytes)} MB after the first; bytecode interpreter only; within 110 %`,
     },
     {
       part: 'heap',
       name: '  of which objects (no compiled code)',
       value: (lastKinds.data / firstKinds.data) * 100,
       unit: '% of first',
-      reference: `heap snapshots: data ${mb(lastKinds.data)} beside ${mb(firstKinds.data)} MB, compiled code ${mb(lastKinds.code)} beside ${mb(firstKinds.code)} MB`,
+      reference: `heap snapshots: ${kinds(heap)}`,
+    },
+    {
+      part: 'heap',
+      name: '  same cycles, optimising tiers on',
+      value: (heapTiered.last.heapBytes / heapTiered.first.heapBytes) * 100,
+      unit: '% of first',
+      reference: `${mb(heapTiered.last.heapBytes)} beside ${mb(heapTiered.first.heapBytes)} MB; ${kinds(heapTiered)}; objects ${((heapTiered.lastKinds.data / heapTiered.firstKinds.data) * 100).toFixed(2)} %`,
     },
     {
       part: 'heap',
       name: '  host subscribers',
       value: last.hostSubscribers,
       unit: '',
-      reference: `before the first opening ${start.hostSubscribers}, after it ${first.hostSubscribers}`,
+      reference: `before the first opening ${start.hostSubscribers}, after it ${first.hostSubscribers}; tiers on: ${heapTiered.last.hostSubscribers}`,
     },
     {
       part: 'heap',
@@ -353,8 +369,29 @@ export async function run(): Promise<Figure[]> {
       name: 'team page: closed pages reached by a host call',
       value: reached,
       unit: 'pages',
-      reference: '0: every page unsubscribed',
+      reference: `0: every page unsubscribed; tiers on: ${heapTiered.reached}`,
     },
   ];
   return figures.filter((f) => part(f.part));
 }
+
+interface HeapRun {
+  /** Before the first opening, after it, and after 50 more. */
+  start: Held;
+  first: Held;
+  last: Held;
+  firstKinds: HeapKinds;
+  lastKinds: HeapKinds;
+  /** Closed pages that a host call still reached. */
+  reached: number;
+}
+
+const NO_HELD: Held = { hostSubscribers: 0, timers: 0, nodes: 0, listeners: 0, heapBytes: 0 };
+const NO_HEAP_RUN: HeapRun = {
+  start: NO_HELD,
+  first: NO_HELD,
+  last: NO_HELD,
+  firstKinds: { code: 0, data: 0 },
+  lastKinds: { code: 0, data: 0 },
+  reached: 0,
+};

@@ -4,7 +4,8 @@
 // hold, and everything else (objects, arrays, strings, closures, shapes). DOM and other native
 // objects are left out: they are not on the JS heap.
 
-import type { CDPSession } from '@playwright/test';
+import { type Browser, type CDPSession, chromium } from '@playwright/test';
+import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 
 export interface HeapKinds {
   /** Compiled code and function data, bytes. */
@@ -42,4 +43,20 @@ export async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
     else out.data += s.nodes[i + sizeAt];
   }
   return out;
+}
+
+/**
+ * A Chromium whose script engine keeps to its bytecode interpreter, for heap figures over many
+ * cycles. With the optimising tiers on, the engine goes on compiling machine code for the
+ * functions each cycle runs (baseline code, then optimised code for those that stay hot: still a
+ * few KB a cycle after 100 cycles, bounded only by the program's size), and that code is on the JS
+ * heap though no page holds it. Without it the heap still holds every object, closure, script and
+ * bytecode the pages make, so what a page leaves behind shows as before.
+ */
+export function launchInterpreterOnly(): Promise<Browser> {
+  const launch = chromiumLaunchOptions();
+  return chromium.launch({
+    ...launch,
+    args: [...launch.args, '--js-flags=--no-opt --no-maglev --no-sparkplug'],
+  });
 }

@@ -35,6 +35,29 @@ describe('imageCache', () => {
     expect(fetcher).toHaveBeenCalledTimes(1);
   });
 
+  it('starts the downloads of views one per task, one per url, and hands each its bytes', async () => {
+    const fetched = vi.fn(
+      async (url: string) => new Response(url, { headers: { 'content-type': 'image/png' } }),
+    );
+    vi.stubGlobal('fetch', fetched);
+    try {
+      const urls = ['https://x/a.png', 'https://x/b.png', 'https://x/a.png', 'https://x/c.png'];
+      const views = urls.map((url) => imageCache.fetchForView(url));
+      expect(fetched).toHaveBeenCalledTimes(1);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(fetched).toHaveBeenCalledTimes(2);
+      const texts = await Promise.all(views.map(async (v) => (await v).text()));
+      expect(texts).toEqual(urls);
+      expect(fetched.mock.calls.map((c) => c[0])).toEqual([
+        'https://x/a.png',
+        'https://x/b.png',
+        'https://x/c.png',
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('reports unavailable and serves nothing when it cannot be opened', async () => {
     imageCache.reset(async () => {
       throw new Error('no wasm');

@@ -68,6 +68,31 @@ let opened = false;
 const remembering = new Set<string>();
 /** Downloads of views before the cache is open, by url: every view of a url shares one. */
 const viewFetches = new Map<string, Promise<Blob>>();
+/** Downloads of views not started yet (see `startPaced`). */
+const pendingStarts: (() => void)[] = [];
+let pacing = false;
+
+/**
+ * Starts the views' downloads one per task: setting up a request costs the main thread a few
+ * milliseconds, and a list's first build would otherwise start all of its images in one task.
+ * The first starts at once.
+ */
+function startPaced(start: () => void): void {
+  pendingStarts.push(start);
+  if (pacing) return;
+  pacing = true;
+  // After each start the next one waits for a later task, even if it is asked for in this one.
+  const next = () => {
+    const first = pendingStarts.shift();
+    if (!first) {
+      pacing = false;
+      return;
+    }
+    first();
+    setTimeout(next, 0);
+  };
+  next();
+}
 let markOpen: () => void = () => {};
 /** Resolves once opening has ended (whoever started it). */
 let openEnded = new Promise<void>((resolve) => {
@@ -145,12 +170,15 @@ export const imageCache = {
 
   /**
    * The bytes of an image for a view before the cache is open: one download per url however
-   * many views show it, handed to the cache once it opens. A failed download is forgotten.
+   * many views show it, handed to the cache once it opens; the downloads start one per task.
+   * A failed download is forgotten.
    */
   fetchForView(url: string): Promise<Blob> {
     let running = viewFetches.get(url);
     if (!running) {
-      running = fetchImage(url);
+      running = new Promise<Blob>((resolve, reject) =>
+        startPaced(() => fetchImage(url).then(resolve, reject)),
+      );
       viewFetches.set(url, running);
       running.then(
         (blob) => imageCache.remember(url, blob),

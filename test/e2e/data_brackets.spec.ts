@@ -54,6 +54,29 @@ test('the Champions League bracket: the finalists, the winners paths, the two le
       'divider',
     );
   }
+  // The lit lines are drawn in the theme's highlight at half alpha, the plain ones in its divider colour.
+  const strokes = await bracket.evaluate((el) => {
+    const probe = document.createElement('span');
+    el.appendChild(probe);
+    const colour = (css: string) => {
+      probe.style.color = css;
+      return getComputedStyle(probe).color;
+    };
+    const stroke = (role: string) =>
+      getComputedStyle(el.querySelector(`line[data-role="${role}"]`) as Element).stroke;
+    const seen = {
+      highlight: [
+        stroke('highlight'),
+        colour('color-mix(in srgb, var(--theme-highlightColor) 50.2%, transparent)'),
+      ],
+      divider: [stroke('divider'), colour('var(--theme-dividerColor)')],
+    };
+    probe.remove();
+    return seen;
+  });
+  expect(strokes.highlight[0]).toBe(strokes.highlight[1]);
+  expect(strokes.divider[0]).toBe(strokes.divider[1]);
+  expect(strokes.highlight[0]).not.toBe(strokes.divider[0]);
 
   const qf = [3, 4, 5, 6].find((i) => ties[i].matches.length === 2) as number;
   await bracket.locator(`[data-tie="${qf}"]`).click();

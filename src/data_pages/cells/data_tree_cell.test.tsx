@@ -63,6 +63,7 @@ describe('DataTreeCell', () => {
     opened.length = 0;
     const data = [tie({ matches: [{ status: 'Played', scheme: '', match_id: '42' }] })];
     const { rerender } = render(<DataTreeCell2 data={data} rounds={4} clickable={false} />);
+    await built();
     fireEvent.click(document.querySelector('[data-tie="0"]') as HTMLElement);
     await act(async () => {});
     rerender(<DataTreeCell2 data={data} rounds={4} clickable />);

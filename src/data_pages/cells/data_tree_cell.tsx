@@ -34,6 +34,9 @@ import {
   tieSummary,
 } from './data_tree_rules';
 
+/** The family of the football bracket's team names (the basketball names take the page's). */
+const NAME_FAMILY = 'PingFangSC, sans-serif';
+
 const half = (css: string) => `color-mix(in srgb, ${css} 50.2%, transparent)`;
 
 /** The CSS colour of a role in the current theme. */
@@ -107,7 +110,7 @@ function Team({
         data-faded={look.faded ? '1' : '0'}
         style={{
           fontSize: look.nameScaled ? config.sp(look.nameSize) : look.nameSize,
-          fontFamily: variant === 1 ? 'PingFangSC, sans-serif' : undefined,
+          fontFamily: variant === 1 ? NAME_FAMILY : undefined,
           color: look.faded ? half(body) : body,
         }}
       >
@@ -125,6 +128,15 @@ function act(tie: MatchDataModel | undefined, variant: BracketVariant, clickable
 
 const STEM = 10;
 
+/** Segment roles whose stroke the stylesheet gives (the same colours as `roleColor`). */
+const STROKE_ROLES: ReadonlySet<ColorRole> = new Set<ColorRole>([
+  'highlight',
+  'divider',
+  'transparent',
+  'shadow',
+  'displaySmall',
+]);
+
 /**
  * The connectors of a tie in one SVG: a drop under (or over) each half's centre, the line between
  * them, and the stem towards the next round, 3 px off the team row.
@@ -134,6 +146,7 @@ function Connectors({ seg, lower, drop }: { seg: Segments; lower: boolean; drop:
   const blockTop = lower ? STEM : 0;
   const lineY = lower ? blockTop + 1 : blockTop + drop - 1;
   const stemTop = lower ? 0 : drop;
+  // The usual roles take their colour from the stylesheet (by data-role), the rest inline.
   const line = (name: keyof Segments, x1: string, y1: number, x2: string, y2: number) => (
     <line
       data-seg={name}
@@ -142,7 +155,7 @@ function Connectors({ seg, lower, drop }: { seg: Segments; lower: boolean; drop:
       y1={y1}
       x2={x2}
       y2={y2}
-      style={{ stroke: roleColor(seg[name]) }}
+      style={STROKE_ROLES.has(seg[name]) ? undefined : { stroke: roleColor(seg[name]) }}
     />
   );
   return (
@@ -296,10 +309,73 @@ export interface DataTreeCellProps {
   rounds: number;
 }
 
-/** Ties built in the first frame and in each one after it. */
-const TIES_PER_FRAME = 3;
-/** The first frame builds one tie: it also pays for the bracket's first text in its fonts. */
-const FIRST = 1;
+/** Ties built in each frame after the first. */
+const TIES_PER_FRAME = 2;
+/**
+ * The first frame builds no tie: it shows the rows and lays out, hidden, a sample of the first
+ * ties' text styles, so that their fonts are looked up then and not in the frame of those ties.
+ */
+const FIRST = 0;
+
+/** The font of a text of a tie: its class, size (px) and the family where it sets one. */
+interface TextFont {
+  name: boolean;
+  size: number;
+  family?: string;
+}
+
+function tieFonts(tie: MatchDataModel | undefined, row: BracketRow, variant: BracketVariant): TextFont[] {
+  const fonts: TextFont[] = [];
+  for (const teamType of [0, 1] as const) {
+    const look = teamLook(tie, teamType, variant);
+    fonts.push({
+      name: true,
+      size: look.nameScaled ? config.sp(look.nameSize) : look.nameSize,
+      family: variant === 1 ? NAME_FAMILY : undefined,
+    });
+  }
+  const lower = row.cell === 'lower' || row.cell === 'outerLower';
+  let lines: (TextSpec | null | undefined)[];
+  if (row.cell === 'final') lines = finalCentre(tie, variant).lines;
+  else {
+    const summary = tieSummary(tie, row.showDate, !lower, variant);
+    lines = [...summary.lines, summary.penalty];
+  }
+  for (const l of lines) if (l) fonts.push({ name: false, size: config.sp(l.size) });
+  return fonts;
+}
+
+/** The first ties' text styles, each once, with a sample of the bracket's scripts. */
+function FontSample({ fonts }: { fonts: readonly TextFont[] }) {
+  return (
+    <span className={styles.fontSample} aria-hidden="true">
+      {fonts.map((f) => (
+        <span
+          key={`${f.name}|${f.size}|${f.family ?? ''}`}
+          className={f.name ? styles.name : styles.text}
+          style={{ fontSize: f.size, fontFamily: f.family }}
+        >
+          中0
+        </span>
+      ))}
+    </span>
+  );
+}
+
+const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
+const stopEvent = (e: Event) => e.stopPropagation();
+
+/**
+ * The logos' fade-in events (four per logo) end at the bracket: nothing above it listens to
+ * them, and each would otherwise be dispatched through the page root's listener.
+ */
+function endTransitionEvents(el: HTMLDivElement | null): (() => void) | undefined {
+  if (!el) return;
+  for (const type of TRANSITION_EVENTS) el.addEventListener(type, stopEvent);
+  return () => {
+    for (const type of TRANSITION_EVENTS) el.removeEventListener(type, stopEvent);
+  };
+}
 
 const MemoTieCell = memo(TieCell);
 const MemoFinal = memo(Final);
@@ -312,18 +388,31 @@ function Bracket({
 }: DataTreeCellProps & { variant: BracketVariant; clickable: boolean }) {
   const rows = useMemo(() => bracketRows(data, rounds), [data, rounds]);
   const total = rows.reduce((n, r) => n + (r.cell === 'final' ? 1 : r.ties.length), 0);
-  const built = useProgressiveCount(total, TIES_PER_FRAME, FIRST);
+  const built = useProgressiveCount(total, TIES_PER_FRAME, FIRST, true);
+  const firstFonts = useMemo(() => {
+    const fonts = new Map<string, TextFont>();
+    let n = 0;
+    for (const row of rows)
+      for (const i of row.cell === 'final' ? [0] : row.ties) {
+        if (n++ >= TIES_PER_FRAME) break;
+        for (const f of tieFonts(data?.[i], row, variant))
+          fonts.set(`${f.name}|${f.size}|${f.family ?? ''}`, f);
+      }
+    return [...fonts.values()];
+  }, [rows, data, variant]);
   if (!data || data.length === 0) return <div data-testid="data-tree-cell" data-empty="1" />;
   // Ties in build order (rows top to bottom); one not yet built keeps its share of the row.
   let order = 0;
   return (
     <div
+      ref={endTransitionEvents}
       className={styles.bracket}
       data-testid="data-tree-cell"
       data-variant={variant}
       data-clickable={clickable ? '1' : '0'}
       data-built={built === total ? '1' : undefined}
     >
+      {built === 0 ? <FontSample fonts={firstFonts} /> : null}
       {rows.map((row) => (
         <div key={row.row} className={styles.row} data-row={row.row} style={{ marginTop: row.gap }}>
           {row.cell === 'final' ? (

@@ -131,8 +131,26 @@ export class MatchInfoModel extends MatchStatus {
   override status?: string;
 
   static fromJson(json: JsonMap): MatchInfoModel {
+    // Each field by name (in MATCH_INFO_KEYS' order), not through a loop of keyed stores.
     const m = new MatchInfoModel();
-    for (const key of MATCH_INFO_KEYS) m[key] = read.str(json, key);
+    m.fs_B = text('fs_B', json.fs_B);
+    m.end_play = text('end_play', json.end_play);
+    m.time_utc = text('time_utc', json.time_utc);
+    m.match_id = text('match_id', json.match_id);
+    m.scheme = text('scheme', json.scheme);
+    m.start_play = text('start_play', json.start_play);
+    m.team_B_name = text('team_B_name', json.team_B_name);
+    m.team_B_logo = text('team_B_logo', json.team_B_logo);
+    m.suretime = text('suretime', json.suretime);
+    m.date_utc = text('date_utc', json.date_utc);
+    m.team_A_id = text('team_A_id', json.team_A_id);
+    m.team_B_id = text('team_B_id', json.team_B_id);
+    m.score_B = text('score_B', json.score_B);
+    m.score_A = text('score_A', json.score_A);
+    m.team_A_name = text('team_A_name', json.team_A_name);
+    m.team_A_logo = text('team_A_logo', json.team_A_logo);
+    m.fs_A = text('fs_A', json.fs_A);
+    m.status = text('status', json.status);
     return m;
   }
 

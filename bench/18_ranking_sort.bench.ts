@@ -53,25 +53,36 @@ function longestBy(tasks: Array<{ dur: number; end: number }>, until: number | u
 
 /**
  * Waits until the list shows sort column `t` and a frame after it has been painted, then marks
- * it. (The predicate must return a plain boolean: a promise counts as a truthy result at once.)
+ * it. The page is told of the change by a mutation observer, not by polling every frame: a poll
+ * would run the driver's own script inside the very frame being measured.
  */
 async function sortedAndPainted(page: Page, t: string): Promise<void> {
-  await page.waitForFunction(
-    ([list, t]) => document.querySelector(list)?.getAttribute('data-sort-index') === t,
-    [LIST, t] as const,
-    { polling: 'raf', timeout: 10_000 },
-  );
-  // Painted: after the next frame's rendering.
   await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            performance.mark('bench-painted');
-            resolve();
-          }, 0),
-        ),
-      ),
+    ([list, t]) =>
+      new Promise<void>((resolve, reject) => {
+        const el = document.querySelector(list);
+        if (!el) return reject(new Error('no list'));
+        setTimeout(() => reject(new Error(`no sort column ${t}`)), 10_000);
+        // (No named functions here: the bundler would wrap them in a helper the page lacks.)
+        new Promise<void>((sorted) => {
+          if (el.getAttribute('data-sort-index') === t) return sorted();
+          const observer = new MutationObserver(() => {
+            if (el.getAttribute('data-sort-index') !== t) return;
+            observer.disconnect();
+            sorted();
+          });
+          observer.observe(el, { attributes: true, attributeFilter: ['data-sort-index'] });
+        }).then(() =>
+          // Painted: after the next frame's rendering.
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              performance.mark('bench-painted');
+              resolve();
+            }, 0),
+          ),
+        );
+      }),
+    [LIST, t] as const,
   );
 }
 

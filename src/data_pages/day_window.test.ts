@@ -26,8 +26,9 @@ describe('daysToBuild', () => {
     // Screen 9–12; nearest first: day 13 below, then day 8 above, while the budget lasts.
     { top: 1250, built: [], budget: 3, days: [9, 10, 11, 12, 13], complete: false },
     { top: 1250, built: [], budget: 4, days: [8, 9, 10, 11, 12, 13], complete: true },
-    // Days built before stay while within a screen (7, 8), far ones go (0); one day always comes.
-    { top: 1250, built: [0, 7, 8], budget: 0, days: [7, 8, 9, 10, 11, 12, 13], complete: true },
+    // Days built before stay while within half a screen (8), farther ones go (0, and 7, which
+    // ends 90 px above that reach); one day always comes.
+    { top: 1250, built: [0, 7, 8], budget: 0, days: [8, 9, 10, 11, 12, 13], complete: true },
   ])('at $top with $built built and a budget of $budget: $days', ({ top, built, budget, days, complete }) => {
     const state = twenty();
     const groups = state.groups ?? [];

@@ -1,7 +1,8 @@
 // Which days of the schedule by date are built in a frame. The days on the screen always are.
-// The days around it (half a screen above, a screen below) follow nearest first, a few rows per
+// The days around it (half a screen above and below) follow nearest first, a few rows per
 // frame, so no frame builds much more than what it shows. Days already built stay while they
-// are within a screen of the view, so turning back builds nothing twice.
+// are within that reach, so turning back a little builds nothing twice; farther ones go, since
+// every frame that adds rows lays out, paints and layers everything built.
 //
 // Before a jump to another place (the re-anchoring after a merge), the days of the screen at
 // the target are built first, within the same budget; the jump waits until they are there, so
@@ -54,9 +55,9 @@ export function daysToBuild(
   // Before a jump, the view keeps what it has: the jump comes before a frame shows new days
   // there (after days merged in above), or the days it shows are built already (merged below).
   const out = new Set<number>(jumpTo === undefined ? range(screenAt(top)) : []);
+  const reach = (t: number) => layout.groupsWithin(t - screen / 2, t + (3 * screen) / 2);
   const keep = (t: number) => {
-    for (const i of range(layout.groupsWithin(t - screen, t + 2 * screen)))
-      if (built.has(groups[i])) out.add(i);
+    for (const i of range(reach(t))) if (built.has(groups[i])) out.add(i);
   };
   keep(top);
   if (jumpTo !== undefined) keep(jumpTo);
@@ -65,7 +66,7 @@ export function daysToBuild(
   if (jumpTo !== undefined) wanted = range(screenAt(jumpTo));
   else {
     const [s0, s1] = screenAt(top);
-    const [w0, w1] = layout.groupsWithin(top - screen / 2, top + (3 * screen) / 2);
+    const [w0, w1] = reach(top);
     wanted = [];
     for (let d = 1; s1 + d <= w1 || s0 - d >= w0; d++) {
       if (s1 + d <= w1) wanted.push(s1 + d);

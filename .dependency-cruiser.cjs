@@ -74,12 +74,17 @@ module.exports = {
       name: 'app-through-face',
       comment:
         "The app reaches a feature through its face; a lazy page import may name a page's file, and the " +
-        'first route may import the values its routes carry (`*_arguments.ts`) without loading the face.',
+        'first route may import the values its routes carry (`*_arguments.ts`) without loading the face, ' +
+        "and the data home's loading frame, which the root paints before the page's chunk is there.",
       severity: 'error',
       from: { path: '^src/app/' },
       to: {
         path: `^src/${FEATURES}/`,
-        pathNot: [`^src/${FEATURES}/index\\.tsx?$`, `^src/${FEATURES}/[^/]+_arguments\\.ts$`],
+        pathNot: [
+          `^src/${FEATURES}/index\\.tsx?$`,
+          `^src/${FEATURES}/[^/]+_arguments\\.ts$`,
+          '^src/data_centre/data_home_frame\\.tsx$',
+        ],
         dependencyTypesNot: ['dynamic-import'],
       },
     },

@@ -3,7 +3,7 @@
 // latency and with a few milliseconds per bridge message (as in a web view); the timeline of one
 // cold load (script, start-up steps, root mount, chunks, requests, workers, parses, first content,
 // first row); and the first screen's requests and bytes by kind, with every file fetched twice.
-// Set BENCH_TIMELINE=1 to print the timeline itself.
+// Set BENCH_TIMELINE=1 to print the timeline itself; BENCH_RUNS=N loads each build N times (3).
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
@@ -11,7 +11,7 @@ import { type Harness, startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import type { Figure } from './run';
 
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const LATENCY_MS = 4;
 /** Quiet time after the first row that ends the first screen. */
 const QUIET_MS = 1500;

@@ -1,6 +1,7 @@
 // Start-up: the start map from the URL fragment, the process-wide flags and theme mode, the
 // bridge to the host, the ordered start-up steps, then the root.
 
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { timelineMark } from '../base/timeline';
 import { startParseWorkers } from '../platform/background_parse';
@@ -20,16 +21,44 @@ function main(): void {
   installModuleProbe();
   const { map, provider } = prepareStart(startStringFromLocation(location));
   removeCredentialsFromAddress(map);
-  // While the start-up steps wait for the host: the first screen's chunk loads, and the parse
-  // workers start (neither reaches the host or the servers), so both are ready at root mount and
-  // the first page renders at once.
-  const firstChunk = opensDataHome(map) ? preloadDataHome() : Promise.resolve();
-  startParseWorkers();
-  void Promise.all([GlobalInit.init(), firstChunk]).then(() => {
+  // While the start-up steps wait for the host: the first screen's chunk loads and the parse
+  // workers start (neither reaches the host or the servers). For the whole-menu data home the
+  // root mounts at once and paints the page's loading frame (it needs nothing the steps read);
+  // the page itself comes once the steps have ended and its chunk is there (`PageView`), and
+  // what the root does that the host sees waits for the steps (`afterStartUp`). Any other first
+  // page mounts after the steps.
+  const dataHome = opensDataHome(map);
+  const framed = dataHome && map.route !== 'data/league';
+  const mount = () => {
     const container = document.getElementById('root');
     timelineMark('root mount');
-    if (container) createRoot(container).render(<MyApp map={map} provider={provider} />);
-  });
+    if (!container) return;
+    const root = createRoot(container);
+    // The frame is built in this task, so that it is painted before the chunk's evaluation.
+    if (framed) flushSync(() => root.render(<MyApp map={map} provider={provider} />));
+    else root.render(<MyApp map={map} provider={provider} />);
+  };
+  const firstChunk = dataHome && !framed ? preloadDataHome() : Promise.resolve();
+  startParseWorkers();
+  const started = GlobalInit.init();
+  if (framed) {
+    mount();
+    afterNextFrame(() => void preloadDataHome());
+  } else {
+    void Promise.all([started, firstChunk]).then(mount);
+  }
+}
+
+/** Runs `work` once the next frame has been drawn (at the latest after 200 ms: a hidden page draws none). */
+function afterNextFrame(work: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, 200);
 }
 
 main();

@@ -1,10 +1,11 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppFlags } from '../base/app_flags';
 import { navigatorKey } from '../platform/navigator_key';
 import { FakeHost } from '../platform/testing/fake_host';
 import { Global } from '../shell/global';
 import type { StartMap } from '../shell/start_params';
+import { GlobalInit } from '../shell/start_up';
 import { AppTheme, ThemeProvider } from '../shell/theme_provider';
 import { registerLocalRoutes } from './local_routes';
 import { MyApp } from './my_app';
@@ -126,5 +127,34 @@ describe('MyApp', () => {
     if (styled) {
       expect(styles[0]).toMatchObject({ statusBarColor: '#00000000', statusBarBrightness: 'light' });
     }
+  });
+
+  it('paints the data home loading frame while the start-up steps run; the page and its host calls come after them', async () => {
+    // The host never answers the cache read: the page stays in its loading state.
+    host.answer('get_flutter_cache', () => new Promise(() => {}));
+    let end = () => {};
+    const steps = vi.spyOn(GlobalInit, 'steps').mockReturnValue(
+      new Promise<void>((resolve) => {
+        end = resolve;
+      }),
+    );
+    const started = GlobalInit.init();
+    start({});
+    const frame = document.querySelector('[data-start-frame]') as HTMLElement;
+    expect(frame).not.toBeNull();
+    expect(document.querySelector('[data-first-page]')).toBeNull();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(host.calls).toEqual([]);
+    const framed = frame.outerHTML;
+
+    end();
+    await act(() => started);
+    const home = await page('Base2DataPage');
+    expect(document.querySelector('[data-start-frame]')).toBeNull();
+    // The page's own loading state is the frame that was painted.
+    expect(home.outerHTML).toBe(framed.replace('data-start-frame="true"', 'data-first-page="Base2DataPage"'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(host.calls.map((c) => c.method)).toEqual(['get_flutter_cache', 'setSystemUIOverlayStyle']);
+    steps.mockRestore();
   });
 });

@@ -2,6 +2,7 @@
 // table, and the first page chosen from the start map.
 
 import { useEffect, useState } from 'react';
+import { useValue } from '../base/notifier';
 import { resolveLocale, S } from '../i18n/l10n';
 import { dialogStack } from '../kit/dialog_route';
 import { FromHost, methodChannel, PlatformMethod, platformChannel } from '../platform/host_channel';
@@ -10,6 +11,7 @@ import { systemPop } from '../shell/app_utils';
 import { Global } from '../shell/global';
 import { themeVar, useAppTheme } from '../shell/quorvane_theme';
 import type { StartMap } from '../shell/start_params';
+import { afterStartUp, startingUp } from '../shell/start_up';
 import { usePageState } from '../shell/state_base';
 import { StateWithLifecycle } from '../shell/state_with_lifecycle';
 import type { ThemeProvider } from '../shell/theme_provider';
@@ -28,7 +30,7 @@ class FirstPageState extends StateWithLifecycle {
     super.onCreate();
     this.setState(() => this.hooks.push('onCreate'));
     // The data home starts the font load each time it is created, without waiting for it.
-    if (this.page === 'Base2DataPage') void ZVFontManager._getInstance().loadFont();
+    if (this.page === 'Base2DataPage') afterStartUp(() => void ZVFontManager._getInstance().loadFont());
   }
   override onResume(): void {
     super.onResume();
@@ -51,6 +53,8 @@ export function MyApp({ map, provider }: { map: StartMap; provider: ThemeProvide
   const [navigator] = useState(() => new NavigatorState(moduleRoutes(map)));
   const [firstPage] = useState(() => getFirstPage(map).page);
   const state = usePageState(() => new FirstPageState(firstPage));
+  // Rendered again once the start-up steps end (the header's language and its texts).
+  useValue(startingUp);
 
   useEffect(
     () =>
@@ -84,9 +88,11 @@ export function MyApp({ map, provider }: { map: StartMap; provider: ThemeProvide
       lang={lang}
       style={{ background: themeVar.color('scaffoldBackgroundColor'), ...themeVar.text('bodyLarge') }}
     >
-      <p data-text="app_lib" hidden>
-        {S.current.app_lib}
-      </p>
+      {S.loaded && (
+        <p data-text="app_lib" hidden>
+          {S.current.app_lib}
+        </p>
+      )}
       <Navigator state={navigator} home={<PageView spec={getFirstPage(map)} />} />
     </main>
   );

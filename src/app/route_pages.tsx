@@ -2,16 +2,20 @@
 // first route's bundle holds only the page it opens.
 
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { SafeValueNotifier } from '../base/notifier';
 import type { PageName, PageProps, PageSpec } from './page_spec';
 
 type Pages = { [K in PageName]: LazyExoticComponent<ComponentType<PageProps[K]>> };
 
 /** The data home's page once its chunk has loaded: it then renders without suspending. */
 let loadedDataHome: ComponentType<PageProps['Base2DataPage']> | null = null;
+/** Whether the data home's chunk has loaded. */
+export const dataHomeLoaded = new SafeValueNotifier(false);
 
 const loadDataHome = () =>
   import('./data_home_page').then((m) => {
     loadedDataHome = m.Base2DataPage;
+    dataHomeLoaded.value = true;
     return { default: m.Base2DataPage };
   });
 

@@ -2,6 +2,8 @@
 // route that shows a page spec.
 
 import { useEffect, useMemo } from 'react';
+import { useValue } from '../base/notifier';
+import { DataHomeLoadingFrame } from '../data_centre/data_home_frame';
 import { Data2ViewArguments } from '../data_centre/data2_view_arguments';
 import { UserCoinsArguments } from '../mine/user_coins_arguments';
 import {
@@ -13,25 +15,37 @@ import {
 import { TextEditingController } from '../platform/text_editing_controller';
 import { PlayerInfoArguments } from '../player/player_info_arguments';
 import type { StartMap } from '../shell/start_params';
+import { afterStartUp, startingUp } from '../shell/start_up';
 import { applySystemStyle } from '../shell/system_style';
 import { themeProvider } from '../shell/theme_provider';
 import { TeamInfoArguments } from '../team/team_info_arguments';
 import { type FirstPage, getFirstPage } from './first_page';
 import { type PageSpec, pageSpec } from './page_spec';
-import { pageComponent } from './route_pages';
+import { dataHomeLoaded, pageComponent, preloadDataHome } from './route_pages';
 
 /** A page that a route shows; a first page of the second group also sets the system bar style. */
 export function PageView({ spec }: { spec: PageSpec | FirstPage }) {
   const styled = 'systemStyle' in spec && spec.systemStyle;
+  // The whole-menu data home shows its loading frame until the start-up steps have ended and
+  // its chunk is there; the page itself (its cache read, its requests) comes after both, as
+  // when the root mounted only then.
+  const starting = useValue(startingUp);
+  const loaded = useValue(dataHomeLoaded);
+  const framed = spec.page === 'Base2DataPage' && !spec.args.arguments && (starting || !loaded);
+  // At start-up the root loads the chunk itself, once the frame is painted.
+  useEffect(() => {
+    if (framed && !loaded && !starting) void preloadDataHome();
+  }, [framed, loaded, starting]);
   // Set when the page is first built and again when the theme's rebuild changes its mode (not on
   // the root's other re-renders: their count depends on when the page's chunk came).
   const dark = themeProvider.current.showsDark;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the style follows the theme's mode
   useEffect(() => {
-    if (styled) applySystemStyle();
-  }, [styled, dark]);
+    if (styled && !framed) return afterStartUp(applySystemStyle);
+  }, [styled, dark, framed]);
   // Chosen once per page: a lazy page that has since loaded keeps its component (no remount).
-  const Page = useMemo(() => pageComponent(spec.page), [spec.page]);
+  const Page = useMemo(() => (framed ? null : pageComponent(spec.page)), [spec.page, framed]);
+  if (!Page) return <DataHomeLoadingFrame />;
   return <Page {...spec.args} />;
 }
 

@@ -3,7 +3,6 @@
 
 import { useRef } from 'react';
 import { type SafeValueNotifier, useValue } from '../base/notifier';
-import { DataAppBar } from '../kit/data_app_bar';
 import { NetworkImage } from '../kit/network_image';
 import { RefreshWidget } from '../kit/refresh_widget';
 import { TabBarView } from '../kit/tab_bar_view';
@@ -14,6 +13,7 @@ import { config } from '../shell/ui_config';
 import styles from './base2_data_page.module.css';
 import { Base2DataPageState } from './base2_data_page_state';
 import { BodyWidget } from './body_widget';
+import { DataHomeFrame } from './data_home_frame';
 import { BackWhiteIcon, LEAGUE_DEFAULT_BIG, LEAGUE_HEADER_DEFAULT } from './data_images';
 import type { Data2ViewArguments } from './data2_view_arguments';
 import { TabBarWidget } from './tab_bar_widget';
@@ -64,19 +64,7 @@ export function Base2DataPage({ arguments: args = null }: { arguments?: Data2Vie
           headerFraction={state.headerFraction}
         />
       );
-    return (
-      <div className={styles.page} data-first-page="Base2DataPage" data-mode="home">
-        <div className={styles.homeHeader}>
-          <DataAppBar
-            backgroundColor={themeVar.color('primaryColor')}
-            leftWidget={<span />}
-            rightWidget={<span style={{ width: 0 }} />}
-            titleWidget={title}
-          />
-        </div>
-        <div className={styles.content}>{content}</div>
-      </div>
-    );
+    return <DataHomeFrame title={title}>{content}</DataHomeFrame>;
   }
 
   return (

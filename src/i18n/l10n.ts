@@ -47,6 +47,11 @@ export class S {
     return S.instance;
   }
 
+  /** Whether a table is loaded (the data home's first frame may come before it, and shows no text). */
+  static get loaded(): boolean {
+    return S.instance !== null;
+  }
+
   /** Loads the table for a locale, makes its name the lookup's default and replaces `S.current`. */
   static async load(locale: Locale): Promise<S> {
     const country = canonicalCountryCode(locale.countryCode);

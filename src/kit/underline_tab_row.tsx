@@ -57,16 +57,28 @@ export function UnderlineTabRow({
   const index = controller.index;
 
   // Brings the selected tab to the middle of a scrolling row as far as its ends allow, and keeps
-  // the keyboard focus on the selected tab.
+  // the keyboard focus on the selected tab. On the row's first build nothing is laid out yet:
+  // measuring then would force a layout of the whole new page inside the commit, so the first
+  // scroll waits for the frame to be drawn (a new row holds no focus).
+  const built = useRef(false);
   useLayoutEffect(() => {
-    const el = row.current;
-    const tab = el?.querySelectorAll<HTMLElement>('[role="tab"]')[index];
-    if (!el || !tab) return;
-    if (scrolling && typeof el.scrollTo === 'function') {
-      const left = tab.offsetLeft + tab.offsetWidth / 2 - el.clientWidth / 2;
-      el.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
+    const bring = () => {
+      const el = row.current;
+      const tab = el?.querySelectorAll<HTMLElement>('[role="tab"]')[index];
+      if (!el || !tab) return;
+      if (scrolling && typeof el.scrollTo === 'function') {
+        const left = tab.offsetLeft + tab.offsetWidth / 2 - el.clientWidth / 2;
+        el.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
+      }
+      if (el.contains(document.activeElement) && document.activeElement !== tab) tab.focus();
+    };
+    if (built.current) {
+      bring();
+      return;
     }
-    if (el.contains(document.activeElement) && document.activeElement !== tab) tab.focus();
+    built.current = true;
+    if (!scrolling) return;
+    return afterNextFrame(bring);
   }, [index, scrolling]);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
@@ -134,4 +146,16 @@ function Label({ text, selected }: { text: string; selected: boolean }) {
       ) : null}
     </span>
   );
+}
+
+/** Runs `work` once the next frame has been drawn; returns a cancel. */
+function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }

@@ -35,6 +35,56 @@ describe('imageCache', () => {
     expect(fetcher).toHaveBeenCalledTimes(1);
   });
 
+  it('gives views of one url that load together one download and one blob', async () => {
+    const { fetcher } = await withDisk();
+    await imageCache.settled();
+    const [a, b] = await Promise.all([
+      imageCache.load('https://x/a.png'),
+      imageCache.load('https://x/a.png'),
+    ]);
+    expect(a).not.toBeNull();
+    expect(b).toBe(a);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    // Once stored, a later view reads the cache.
+    expect(await (await imageCache.load('https://x/a.png'))?.text()).toBe('https://x/a.png');
+    expect(fetcher).toHaveBeenCalledTimes(1);
+  });
+
+  it('aborts a shared download only once every view that asked for it has gone', async () => {
+    const aborted: string[] = [];
+    const fetcher = vi.fn(
+      (url: string, signal?: AbortSignal) =>
+        new Promise<Blob>((resolve, reject) => {
+          // As fetch does: an aborted signal rejects, whether before the call or during it.
+          const abort = () => {
+            aborted.push(url);
+            reject(new DOMException('aborted', 'AbortError'));
+          };
+          if (signal?.aborted) return abort();
+          signal?.addEventListener('abort', abort);
+          setTimeout(() => resolve(new Blob([url])), 20);
+        }),
+    );
+    const disk = await openDiskCacheWith(memoryIndexFile(), memoryByteStore(), options, fetcher);
+    imageCache.reset(async () => disk);
+    await imageCache.settled();
+    const first = new AbortController();
+    const second = new AbortController();
+    const kept = imageCache.load('https://x/a.png', first.signal);
+    const other = imageCache.load('https://x/a.png', second.signal);
+    first.abort();
+    expect(await (await other)?.text()).toBe('https://x/a.png');
+    expect(await kept).toBe(await other);
+    expect(aborted).toEqual([]);
+
+    const gone = [new AbortController(), new AbortController()];
+    const loads = gone.map((c) => imageCache.load('https://x/b.png', c.signal));
+    for (const c of gone) c.abort();
+    expect(await Promise.all(loads)).toEqual([null, null]);
+    expect(aborted).toEqual(['https://x/b.png']);
+    expect(disk.has('https://x/b.png')).toBe(false);
+  });
+
   it('starts the downloads of views one per task, one per url, and hands each its bytes', async () => {
     const fetched = vi.fn(
       async (url: string) => new Response(url, { headers: { 'content-type': 'image/png' } }),

@@ -68,6 +68,24 @@ let opened = false;
 const remembering = new Set<string>();
 /** Downloads of views before the cache is open, by url: every view of a url shares one. */
 const viewFetches = new Map<string, Promise<Blob>>();
+/**
+ * Loads through the open cache under way, by url: views of a url that mount together (a block of
+ * one competition's badges) share one read or download, one store and one blob. The download is
+ * aborted only once every view that asked for it has gone.
+ */
+const loads = new Map<string, { result: Promise<Blob | null>; controller: AbortController; users: number }>();
+
+async function loadOnce(target: DiskCache, url: string, signal: AbortSignal): Promise<Blob | null> {
+  const cached = await target.get(url);
+  if (cached) return cached;
+  try {
+    return await target.fetchAndStore(url, signal);
+  } catch (e) {
+    if (!signal.aborted) logger.info('image cache: fetching for the cache failed', url, e);
+    return null;
+  }
+}
+
 /** Downloads of views not started yet (see `startPaced`). */
 const pendingStarts: (() => void)[] = [];
 let pacing = false;
@@ -150,16 +168,29 @@ export const imageCache = {
   },
 
   /** The image from the cache, else from the network (and then stored); null when neither serves. */
-  async load(url: string, signal?: AbortSignal): Promise<Blob | null> {
-    if (!disk) return null;
-    const cached = await disk.get(url);
-    if (cached) return cached;
-    try {
-      return await disk.fetchAndStore(url, signal);
-    } catch (e) {
-      if (!signal?.aborted) logger.info('image cache: fetching for the cache failed', url, e);
-      return null;
+  load(url: string, signal?: AbortSignal): Promise<Blob | null> {
+    if (!disk) return Promise.resolve(null);
+    let shared = loads.get(url);
+    if (!shared) {
+      const controller = new AbortController();
+      const entry = { result: loadOnce(disk, url, controller.signal), controller, users: 0 };
+      void entry.result.finally(() => {
+        if (loads.get(url) === entry) loads.delete(url);
+      });
+      loads.set(url, entry);
+      shared = entry;
     }
+    const entry = shared;
+    if (signal?.aborted) return entry.result;
+    entry.users++;
+    signal?.addEventListener(
+      'abort',
+      () => {
+        if (--entry.users === 0) entry.controller.abort();
+      },
+      { once: true },
+    );
+    return entry.result;
   },
 
   /** The image from the cache only, waiting for the cache to open; null when it is not there. */
@@ -217,6 +248,7 @@ export const imageCache = {
     scheduled = false;
     remembering.clear();
     viewFetches.clear();
+    loads.clear();
     openEnded = new Promise<void>((resolve) => {
       markOpen = resolve;
     });

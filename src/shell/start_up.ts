@@ -1,7 +1,9 @@
-// The ordered start-up steps. Each waits for the one before; the root is mounted after them.
+// The ordered start-up steps. Each waits for the one before. What a page does that the host or
+// the servers see waits for the steps to end (`afterStartUp`), so a page may render before them.
 
 import { AppFlags } from '../base/app_flags';
 import { logger } from '../base/logger';
+import { SafeValueNotifier } from '../base/notifier';
 import { timelineNow, timelineSpan } from '../base/timeline';
 import { loadLocalizations } from '../i18n/l10n';
 import { debugInit, readStoredProxy } from './debug_proxy';
@@ -23,8 +25,55 @@ async function step(name: string, run: () => Promise<void> | void): Promise<void
   timelineSpan(`start-up: ${name}`, start);
 }
 
+/** Work held back until the steps end, in the order it came; null when no steps are running. */
+let held: Array<() => void> | null = null;
+/** Whether the start-up steps are running. */
+export const startingUp = new SafeValueNotifier(false);
+
+/**
+ * Runs `work` once the start-up steps have ended: at once when none are running, else right
+ * after the last step, in the order the calls came. For what the host or the servers see, which
+ * must come after the steps (and may need what they read). Returns a cancel for work not yet run.
+ */
+export function afterStartUp(work: () => void): () => void {
+  if (held === null) {
+    work();
+    return () => {};
+  }
+  let cancelled = false;
+  held.push(() => {
+    if (!cancelled) work();
+  });
+  return () => {
+    cancelled = true;
+  };
+}
+
+function endStartUp(): void {
+  const work = held ?? [];
+  held = null;
+  startingUp.value = false;
+  for (const run of work) {
+    try {
+      run();
+    } catch (e) {
+      logger.error('work held for the end of start-up failed', e);
+    }
+  }
+}
+
 export const GlobalInit = {
   async init(): Promise<void> {
+    held ??= [];
+    startingUp.value = true;
+    try {
+      await GlobalInit.steps();
+    } finally {
+      endStartUp();
+    }
+  },
+
+  async steps(): Promise<void> {
     await step('AppInfo', AppInfo.initialize);
     await step('DeviceInfo', DeviceInfo.initialize);
     await step('SchemeRouter', SchemeRouter.initialize);

@@ -1,7 +1,7 @@
 // The info tab's two charts drawn as SVG from their geometry (rank_charts.ts), in the theme's
 // colours as they are when the chart is built.
 
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { S } from '../i18n/l10n';
 import { config } from '../shell/ui_config';
 import type { HistoryRank, NationRankingListModel } from './models/team_info_tab_model';
@@ -38,12 +38,15 @@ function Text({ t, style, color }: { t: PlacedText; style: ChartTextStyle; color
       fontWeight={style.fontWeight}
       dominantBaseline="text-before-edge"
     >
-      {lines.map((line, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: lines are positional
-        <tspan key={i} x={t.x} dy={i === 0 ? 0 : lh}>
-          {line}
-        </tspan>
-      ))}
+      {/* One line is the text itself; lines below the first are placed one under another. */}
+      {lines.length === 1
+        ? lines[0]
+        : lines.map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: lines are positional
+            <tspan key={i} x={t.x} dy={i === 0 ? 0 : lh}>
+              {line}
+            </tspan>
+          ))}
     </text>
   );
 }
@@ -72,12 +75,16 @@ export function chartTextStyles(): ChartTextStyle[] {
 
 /**
  * A chart built by `build` in a task after the one that renders its place (null until then):
- * measuring its texts and making its SVG are then two tasks, not one long one.
+ * measuring its texts and making its SVG are then two tasks, not one long one. The SVG is
+ * rendered as a transition, in short slices; only its commit is one task.
  */
 function useDeferredBuild<D, C>(data: D, width: number, build: (data: D, width: number) => C): C | null {
   const [built, setBuilt] = useState<{ data: D; width: number; chart: C } | null>(null);
   useEffect(() => {
-    const task = setTimeout(() => setBuilt({ data, width, chart: build(data, width) }));
+    const task = setTimeout(() => {
+      const chart = build(data, width);
+      startTransition(() => setBuilt({ data, width, chart }));
+    });
     return () => clearTimeout(task);
   }, [data, width, build]);
   return built && built.data === data && built.width === width ? built.chart : null;

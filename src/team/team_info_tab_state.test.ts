@@ -9,6 +9,7 @@ import {
   honoursByTime,
   infoSections,
   personLink,
+  personRowsBuilt,
   sectionLimits,
   sectionUnits,
   TeamInfoTabState,
@@ -117,7 +118,7 @@ describe('honours', () => {
 });
 
 describe('building the column a few units per frame', () => {
-  it('costs a unit per row, more for charts, folded coaches only, honours by rows of four', () => {
+  it('costs a unit per row, two per person row, more for charts, folded coaches only, honours by rows of four', () => {
     const d = data({
       history_coach: Array.from({ length: 12 }, () => ({})),
       goals_info: [],
@@ -127,7 +128,9 @@ describe('building the column a few units per frame', () => {
     });
     expect(
       ['basics', 'league', 'world', 'coaches', 'records', 'honours'].map((s) => sectionUnits(s as never, d)),
-    ).toEqual([1, 4, 3, 11, 2, 4]);
+    ).toEqual([1, 4, 3, 21, 3, 4]);
+    // A person row joins with the first of its two units.
+    expect([0, 1, 2, 3, 4, Number.POSITIVE_INFINITY].map(personRowsBuilt)).toEqual([0, 1, 1, 2, 2, Infinity]);
   });
 
   it.each([

@@ -90,9 +90,15 @@ export function honourBlockUnits(block: HonourBlock): number {
   return 1 + Math.ceil(block.entries.length / 4);
 }
 
+/** A person row (photo, name, two lines of figures) costs two units: about a frame of its own. */
+export const PERSON_ROW_UNITS = 2;
+
+/** The person rows built with `limit` units of their section past its title. */
+export const personRowsBuilt = (limit: number) => Math.ceil(limit / PERSON_ROW_UNITS);
+
 /**
- * What building a section costs, in units of about one row: its title one, each row one, the
- * charts more. The column is built a few units per frame.
+ * What building a section costs, in units of about one row of pictures: its title one, each
+ * row one, a person row two, the charts more. The column is built a few units per frame.
  */
 export function sectionUnits(section: InfoSection, data: TeamInfoTabDataModel): number {
   switch (section) {
@@ -103,9 +109,9 @@ export function sectionUnits(section: InfoSection, data: TeamInfoTabDataModel): 
     case 'world':
       return 3;
     case 'coaches':
-      return 1 + coachRows(data.history_coach?.length ?? 0, false).rows;
+      return 1 + PERSON_ROW_UNITS * coachRows(data.history_coach?.length ?? 0, false).rows;
     case 'records':
-      return 1 + Math.max(1, data.goals_info?.length ?? 0);
+      return 1 + PERSON_ROW_UNITS * Math.max(1, data.goals_info?.length ?? 0);
     case 'honours':
       return 1 + honoursByCompetition(data.honor_info ?? []).reduce((n, b) => n + honourBlockUnits(b), 0);
   }

@@ -2,13 +2,13 @@
 // the answer holds data for — basics, league position chart, world ranking, former head
 // coaches, record holders and honours. Person rows open the player page by its scheme link.
 
-import { memo, type ReactNode, useEffect, useMemo } from 'react';
+import { memo, type ReactNode, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { SafeValueNotifier, useValue } from '../base/notifier';
 import { S } from '../i18n/l10n';
 import { NetworkImage } from '../kit/network_image';
 import { useProgressiveCount } from '../kit/progressive_count';
 import { QuorCheckBox } from '../kit/quor_check_box';
-import { RefreshWidget } from '../kit/refresh_widget';
+import { type RefreshState, RefreshWidget } from '../kit/refresh_widget';
 import { TouchCallBack } from '../kit/touch_call_back';
 import { Global } from '../shell/global';
 import { themeVar } from '../shell/quorvane_theme';
@@ -35,6 +35,7 @@ import {
   type InfoSection,
   infoSections,
   personLink,
+  personRowsBuilt,
   sectionLimits,
   sectionUnits,
   TeamInfoTabState,
@@ -42,19 +43,30 @@ import {
 import styles from './team_info_tab_widget.module.css';
 import { TeamTabScroll } from './team_tab_scroll';
 
+/** The placeholder's state while an answer's column is being rendered. */
+const stillLoading = new SafeValueNotifier<RefreshState>('loading');
+
 export function TeamInfoTabWidget({ url, options }: { url?: string | null; options?: TabLoadOptions }) {
   const state = usePageState(() => new TeamInfoTabState(() => url, options));
+  const placeholder = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // While the answer is on its way, a style per idle moment: a canvas's first text in a font
-    // costs far more than the next ones.
+    // While the answer is on its way, one font per idle moment: the first text in a font (on
+    // the charts' canvas, or laid out in the column) costs far more than the next ones. The
+    // column's fixed texts are laid out once in a hidden box of the placeholder, which the
+    // sections inherit their font family from.
     if (typeof requestIdleCallback !== 'function') return;
-    const styles = chartTextStyles();
+    const steps: Array<() => void> = [
+      ...chartTextStyles().map((style) => () => warmTextMeasure([style])),
+      ...fixedTexts().map((sample) => () => {
+        if (placeholder.current) layOutOnce(placeholder.current, sample);
+      }),
+    ];
     let idle = 0;
     const next = (i: number) => {
       idle = requestIdleCallback(
         () => {
-          warmTextMeasure([styles[i]]);
-          if (i + 1 < styles.length) next(i + 1);
+          steps[i]();
+          if (i + 1 < steps.length) next(i + 1);
         },
         { timeout: 50 },
       );
@@ -63,12 +75,23 @@ export function TeamInfoTabWidget({ url, options }: { url?: string | null; optio
     return () => cancelIdleCallback(idle);
   }, []);
   const refresh = useValue(state.refreshState);
-  const data = state.data;
+  // The column of a new answer is rendered as a transition, in short slices; the loading
+  // placeholder stays until it is ready.
+  const data = useDeferredValue(state.data);
   const column = useMemo(() => (data ? <Sections data={data} /> : null), [data]);
   if (refresh !== 'success' || !column) {
+    const pending = refresh === 'success';
     return (
-      <div className={styles.placeholder} data-team-tab="TeamInfoTabWidget" data-state={refresh}>
-        <RefreshWidget refreshState={state.refreshState} onRetry={() => state.load()} />
+      <div
+        ref={placeholder}
+        className={styles.placeholder}
+        data-team-tab="TeamInfoTabWidget"
+        data-state={pending ? 'loading' : refresh}
+      >
+        <RefreshWidget
+          refreshState={pending ? stillLoading : state.refreshState}
+          onRetry={() => state.load()}
+        />
       </div>
     );
   }
@@ -77,6 +100,69 @@ export function TeamInfoTabWidget({ url, options }: { url?: string | null; optio
       <TeamTabScroll name="info">{column}</TeamTabScroll>
     </div>
   );
+}
+
+/** The column's fixed texts by the font they are drawn in (size in design units). */
+function fixedTexts(): Array<{ text: string; size: number; weight?: number }> {
+  const t = S.current;
+  const digits = '0123456789.%()/~-';
+  return [
+    {
+      text: [
+        t.team_basics,
+        t.team_league_position,
+        t.team_world_position,
+        t.team_successive_head_coaches,
+        t.team_team_record,
+        t.coach_honor,
+      ].join(''),
+      size: 32,
+      weight: 700,
+    },
+    {
+      text: [
+        t.team_establishing_time,
+        t.team_area,
+        t.team_home_court,
+        t.team_nickname,
+        t.data_null_data,
+        '个',
+        digits,
+      ].join(''),
+      size: 28,
+    },
+    {
+      text: [
+        t.team_win,
+        t.team_tied,
+        t.team_lose,
+        t.team_tenure_dur,
+        t.team_win_rate,
+        t.team_expand,
+        t.player_goal,
+        t.coach_enter,
+        t.coach_sort_league,
+        t.coach_sort_time,
+        digits,
+      ].join(''),
+      size: 24,
+    },
+    { text: [t.player_goal, t.coach_sort_league].join(''), size: 24, weight: 700 },
+  ];
+}
+
+/** Lays a text out once, unseen, in `host`'s font: its glyphs are then ready for the column. */
+function layOutOnce(host: HTMLElement, sample: { text: string; size: number; weight?: number }): void {
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText =
+    'position:absolute;left:0;top:0;visibility:hidden;pointer-events:none;white-space:nowrap';
+  probe.style.fontSize = `${config.sp(sample.size)}px`;
+  probe.style.fontWeight = String(sample.weight ?? 400);
+  probe.textContent = sample.text;
+  host.appendChild(probe);
+  void probe.offsetWidth;
+  probe.remove();
 }
 
 const textAt = (size: number, extra: Record<string, unknown> = {}) => ({
@@ -93,20 +179,24 @@ function chartWidth(): number {
   return Global.getScreenWidth() - 30;
 }
 
-/** Units of the column built in the first frame and in each one after it (about a row each). */
+/**
+ * Units of the column built in the first frame and in each one after it (about a row each): a
+ * frame lays out a couple of new rows, their text shaped for the first time.
+ */
 const UNITS_FIRST = 1;
-const UNITS_PER_FRAME = 4;
+const UNITS_PER_FRAME = 2;
 
 /**
  * The sections in order. A long answer (charts, every coach and honour) is built a few rows per
- * frame, so that it is laid out in several short tasks instead of one long one; a section once
- * complete is not built again while the rest joins.
+ * frame, so that it is laid out in several short tasks instead of one long one (each growth is
+ * rendered as a transition, in short slices); a section once complete is not built again while
+ * the rest joins.
  */
 function Sections({ data }: { data: TeamInfoTabDataModel }) {
   const sections = useMemo(() => infoSections(data), [data]);
   const units = useMemo(() => sections.map((s) => sectionUnits(s, data)), [sections, data]);
   const total = units.reduce((a, b) => a + b, 0);
-  const built = useProgressiveCount(total, UNITS_PER_FRAME, UNITS_FIRST);
+  const built = useProgressiveCount(total, UNITS_PER_FRAME, UNITS_FIRST, true);
   const limits = sectionLimits(units, built);
   const blocks: ReactNode[] = [];
   sections.forEach((s, i) => {
@@ -125,7 +215,7 @@ function Sections({ data }: { data: TeamInfoTabDataModel }) {
   );
 }
 
-/** One section; `limit` is how many of its rows (honours: units) are built so far. */
+/** One section; `limit` is how many of its units past the title are built so far. */
 const Section = memo(function Section({
   section: s,
   data,
@@ -256,7 +346,7 @@ function Avatar({ url }: { url?: string }) {
 function PersonRow({ link, children, name }: { link: string | null; children: ReactNode; name: string }) {
   if (link === null)
     return (
-      <div className={styles.personRow} data-row={name}>
+      <div className={`${styles.personRow} ${styles.personRowInner}`} data-row={name}>
         {children}
       </div>
     );
@@ -304,7 +394,7 @@ function CoachList({
   const open = useValue(expanded);
   const all = coachRows(coaches.length, open);
   // While the column is being built, the rows built so far; the control once they all are.
-  const rows = Math.min(all.rows, limit);
+  const rows = Math.min(all.rows, personRowsBuilt(limit));
   const control = all.control && rows === all.rows;
   const count = (n: number | undefined) => String(n ?? 0);
   return (
@@ -395,7 +485,7 @@ function RecordRows({
   }
   return (
     <div data-records={i === 0 ? 'goals' : 'apps'}>
-      {list.slice(0, limit).map((e, n) => (
+      {list.slice(0, personRowsBuilt(limit)).map((e, n) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional
         <PersonRow key={n} link={personLink(e.person)} name="record">
           <span className={styles.number} style={{ color: themeVar.text('bodyLarge').color }}>

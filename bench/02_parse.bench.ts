@@ -2,8 +2,10 @@
 // competitions, the ad slot) in Chromium: the time the UI thread spends on it on the path the
 // module takes (a worker, or the UI thread itself for an answer under the inline size), beside
 // JSON.parse of the same text (budget 2×); the worker path's total latency, the restore of its
-// result and the typed parse on the UI thread beside it. UI-thread time is the page's
-// main-thread task time (DevTools Performance metrics) over the runs, divided by their number.
+// result and the typed parse on the UI thread beside it, at 4× CPU throttling. UI-thread time is
+// the page's main-thread task time (DevTools Performance metrics) over the runs, less that of as
+// many empty runs (the bench's own call into the page), divided by their number; for JSON.parse
+// and the parse on the UI thread, which run within that call, the page's own clock over the runs.
 // The last figures give the size up to which the typed parse on the UI thread costs it less than
 // a worker's reply (what the inline size is set from).
 
@@ -13,7 +15,8 @@ import { INLINE_PARSE_BELOW } from '../src/platform/background_parse';
 import { serveParsePage } from './parse_page/serve_parse_page';
 import type { Figure } from './run';
 
-const RUNS = 30;
+/** Runs of each way for one answer: more for small answers, so the empty runs' share stays small. */
+const runsFor = (chars: number) => Math.min(300, Math.max(20, Math.round(2e6 / Math.max(1, chars))));
 
 interface Answer {
   name: string;
@@ -52,23 +55,25 @@ export async function run(): Promise<Figure[]> {
     await page.goto(server.pageUrl);
     await page.waitForFunction(() => typeof window.parseBench === 'function');
     const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Performance.enable');
     const taskSeconds = async () =>
       ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ??
         0) as number;
 
-    const measure = async (how: 'json' | 'inline' | 'worker', a: Answer) => {
+    const measure = async (how: 'none' | 'json' | 'inline' | 'worker', a: Answer) => {
       await page.evaluate(([h, t, p]) => window.parseBench(h, t, p, 3), [how, a.text, a.parser] as const);
       const restoredBefore = await page.evaluate(() => window.workerReplies.restoreMs);
       const before = await taskSeconds();
+      const runs = runsFor(a.text.length);
       const wall = await page.evaluate(([h, t, p, n]) => window.parseBench(h, t, p, n), [
         how,
         a.text,
         a.parser,
-        RUNS,
+        runs,
       ] as const);
-      const main = (((await taskSeconds()) - before) * 1000) / RUNS;
-      const restore = ((await page.evaluate(() => window.workerReplies.restoreMs)) - restoredBefore) / RUNS;
+      const main = (((await taskSeconds()) - before) * 1000) / runs;
+      const restore = ((await page.evaluate(() => window.workerReplies.restoreMs)) - restoredBefore) / runs;
       return { wall, main, restore };
     };
 
@@ -79,24 +84,42 @@ export async function run(): Promise<Figure[]> {
     /** Sizes where the typed parse inline cost the UI thread less than a worker's reply, and more. */
     const cheaperInline: number[] = [];
     const dearerInline: number[] = [];
+    type Measured = { wall: number; main: number; restore: number };
+    const median = (xs: Measured[], key: keyof Measured) => xs.map((x) => x[key]).sort((x, y) => x - y)[1];
     for (const a of answers) {
-      const plain = await measure('json', a);
-      const inline = await measure('inline', a);
-      const worker = await measure('worker', a);
+      // Three rounds of the four ways in turn; each figure is the median of its three.
+      const rounds: Record<'json' | 'inline' | 'worker', Measured[]> = { json: [], inline: [], worker: [] };
+      for (let r = 0; r < 3; r++) {
+        const call = await measure('none', a);
+        for (const how of ['json', 'inline', 'worker'] as const) {
+          const m = await measure(how, a);
+          rounds[how].push({ wall: m.wall - call.wall, main: m.main - call.main, restore: m.restore });
+        }
+      }
+      const [plain, inline, worker] = (['json', 'inline', 'worker'] as const).map((how) => ({
+        wall: median(rounds[how], 'wall'),
+        main: median(rounds[how], 'main'),
+        restore: median(rounds[how], 'restore'),
+      }));
       const onWorker = a.text.length >= INLINE_PARSE_BELOW;
-      const taken = onWorker ? worker : inline;
-      const ratio = taken.main / plain.main;
+      // JSON.parse and the inline parse run within the page's call: their wall time is UI-thread
+      // time, and finer than the task metrics. A worker's reply comes in tasks of its own.
+      const json = plain.wall;
+      const inlineUi = inline.wall;
+      const workerUi = worker.main;
+      const taken = onWorker ? workerUi : inlineUi;
+      const ratio = taken / json;
       if (ratio <= 2) within++;
       if (ratio > worst) {
         worst = ratio;
         worstName = a.name;
       }
-      (inline.main <= worker.main ? cheaperInline : dearerInline).push(a.text.length);
+      (inlineUi <= workerUi ? cheaperInline : dearerInline).push(a.text.length);
       figures.push({
         name: `${a.name} (${(a.text.length / 1024).toFixed(1)} KB, ${onWorker ? 'worker' : 'inline'}): UI thread`,
         value: ratio,
         unit: '× JSON.parse',
-        reference: `${taken.main.toFixed(2)} ms beside JSON.parse ${plain.main.toFixed(2)} ms; budget 2×; worker: UI ${worker.main.toFixed(2)} ms, restore ${(worker.restore / plain.wall).toFixed(1)}× JSON.parse, total ${worker.wall.toFixed(2)} ms; inline typed parse ${inline.main.toFixed(2)} ms`,
+        reference: `${taken.toFixed(3)} ms beside JSON.parse ${json.toFixed(3)} ms; budget 2×; worker: UI ${workerUi.toFixed(3)} ms (${(workerUi / json).toFixed(1)}×), restore ${(worker.restore / json).toFixed(1)}× JSON.parse, total ${worker.wall.toFixed(2)} ms; inline typed parse ${inlineUi.toFixed(3)} ms (${(inlineUi / json).toFixed(1)}×)`,
       });
     }
     figures.push({

@@ -34,7 +34,7 @@ declare global {
     parseCounts: typeof parseCounts;
     workerReplies: typeof workerReplies;
     parseBench(
-      how: 'json' | 'inline' | 'worker',
+      how: 'none' | 'json' | 'inline' | 'worker',
       text: string,
       parser: string,
       runs: number,
@@ -45,14 +45,18 @@ declare global {
 window.parseCounts = parseCounts;
 window.workerReplies = workerReplies;
 
-/** Runs one way of parsing `runs` times in a row; resolves with the mean wall time in ms. */
+/**
+ * Runs one way of parsing `runs` times in a row; resolves with the mean wall time in ms. 'none'
+ * only awaits as often (the cost of the call itself, which the bench takes off the others).
+ */
 window.parseBench = async (how, text, parser, runs) => {
   // 'worker' sends every answer to the workers, whatever its size; 'inline' parses each here.
   setInlineParse(how === 'inline');
   setInlineParseBelow(0);
   const start = performance.now();
   for (let i = 0; i < runs; i++) {
-    if (how === 'json') JSON.parse(text);
+    if (how === 'none') await undefined;
+    else if (how === 'json') JSON.parse(text);
     else await typed(text, parser);
   }
   return (performance.now() - start) / runs;

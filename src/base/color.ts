@@ -42,10 +42,23 @@ export class Color {
  */
 export function hexToColor(text: string | null | undefined): Color | null {
   if (text === null || text === undefined) return null;
+  // Rows of one answer repeat the same few colours: the last text read is kept (a new Color each
+  // time, as no two rows share one).
+  if (text !== lastText) {
+    lastText = text;
+    lastValue = hexValue(text);
+  }
+  return lastValue === null ? null : new Color(lastValue);
+}
+
+let lastText: string | undefined;
+let lastValue: number | null = null;
+
+function hexValue(text: string): number | null {
   let hex = text;
   if (hex.startsWith('#')) hex = hex.replaceAll('#', '');
   else if (hex.toLowerCase().startsWith('0x')) hex = hex.slice(2);
   if (hex.length === 6) hex = `FF${hex}`;
   if (!/^[0-9a-fA-F]{8}$/.test(hex)) return null;
-  return new Color(Number.parseInt(hex, 16));
+  return Number.parseInt(hex, 16);
 }

@@ -14,6 +14,40 @@ describe('decodeJson', () => {
   });
 
   it.each([
+    String.raw`["a\\",1.0]`,
+    String.raw`["\"",1.0]`,
+    String.raw`["\\\"]",1.0]`,
+    '{"t":true,"f":false,"x":1E2}',
+    '{"u":"http://127.0.0.1:80/a.png","x":3.0}',
+    '{"u":"http://1.2.3.4/\\"","x":1e2}',
+    `[${'[],'.repeat(300)}1.0]`,
+  ])('finds the real after the texts of %s', (text) => {
+    const list = decodeJson(text);
+    const last = Array.isArray(list) ? list[list.length - 1] : asMap(list).x;
+    expect(last).toBeInstanceOf(JsonReal);
+  });
+
+  it.each([
+    ['2.5', 2.5, [2.5]],
+    ['[1,{"a":[2.25,3]},-0.5]', [1, { a: [2.25, 3] }, -0.5], [2.25, -0.5]],
+    [`[${'[],'.repeat(300)}{"r":0.5,"i":7}]`, [...Array(300).fill([]), { r: 0.5, i: 7 }], [0.5]],
+  ])('keeps every real of %s a real, at any depth', (text, plain, realValues) => {
+    const reals: number[] = [];
+    const visit = (v: unknown): void => {
+      if (v instanceof JsonReal) reals.push(v.value);
+      else if (v && typeof v === 'object') Object.values(v).forEach(visit);
+    };
+    const value = decodeJson(text);
+    visit(value);
+    expect(toPlain(value)).toEqual(plain);
+    expect(reals).toEqual(realValues);
+  });
+
+  it('keeps integers plain when only texts look like reals', () => {
+    expect(decodeJson('{"s":"x:1.5,[2e3","n":3,"l":[4]}')).toEqual({ s: 'x:1.5,[2e3', n: 3, l: [4] });
+  });
+
+  it.each([
     '{"a":',
     '[1,]',
     '{"a" 1}',

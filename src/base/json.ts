@@ -61,24 +61,158 @@ const REAL_LITERAL = /[.eE]/;
 /** Deepest nesting of lists and maps an answer may have; deeper text is refused before parsing. */
 export const MAX_JSON_DEPTH = 200;
 
-/** Throws a JsonFormatError when lists and maps nest deeper than MAX_JSON_DEPTH. */
+/**
+ * Throws a JsonFormatError when lists and maps nest deeper than MAX_JSON_DEPTH, before the exact
+ * (recursive) decode reads the text. Strings are skipped by searching for their closing quote.
+ */
 function checkDepth(text: string): void {
   let depth = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
+  const n = text.length;
+  for (let i = 0; i < n; i++) {
     const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 92)
-        i++; // backslash: skip the escaped character
-      else if (c === 34) inString = false;
-    } else if (c === 34) {
-      inString = true;
+    if (c === 34) {
+      const q = closingQuote(text, i + 1);
+      if (q < 0) return; // unterminated: the parse reports it
+      i = q;
     } else if (c === 123 || c === 91) {
-      if (++depth > MAX_JSON_DEPTH)
-        throw new JsonFormatError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+      if (++depth > MAX_JSON_DEPTH) throw new JsonFormatError(TOO_DEEP);
     } else if (c === 125 || c === 93) {
       depth--;
     }
+  }
+}
+
+/** An exponent's letter with its first digit: where a real literal without a fraction may be. */
+const EXPONENT = /[eE][+-]?\d/g;
+/** A number literal, read where a candidate's digits start. */
+const NUMBER_LITERAL = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+/** How the numbers of a text may be written: no real; reals, none with an integer value; else. */
+enum Reals {
+  none,
+  fractional,
+  /** Some real may have an integer value ("25.0", "1e2"): only the exact decode keeps it real. */
+  integral,
+}
+
+const isDigit = (c: number) => c >= 48 && c <= 57;
+
+/**
+ * Where a number literal whose digits end before `at` starts, when it stands where a value may
+ * (after ":", "," or "[", or at the start of the text); -1 when its digits stand inside a string.
+ */
+function literalStart(text: string, at: number, throughFraction: boolean): number {
+  let q = at - 1;
+  let c = text.charCodeAt(q);
+  while (isDigit(c)) c = text.charCodeAt(--q);
+  if (throughFraction && c === 46) {
+    c = text.charCodeAt(--q);
+    if (!isDigit(c)) return -1;
+    while (isDigit(c)) c = text.charCodeAt(--q);
+  }
+  const start = c === 45 ? q : q + 1;
+  if (c === 45) c = text.charCodeAt(--q);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(--q);
+  return q < 0 || c === 58 || c === 44 || c === 91 ? start : -1;
+}
+
+/**
+ * How a text writes its reals, found without walking every character: a real literal has a "."
+ * or an exponent after a digit, and a value's start before its digits (":", "," or "[", or the
+ * start of the text). A "." or an exponent anywhere else stands inside a string (as in
+ * "127.0.0.1"), and the search goes on after that string's closing quote. (In text that is no
+ * JSON this may be wrong; the parse fails on such text anyway.) A string holding a real-like
+ * value after one of those marks only counts as that real.
+ */
+function realsOf(text: string): Reals {
+  let found = Reals.none;
+  /** What a literal starting at `start` adds; its end, or -1 for an integer value. */
+  const literal = (start: number): number => {
+    NUMBER_LITERAL.lastIndex = start;
+    const m = NUMBER_LITERAL.exec(text);
+    if (!m || Number.isInteger(Number(m[0]))) return -1;
+    found = Reals.fractional;
+    return start + m[0].length;
+  };
+  for (let i = text.indexOf('.'); i >= 0; ) {
+    const start = isDigit(text.charCodeAt(i - 1)) ? literalStart(text, i, false) : -1;
+    let next: number;
+    if (start >= 0) {
+      next = literal(start);
+      if (next < 0) return Reals.integral;
+    } else {
+      const end = closingQuote(text, i + 1);
+      if (end < 0) return found;
+      next = end + 1;
+    }
+    i = text.indexOf('.', next);
+  }
+  const re = EXPONENT;
+  re.lastIndex = 0;
+  while (re.test(text)) {
+    // The letter's place: before its sign, if any, and its first digit.
+    const sign = text.charCodeAt(re.lastIndex - 2);
+    const at = re.lastIndex - (sign === 43 || sign === 45 ? 3 : 2);
+    const start = isDigit(text.charCodeAt(at - 1)) ? literalStart(text, at, true) : -1;
+    if (start >= 0) {
+      const next = literal(start);
+      if (next < 0) return Reals.integral;
+      re.lastIndex = next;
+    } else {
+      const end = closingQuote(text, re.lastIndex);
+      if (end < 0) return found;
+      re.lastIndex = end + 1;
+    }
+  }
+  return found;
+}
+
+/** The first quote at or after `from` that no odd run of backslashes escapes, or -1. */
+function closingQuote(text: string, from: number): number {
+  let q = from - 1;
+  for (;;) {
+    q = text.indexOf('"', q + 1);
+    if (q < 0) return -1;
+    let b = q - 1;
+    while (text.charCodeAt(b) === 92) b--;
+    if ((q - b) % 2 === 1) return q;
+  }
+}
+
+/** Whether the text has no more opening brackets in all than MAX_JSON_DEPTH (so it nests no deeper). */
+function fewBrackets(text: string): boolean {
+  let opens = 0;
+  for (let i = text.indexOf('{'); i >= 0; i = text.indexOf('{', i + 1))
+    if (++opens > MAX_JSON_DEPTH) return false;
+  for (let i = text.indexOf('['); i >= 0; i = text.indexOf('[', i + 1))
+    if (++opens > MAX_JSON_DEPTH) return false;
+  return true;
+}
+
+const TOO_DEEP = `JSON nested deeper than ${MAX_JSON_DEPTH} levels`;
+
+/**
+ * Walks a plain parse: refuses nesting past MAX_JSON_DEPTH and, when `reals`, turns every number
+ * that is no integer into a JsonReal (only a real literal gives one; the text has no real with an
+ * integer value, which this could not tell).
+ */
+function settle(value: Json, depth: number, reals: boolean): void {
+  if (depth > MAX_JSON_DEPTH) throw new JsonFormatError(TOO_DEEP);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const e = value[i];
+      if (typeof e === 'object') {
+        if (e !== null) settle(e, depth + 1, reals);
+      } else if (reals && typeof e === 'number' && !Number.isInteger(e)) value[i] = new JsonReal(e);
+    }
+    return;
+  }
+  const map = value as JsonMap;
+  for (const k in map) {
+    const e = map[k];
+    if (typeof e === 'object') {
+      if (e !== null) settle(e, depth + 1, reals);
+    } else if (reals && typeof e === 'number' && !Number.isInteger(e)) map[k] = new JsonReal(e);
   }
 }
 
@@ -87,25 +221,30 @@ function checkDepth(text: string): void {
  * leading byte-order mark, nesting past MAX_JSON_DEPTH) throws a JsonFormatError.
  */
 export function decodeJson(text: string): Json {
-  checkDepth(text);
+  const reals = realsOf(text);
+  if (reals === Reals.integral) checkDepth(text);
+  let value: Json;
   try {
-    return decodeChecked(text);
+    // Unless a real may have an integer value, the engine's own parse reads the same values.
+    value = reals === Reals.integral ? decodeChecked(text) : (JSON.parse(text) as Json);
   } catch (e) {
     if (e instanceof JsonFormatError) throw e;
     // A syntax error, or a stack overflow of the engine: either way the text is unreadable.
     throw new JsonFormatError(`unreadable JSON: ${e instanceof Error ? e.message.slice(0, 120) : 'unknown'}`);
   }
+  if (value !== null && typeof value === 'object') {
+    if (reals === Reals.fractional || !fewBrackets(text)) settle(value, 1, reals === Reals.fractional);
+  } else if (typeof value === 'number' && reals === Reals.fractional) {
+    return new JsonReal(value);
+  }
+  return value;
 }
 
 function decodeChecked(text: string): Json {
   if (hasSourceAccess()) {
-    return JSON.parse(text, function (this: unknown, _key, value: unknown, ...rest: unknown[]) {
-      if (typeof value === 'number') {
-        const ctx = rest[0] as ReviverContext | undefined;
-        if (ctx?.source && REAL_LITERAL.test(ctx.source)) return new JsonReal(value);
-      }
-      return value;
-    }) as Json;
+    return JSON.parse(text, (_key: string, value: unknown, ctx?: ReviverContext) =>
+      typeof value === 'number' && ctx?.source && REAL_LITERAL.test(ctx.source) ? new JsonReal(value) : value,
+    ) as Json;
   }
   return new Parser(text).parseDocument();
 }

@@ -9,11 +9,13 @@ let inlineOnly = false;
 
 /**
  * Answers shorter than this (characters of body text) parse on the UI thread. Measured with
- * bench/02 over the first screens' answers: up to about 12 KB the typed parse costs the UI thread
- * no more than taking a worker's reply does (0.1–0.3 ms), and the answer skips the round trip to
- * the worker; from about 20 KB it costs the UI thread more, so larger answers keep off it.
+ * bench/02 over the first screens' answers at 4× CPU: with the decode mostly the engine's own
+ * JSON.parse, the typed parse costs the UI thread less than taking a worker's reply (the message,
+ * the reply's JSON.parse and a prototype set per model object) for every answer, up to the
+ * largest (475 KB: 2.6× against 3.6× a JSON.parse), and skips the round trip. Larger answers,
+ * which nothing measured, keep the decode off the UI thread.
  */
-export const INLINE_PARSE_BELOW = 12 * 1024;
+export const INLINE_PARSE_BELOW = 512 * 1024;
 let inlineBelow = INLINE_PARSE_BELOW;
 
 /** How many answers were parsed where (the bench and the browser tests read it). */

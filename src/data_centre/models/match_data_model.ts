@@ -7,7 +7,7 @@ import { each, isJsonMap, type JsonMap, read } from '../../base/json';
 import { OddsItemModel } from '../../base/odds_item_model';
 
 /** Keys that must be texts when present but are not kept. */
-const CHECKED_ONLY = [
+const CHECKED_ONLY = new Set<string>([
   'team_A_scheme',
   'team_B_scheme',
   'time_utc',
@@ -17,7 +17,7 @@ const CHECKED_ONLY = [
   'end_play',
   'team_A_short_name',
   'team_B_short_name',
-] as const;
+] as const);
 
 /** One side of a knock-out tie. */
 export class TeamInfoModel {
@@ -131,8 +131,26 @@ export class MatchInfoModel extends MatchStatus {
   override status?: string;
 
   static fromJson(json: JsonMap): MatchInfoModel {
+    // Each field by name (in MATCH_INFO_KEYS' order), not through a loop of keyed stores.
     const m = new MatchInfoModel();
-    for (const key of MATCH_INFO_KEYS) m[key] = read.str(json, key);
+    m.fs_B = text('fs_B', json.fs_B);
+    m.end_play = text('end_play', json.end_play);
+    m.time_utc = text('time_utc', json.time_utc);
+    m.match_id = text('match_id', json.match_id);
+    m.scheme = text('scheme', json.scheme);
+    m.start_play = text('start_play', json.start_play);
+    m.team_B_name = text('team_B_name', json.team_B_name);
+    m.team_B_logo = text('team_B_logo', json.team_B_logo);
+    m.suretime = text('suretime', json.suretime);
+    m.date_utc = text('date_utc', json.date_utc);
+    m.team_A_id = text('team_A_id', json.team_A_id);
+    m.team_B_id = text('team_B_id', json.team_B_id);
+    m.score_B = text('score_B', json.score_B);
+    m.score_A = text('score_A', json.score_A);
+    m.team_A_name = text('team_A_name', json.team_A_name);
+    m.team_A_logo = text('team_A_logo', json.team_A_logo);
+    m.fs_A = text('fs_A', json.fs_A);
+    m.status = text('status', json.status);
     return m;
   }
 
@@ -229,56 +247,168 @@ export class MatchDataModel extends MatchStatus {
     return m;
   }
 
+  /**
+   * Reads the keys the object has (a row holds a few of the many this record knows), each by its
+   * kind; a key absent or null leaves its field at the default.
+   */
   fromMap(json: JsonMap): void {
-    const s = (k: string) => read.str(json, k);
-    this.fs_A = s('fs_A');
-    this.fs_B = s('fs_B');
-    this.hts_A = s('hts_A') ?? '0';
-    this.hts_B = s('hts_B') ?? '0';
-    this.team_A_id = s('team_A_id');
-    this.team_A_logo = s('team_A_logo');
-    this.team_A_name = s('team_A_name');
-    this.team_B_id = s('team_B_id');
-    this.team_B_logo = s('team_B_logo');
-    this.team_B_name = s('team_B_name');
-    this.date_utc = s('date_utc');
-    this.match_id = s('match_id');
-    this.start_play = s('start_play');
-    this.status = s('status');
-    this.goals_against = s('goals_against');
-    this.goals_pro = s('goals_pro');
-    this.matches_draw = s('matches_draw');
-    this.matches_lost = s('matches_lost');
-    this.matches_total = s('matches_total');
-    this.matches_won = s('matches_won');
-    this.points = s('points');
-    this.win_points = s('win_points');
-    this.rank = s('rank');
-    this.scheme = s('scheme');
-    this.team_logo = s('team_logo');
-    this.team_name = s('team_name');
-    this.winner = s('winner');
-    this.total_score = s('total_score');
-    this.total_penalty = s('total_penalty');
-    this.ps_A = s('ps_A');
-    this.ps_B = s('ps_B');
-    this.hide = textFlag(json, 'hide');
-    this.match_score = s('match_score');
-    this.competition_id = read.int(json, 'competition_id');
-    this.draw_lost = textFlag(json, 'draw_lost');
-    this.scores = read.list(json, 'scores', each.str);
-    const teamB = read.map(json, 'TeamB');
-    this.TeamB = teamB && TeamInfoModel.fromJson(teamB);
-    const teamA = read.map(json, 'TeamA');
-    this.TeamA = teamA && TeamInfoModel.fromJson(teamA);
-    this.matches = read.list(json, 'matches', (e, i) => MatchInfoModel.fromJson(each.map(e, i)));
-    this._data = read.list(json, 'data', (e, i) => MatchDataModel.fromJson(each.map(e, i)));
-    this._name = s('name');
-    this.odd_asia_res = read.int(json, 'odd_asia_res');
-    this.odd_ou_res = read.int(json, 'odd_ou_res');
-    const instruction = read.map(json, 'instruction');
-    this.instruction = instruction && InstructionModel.fromJson(instruction);
-    this.odds = readOdds(json);
-    for (const key of CHECKED_ONLY) read.str(json, key);
+    this.hts_A = '0';
+    this.hts_B = '0';
+    this.hide = false;
+    this.draw_lost = false;
+    for (const key in json) {
+      const v = json[key];
+      switch (key) {
+        case 'fs_A':
+          this.fs_A = text(key, v);
+          break;
+        case 'fs_B':
+          this.fs_B = text(key, v);
+          break;
+        case 'team_A_id':
+          this.team_A_id = text(key, v);
+          break;
+        case 'team_A_logo':
+          this.team_A_logo = text(key, v);
+          break;
+        case 'team_A_name':
+          this.team_A_name = text(key, v);
+          break;
+        case 'team_B_id':
+          this.team_B_id = text(key, v);
+          break;
+        case 'team_B_logo':
+          this.team_B_logo = text(key, v);
+          break;
+        case 'team_B_name':
+          this.team_B_name = text(key, v);
+          break;
+        case 'date_utc':
+          this.date_utc = text(key, v);
+          break;
+        case 'match_id':
+          this.match_id = text(key, v);
+          break;
+        case 'start_play':
+          this.start_play = text(key, v);
+          break;
+        case 'status':
+          this.status = text(key, v);
+          break;
+        case 'goals_against':
+          this.goals_against = text(key, v);
+          break;
+        case 'goals_pro':
+          this.goals_pro = text(key, v);
+          break;
+        case 'matches_draw':
+          this.matches_draw = text(key, v);
+          break;
+        case 'matches_lost':
+          this.matches_lost = text(key, v);
+          break;
+        case 'matches_total':
+          this.matches_total = text(key, v);
+          break;
+        case 'matches_won':
+          this.matches_won = text(key, v);
+          break;
+        case 'points':
+          this.points = text(key, v);
+          break;
+        case 'win_points':
+          this.win_points = text(key, v);
+          break;
+        case 'rank':
+          this.rank = text(key, v);
+          break;
+        case 'scheme':
+          this.scheme = text(key, v);
+          break;
+        case 'team_logo':
+          this.team_logo = text(key, v);
+          break;
+        case 'team_name':
+          this.team_name = text(key, v);
+          break;
+        case 'winner':
+          this.winner = text(key, v);
+          break;
+        case 'total_score':
+          this.total_score = text(key, v);
+          break;
+        case 'total_penalty':
+          this.total_penalty = text(key, v);
+          break;
+        case 'ps_A':
+          this.ps_A = text(key, v);
+          break;
+        case 'ps_B':
+          this.ps_B = text(key, v);
+          break;
+        case 'match_score':
+          this.match_score = text(key, v);
+          break;
+        case 'hts_A':
+          this.hts_A = text(key, v) ?? '0';
+          break;
+        case 'hts_B':
+          this.hts_B = text(key, v) ?? '0';
+          break;
+        case 'name':
+          this._name = text(key, v);
+          break;
+        case 'hide':
+          this.hide = textFlag(json, key);
+          break;
+        case 'draw_lost':
+          this.draw_lost = textFlag(json, key);
+          break;
+        case 'competition_id':
+          this.competition_id = read.int(json, key);
+          break;
+        case 'odd_asia_res':
+          this.odd_asia_res = read.int(json, key);
+          break;
+        case 'odd_ou_res':
+          this.odd_ou_res = read.int(json, key);
+          break;
+        case 'scores':
+          this.scores = read.list(json, key, each.str);
+          break;
+        case 'TeamB': {
+          const teamB = read.map(json, key);
+          this.TeamB = teamB && TeamInfoModel.fromJson(teamB);
+          break;
+        }
+        case 'TeamA': {
+          const teamA = read.map(json, key);
+          this.TeamA = teamA && TeamInfoModel.fromJson(teamA);
+          break;
+        }
+        case 'matches':
+          this.matches = read.list(json, key, (e, i) => MatchInfoModel.fromJson(each.map(e, i)));
+          break;
+        case 'data':
+          this._data = read.list(json, key, (e, i) => MatchDataModel.fromJson(each.map(e, i)));
+          break;
+        case 'instruction': {
+          const instruction = read.map(json, key);
+          this.instruction = instruction && InstructionModel.fromJson(instruction);
+          break;
+        }
+        case 'odds':
+          this.odds = readOdds(json);
+          break;
+        default:
+          if (CHECKED_ONLY.has(key)) text(key, v);
+      }
+    }
   }
+}
+
+/** A key's text as read.str reads it: absent or null give undefined, another kind throws. */
+function text(key: string, v: JsonMap[string] | undefined): string | undefined {
+  if (typeof v === 'string') return v;
+  return v === undefined || v === null ? undefined : read.str({ [key]: v }, key);
 }

@@ -71,9 +71,10 @@ export class RoundsUIModel {
   subIndex?: number;
   teamId?: string;
 
-  constructor(args: RoundsUIModelArgs = {}) {
-    const { dividerHeight, ...rest } = args;
-    Object.assign(this, rest);
-    if (dividerHeight !== undefined) this.dividerHeight = dividerHeight;
+  constructor(args?: RoundsUIModelArgs) {
+    if (!args) return;
+    Object.assign(this, args);
+    // An absent or undefined height keeps the default.
+    if (args.dividerHeight === undefined) this.dividerHeight = 4;
   }
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clock } from '../../base/clock';
-import type { JsonMap } from '../../base/json';
+import { JsonFormatError, type JsonMap } from '../../base/json';
 import { DataUIModel } from './data_ui_model';
+import { kickOffMs } from './schedule_parse';
 
 // TZ is Asia/Shanghai (UTC+8); kick-offs without zone are UTC.
 const at = (local: string) => new Date(local).getTime();
@@ -85,6 +86,29 @@ describe('schedule by date', () => {
       data: { template: 'schedule_date', content: { matches: [{ start_play: 'x' }], rounds: [] } },
     });
     expect([none.uiList, none.roundList, none.anchorIndex]).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+describe('kick-off instant', () => {
+  it.each([
+    ['2024-02-29 12:30:15', Date.UTC(2024, 1, 29, 12, 30, 15)],
+    ['2000-02-29', Date.UTC(2000, 1, 29)],
+    ['1969-12-31 23:59:59', -1000],
+    ['2025-12-31T23:59', Date.UTC(2025, 11, 31, 23, 59)],
+    ['0099-03-01 00:00:00', Date.UTC(99, 2, 1)],
+  ])('reads %s', (text, ms) => {
+    expect(kickOffMs(text)).toBe(ms);
+  });
+
+  it.each([
+    '2023-02-29 00:00:00',
+    '1900-02-29',
+    '2025-13-01',
+    '2025-04-31',
+    '2025-00-10',
+    '2025-08-18 24:00:00',
+  ])('refuses %s', (text) => {
+    expect(() => kickOffMs(text)).toThrow(JsonFormatError);
   });
 });
 

@@ -70,19 +70,45 @@ const KICK_OFF =
 export function kickOffMs(text: string | undefined): number {
   const m = text === undefined ? null : KICK_OFF.exec(text);
   if (!m) throw new JsonFormatError(`"start_play": expected a date and time, found ${text ?? 'none'}`);
-  const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
-  let ms = Date.UTC(y, mo - 1, d, h, mi, s);
+  const y = Number(m[1]);
+  const mo = Number(m[2]);
+  const d = Number(m[3]);
+  const h = m[4] === undefined ? 0 : Number(m[4]);
+  const mi = m[5] === undefined ? 0 : Number(m[5]);
+  const s = m[6] === undefined ? 0 : Number(m[6]);
+  let ms: number;
+  if (y >= 100 && mo >= 1 && mo <= 12 && d >= 1 && d <= monthDays(y, mo) && h <= 23 && mi <= 59 && s <= 59) {
+    ms = (civilDays(y, mo, d) * 24 + h) * 3_600_000 + mi * 60_000 + s * 1000;
+  } else {
+    ms = Date.UTC(y, mo - 1, d, h, mi, s);
+    const check = new Date(Date.UTC(y, mo - 1, d));
+    if (check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) {
+      throw new JsonFormatError(`"start_play": not a date and time: ${text}`);
+    }
+  }
   const zone = m[7];
   if (zone && zone.toUpperCase() !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
     ms -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0)) * 60_000;
   }
-  const check = new Date(Date.UTC(y, mo - 1, d));
-  if (check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) {
-    throw new JsonFormatError(`"start_play": not a date and time: ${text}`);
-  }
   return ms;
+}
+
+/** Days of a month (1–12) in the proleptic Gregorian calendar. */
+function monthDays(y: number, mo: number): number {
+  if (mo === 2) return y % 4 === 0 && (y % 100 !== 0 || y % 400 === 0) ? 29 : 28;
+  return mo === 4 || mo === 6 || mo === 9 || mo === 11 ? 30 : 31;
+}
+
+/** Days from 1970-01-01 to a valid date (the civil-from-days inverse), without a Date object. */
+function civilDays(y: number, mo: number, d: number): number {
+  const yy = mo <= 2 ? y - 1 : y;
+  const era = Math.floor(yy / 400);
+  const yoe = yy - era * 400;
+  const doy = Math.floor((153 * (mo + (mo > 2 ? -3 : 9)) + 2) / 5) + d - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146_097 + doe - 719_468;
 }
 
 /** Monday 1 to Sunday 7 of a local time. */
@@ -116,12 +142,14 @@ export function parseScheduleForDate(target: ScheduleTarget, content: JsonMap): 
   const rows: RoundsUIModel[] = [];
   let group: MatchDataModel[] | undefined;
   let start = 0;
+  /** The local day of the month of `start`. */
+  let startDay = 0;
   let best = 10_000;
   let anchor: number | undefined;
   for (const match of s.matches ?? []) {
     const t = kickOffMs(match.start_play);
-    const newGroup =
-      group === undefined || wholeDays(start, t) !== 0 || new Date(t).getDate() !== new Date(start).getDate();
+    const day = new Date(t);
+    const newGroup = group === undefined || wholeDays(start, t) !== 0 || day.getDate() !== startDay;
     if (newGroup) {
       group = [];
       const row = new RoundsUIModel({ matchType: 2 });
@@ -133,8 +161,9 @@ export function parseScheduleForDate(target: ScheduleTarget, content: JsonMap): 
         best = d;
         anchor = i;
       }
-      row.labelText = dayLabel(new Date(t), now);
+      row.labelText = dayLabel(day, now);
       start = t;
+      startDay = day.getDate();
     }
     group?.push(match);
   }

@@ -1,10 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFlags } from '../base/app_flags';
 import { fixtureBase } from '../base/config';
 import { imageCache } from '../platform/image_cache';
 import type { DiskCache } from '../platform/image_disk_cache';
-import { NetworkImage, revokeUnshownImages } from './network_image';
+import { NetworkImage } from './network_image';
 
 const box = (container: HTMLElement) => container.querySelector('[data-network-image]') as HTMLElement;
 
@@ -22,8 +22,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  revokeUnshownImages();
   vi.unstubAllGlobals();
   AppFlags.dark = false;
   imageCache.reset();
@@ -148,33 +146,10 @@ describe('NetworkImage', () => {
     await vi.waitFor(() => expect(container.querySelectorAll('img[src="blob:cached"]')).toHaveLength(2));
     expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
     rerender(views(1));
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
     unmount();
-    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1);
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:cached');
-    remember.mockRestore();
-  });
-
-  it('a view of an image another view shows, or just showed, shows it at once without a load or fade', async () => {
-    const bytes = new Blob(['png'], { type: 'image/png' });
-    const fetch = vi.fn(async () => ({ ok: true, status: 200, blob: async () => bytes }));
-    vi.stubGlobal('fetch', fetch);
-    vi.stubGlobal('caches', {});
-    const remember = vi.spyOn(imageCache, 'remember').mockImplementation(() => {});
-    const first = render(<NetworkImage key="a" url="https://x/again.png" />);
-    await vi.waitFor(() => expect(first.container.querySelector('img[src="blob:cached"]')).not.toBeNull());
-    fireEvent.load(first.container.querySelector('img')!);
-    // A re-sorted row: the old view goes and a new one takes the image in the same update.
-    first.rerender(<NetworkImage key="b" url="https://x/again.png" />);
-    expect(box(first.container).dataset.imageState).toBe('shown');
-    expect(first.container.querySelector('img')!.className).toContain('shown');
-    const other = render(<NetworkImage url="https://x/again.png" />);
-    expect(box(other.container).dataset.imageState).toBe('shown');
-    first.unmount();
-    other.unmount();
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
-    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
     remember.mockRestore();
   });
 

@@ -49,21 +49,15 @@ type Shown = { src: string; source: Source; anonymous?: boolean } | null;
 
 /**
  * One object URL per blob, however many views show it (views of one url share the download's
- * blob): the browser decodes the picture once. The URL is revoked a moment after its last view
- * goes, so that a view that takes the image over in the same update (a re-sorted row) keeps it.
+ * blob): the browser decodes the picture once, and the URL is revoked with its last view.
  */
-const objectUrls = new Map<Blob, { url: string; users: number; imageUrl: string; source: Source }>();
-/** The blob each image url is shown from while its object URL lives. */
-const shownBlobs = new Map<string, Blob>();
-/** How long an object URL outlives its last view. */
-const REVOKE_AFTER_MS = 1000;
+const objectUrls = new Map<Blob, { url: string; users: number }>();
 
-function retainObjectUrl(blob: Blob, imageUrl: string, source: Source): string {
+function retainObjectUrl(blob: Blob): string {
   let entry = objectUrls.get(blob);
   if (!entry) {
-    entry = { url: URL.createObjectURL(blob), users: 0, imageUrl, source };
+    entry = { url: URL.createObjectURL(blob), users: 0 };
     objectUrls.set(blob, entry);
-    shownBlobs.set(imageUrl, blob);
   }
   entry.users++;
   return entry.url;
@@ -72,35 +66,14 @@ function retainObjectUrl(blob: Blob, imageUrl: string, source: Source): string {
 function releaseObjectUrl(blob: Blob): void {
   const entry = objectUrls.get(blob);
   if (!entry || --entry.users > 0) return;
-  setTimeout(() => {
-    if (entry.users > 0 || objectUrls.get(blob) !== entry) return;
-    objectUrls.delete(blob);
-    if (shownBlobs.get(entry.imageUrl) === blob) shownBlobs.delete(entry.imageUrl);
-    URL.revokeObjectURL(entry.url);
-  }, REVOKE_AFTER_MS);
-}
-
-/** Revokes every object URL no view shows any more at once (tests start from none). */
-export function revokeUnshownImages(): void {
-  for (const [blob, entry] of objectUrls) {
-    if (entry.users > 0) continue;
-    objectUrls.delete(blob);
-    if (shownBlobs.get(entry.imageUrl) === blob) shownBlobs.delete(entry.imageUrl);
-    URL.revokeObjectURL(entry.url);
-  }
-}
-
-/** The image of a url another view shows (or just showed), to show at once: no load, no fade. */
-function shownImage(url: string | null | undefined): { blob: Blob; shown: NonNullable<Shown> } | null {
-  const blob = url ? shownBlobs.get(url) : undefined;
-  const entry = blob && objectUrls.get(blob);
-  return blob && entry ? { blob, shown: { src: entry.url, source: entry.source } } : null;
+  objectUrls.delete(blob);
+  URL.revokeObjectURL(entry.url);
 }
 
 function showBlob(current: Attempt, blob: Blob, setSrc: (next: Shown) => void, source: Source): void {
   current.source = source;
   current.blob = blob;
-  setSrc({ src: retainObjectUrl(blob, current.url, source), source });
+  setSrc({ src: retainObjectUrl(blob), source });
 }
 
 export function NetworkImage({
@@ -117,30 +90,11 @@ export function NetworkImage({
   style,
 }: NetworkImageProps) {
   useNotifier(themeProvider.current);
-  // An image another view shows already is there from the first render.
-  const [phase, setPhase] = useState<Phase>(() => (cache && shownImage(url) ? 'shown' : 'loading'));
-  const [src, setSrc] = useState<Shown>(() => (cache ? (shownImage(url)?.shown ?? null) : null));
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [src, setSrc] = useState<Shown>(null);
   const attempt = useRef<Attempt | null>(null);
 
   useEffect(() => {
-    const held = cache ? shownImage(url) : null;
-    if (held && url) {
-      const current: Attempt = {
-        url,
-        alive: true,
-        source: held.shown.source,
-        cacheTried: true,
-        blob: held.blob,
-      };
-      attempt.current = current;
-      retainObjectUrl(held.blob, url, held.shown.source);
-      setSrc((now) => (now?.src === held.shown.src ? now : held.shown));
-      setPhase('shown');
-      return () => {
-        current.alive = false;
-        releaseObjectUrl(held.blob);
-      };
-    }
     setPhase('loading');
     setSrc(null);
     if (!isImageUrl(url)) {

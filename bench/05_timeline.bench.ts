@@ -6,6 +6,7 @@
 // Set BENCH_TIMELINE=1 to print the timeline itself; BENCH_RUNS=N loads each build N times (3).
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { availableParallelism, loadavg } from 'node:os';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import { type Harness, startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
@@ -195,7 +196,7 @@ export async function run(): Promise<Figure[]> {
       await context.close();
     }
     const ref = median(bare);
-    const reference = `bare page ${ref.toFixed(0)} ms; medians of ${RUNS}, taken under load`;
+    const reference = `bare page ${ref.toFixed(0)} ms; medians of ${RUNS}; load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`;
     for (const latency of [0, LATENCY_MS]) {
       const fcp = median(loads[latency].map((l) => l.fcp));
       const row = median(loads[latency].map((l) => l.row));

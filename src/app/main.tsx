@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { timelineMark } from '../base/timeline';
 import { startParseWorkers } from '../platform/background_parse';
 import { bridge, detectTransport } from '../platform/bridge';
+import { whenFirstScreenIdle } from '../platform/first_screen_idle';
 import { removeCredentialsFromAddress, startStringFromLocation } from '../shell/start_params';
 import { GlobalInit, prepareStart } from '../shell/start_up';
 import { opensDataHome } from './first_page';
@@ -21,8 +22,9 @@ function main(): void {
   installModuleProbe();
   const { map, provider } = prepareStart(startStringFromLocation(location));
   removeCredentialsFromAddress(map);
-  // While the start-up steps wait for the host: the first screen's chunk loads and the parse
-  // workers start (neither reaches the host or the servers). For the whole-menu data home the
+  // While the start-up steps wait for the host the first screen's chunk loads (nothing of it
+  // reaches the host or the servers). The parse workers start once the first screen is idle:
+  // its answers are small enough to parse on the UI thread. For the whole-menu data home the
   // root mounts at once and paints the page's loading frame (it needs nothing the steps read);
   // the page itself comes once the steps have ended and its chunk is there (`PageView`), and
   // what the root does that the host sees waits for the steps (`afterStartUp`). Any other first
@@ -39,7 +41,7 @@ function main(): void {
     else root.render(<MyApp map={map} provider={provider} />);
   };
   const firstChunk = dataHome && !framed ? preloadDataHome() : Promise.resolve();
-  startParseWorkers();
+  void whenFirstScreenIdle().then(startParseWorkers);
   const started = GlobalInit.init();
   if (framed) {
     mount();

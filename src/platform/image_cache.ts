@@ -6,6 +6,7 @@
 import { imageCacheSettings } from '../base/config';
 import { logger } from '../base/logger';
 import { SafeValueNotifier } from '../base/notifier';
+import { whenFirstScreenIdle } from './first_screen_idle';
 import type { DiskCache } from './image_disk_cache';
 import { fetchImage } from './image_fetch';
 
@@ -34,31 +35,6 @@ const defaultOpener: Opener = async () => {
   const { openDiskCache } = await import('./image_disk_cache');
   return openDiskCache(imageCacheSettings);
 };
-
-/** The first screen counts as idle once no request has ended for this long. */
-const QUIET_MS = 500;
-/** ...or at the latest this long after the cache was first asked to start. */
-const LATEST_MS = 10_000;
-
-/** Resolves once the page's requests have been quiet for QUIET_MS (and the page is idle). */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const begin = Date.now();
-    const idle = () =>
-      typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : resolve();
-    const check = () => {
-      const now = typeof performance !== 'undefined' ? performance.now() : 0;
-      let last = 0;
-      if (typeof performance !== 'undefined' && typeof performance.getEntriesByType === 'function')
-        for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          last = Math.max(last, e.responseEnd);
-      const quiet = now - last;
-      if (quiet >= QUIET_MS || Date.now() - begin >= LATEST_MS) idle();
-      else setTimeout(check, QUIET_MS - quiet);
-    };
-    setTimeout(check, 0);
-  });
-}
 
 let opener: Opener = defaultOpener;
 let disk: DiskCache | null = null;
@@ -148,7 +124,7 @@ export const imageCache = {
   start(): void {
     if (scheduled || opening) return;
     scheduled = true;
-    void whenIdle().then(() => {
+    void whenFirstScreenIdle().then(() => {
       if (scheduled) void open();
     });
   },

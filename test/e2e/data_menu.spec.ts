@@ -5,7 +5,7 @@ const sportTabs = (m: FrameLocator) => m.locator('[data-tab-bar="sports"] [role=
 const footballTabs = (m: FrameLocator) =>
   m.locator('[data-body="0"] [data-tab-bar="competitions"] [role="tab"]');
 
-test('the module fetches the data menu from the fixture server with the host header, parsed on a worker', async ({
+test('the module fetches the data menu from the fixture server with the host header; the parse workers start once the first screen is idle', async ({
   page,
 }) => {
   const workers: string[] = [];
@@ -17,7 +17,7 @@ test('the module fetches the data menu from the fixture server with the host hea
   await expect(footballTabs(module)).toHaveCount(11);
   const calls = await hostCalls(page, 'getNativeRequestHeader');
   expect(calls).toHaveLength(1);
-  expect(workers.some((u) => u.includes('parse_worker'))).toBe(true);
+  await expect.poll(() => workers.some((u) => u.includes('parse_worker')), { timeout: 15_000 }).toBe(true);
   // This page's own request (the server's log is shared, and other tests reset it).
   const menu = requests.filter(
     (r) =>

@@ -10,7 +10,7 @@ import { type Browser, chromium } from '@playwright/test';
 import { startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import { CYCLE_START, competitionRound, type Held, held, TIMER_PROBE } from '../test/e2e/page_cycle';
-import { type HeapKinds, heapKinds, launchInterpreterOnly } from './heap_snapshot';
+import { type HeapKinds, heapKinds, kindsBeside, launchInterpreterOnly } from './heap_snapshot';
 import type { Figure } from './run';
 
 const ROUNDS = 50;
@@ -49,9 +49,6 @@ async function rounds(browser: Browser, url: string): Promise<Rounds> {
 }
 
 const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
-const kinds = (r: Rounds) =>
-  `objects ${mb(r.lastKinds.data)} beside ${mb(r.firstKinds.data)} MB, compiled code ${mb(r.lastKinds.code)} beside ${mb(r.firstKinds.code)} MB`;
-
 export async function run(): Promise<Figure[]> {
   const harness = await startHarness({ port: 0 });
   let heap: Rounds;
@@ -82,13 +79,13 @@ export async function run(): Promise<Figure[]> {
       name: '  of which objects (no compiled code)',
       value: heap.lastKinds.data / heap.firstKinds.data,
       unit: '× first round',
-      reference: `heap snapshots: ${kinds(heap)}`,
+      reference: `heap snapshots: ${kindsBeside(heap.firstKinds, heap.lastKinds)}`,
     },
     {
       name: '  same rounds, optimising tiers on',
       value: tiered.last.heapBytes / tiered.first.heapBytes,
       unit: '× first round',
-      reference: `${mb(tiered.last.heapBytes)} beside ${mb(tiered.first.heapBytes)} MB; ${kinds(tiered)}; MB after round ${tiered.along.join(', ')}`,
+      reference: `${mb(tiered.last.heapBytes)} beside ${mb(tiered.first.heapBytes)} MB; ${kindsBeside(tiered.firstKinds, tiered.lastKinds)}; MB after round ${tiered.along.join(', ')}`,
     },
     { name: '  host subscribers', value: last.hostSubscribers, unit: '', reference: ref('hostSubscribers') },
     { name: '  live timers', value: last.timers, unit: '', reference: ref('timers') },

@@ -11,7 +11,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import { type Held, held, TIMER_PROBE, teamCycleStart, teamRound } from '../test/e2e/page_cycle';
-import { type HeapKinds, heapKinds, launchInterpreterOnly } from './heap_snapshot';
+import { type HeapKinds, heapKinds, kindsBeside, launchInterpreterOnly } from './heap_snapshot';
 import type { Figure } from './run';
 import { traceTasks } from './trace_tasks';
 
@@ -269,8 +269,6 @@ export async function run(): Promise<Figure[]> {
   }
 
   const { start, first, last, firstKinds, lastKinds, reached } = heap;
-  const kinds = (r: HeapRun) =>
-    `objects ${mb(r.lastKinds.data)} beside ${mb(r.firstKinds.data)} MB, compiled code ${mb(r.lastKinds.code)} beside ${mb(r.firstKinds.code)} MB`;
 
   const figures: Array<Figure & { part: Parameters<typeof part>[0] }> = [
     {
@@ -327,14 +325,14 @@ export async function run(): Promise<Figure[]> {
       name: '  of which objects (no compiled code)',
       value: (lastKinds.data / firstKinds.data) * 100,
       unit: '% of first',
-      reference: `heap snapshots: ${kinds(heap)}`,
+      reference: `heap snapshots: ${kindsBeside(heap.firstKinds, heap.lastKinds)}`,
     },
     {
       part: 'heap',
       name: '  same cycles, optimising tiers on',
       value: (heapTiered.last.heapBytes / heapTiered.first.heapBytes) * 100,
       unit: '% of first',
-      reference: `${mb(heapTiered.last.heapBytes)} beside ${mb(heapTiered.first.heapBytes)} MB; ${kinds(heapTiered)}; objects ${((heapTiered.lastKinds.data / heapTiered.firstKinds.data) * 100).toFixed(2)} %`,
+      reference: `${mb(heapTiered.last.heapBytes)} beside ${mb(heapTiered.first.heapBytes)} MB; ${kindsBeside(heapTiered.firstKinds, heapTiered.lastKinds)}; objects ${((heapTiered.lastKinds.data / heapTiered.firstKinds.data) * 100).toFixed(2)} %`,
     },
     {
       part: 'heap',

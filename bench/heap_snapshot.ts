@@ -60,3 +60,9 @@ export function launchInterpreterOnly(): Promise<Browser> {
     args: [...launch.args, '--js-flags=--no-opt --no-maglev --no-sparkplug'],
   });
 }
+
+/** The objects and the compiled code of a last heap beside those of a first one, in MB. */
+export function kindsBeside(first: HeapKinds, last: HeapKinds): string {
+  const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
+  return `objects ${mb(last.data)} beside ${mb(first.data)} MB, compiled code ${mb(last.code)} beside ${mb(first.code)} MB`;
+}

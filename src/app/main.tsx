@@ -3,6 +3,7 @@
 
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { afterNextPaint } from '../base/next_paint';
 import { timelineMark } from '../base/timeline';
 import { startParseWorkers } from '../platform/background_parse';
 import { bridge, detectTransport } from '../platform/bridge';
@@ -45,22 +46,11 @@ function main(): void {
   const started = GlobalInit.init();
   if (framed) {
     mount();
-    afterNextFrame(() => void preloadDataHome());
+    // A hidden page draws no frames: the chunk loads after 200 ms at the latest.
+    afterNextPaint(() => void preloadDataHome(), 200);
   } else {
     void Promise.all([started, firstChunk]).then(mount);
   }
-}
-
-/** Runs `work` once the next frame has been drawn (at the latest after 200 ms: a hidden page draws none). */
-function afterNextFrame(work: () => void): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    work();
-  };
-  requestAnimationFrame(() => setTimeout(run, 0));
-  setTimeout(run, 200);
 }
 
 main();

@@ -4,6 +4,7 @@
 // the new positions. The sort state belongs to the page and is shared by the tables it shows.
 
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { afterNextPaint } from '../base/next_paint';
 import { type SafeValueNotifier, useNotifierAsState } from '../base/notifier';
 import { Pair } from '../base/pair';
 import {
@@ -527,18 +528,11 @@ export function OddsTable({
     if (deferred === null) return;
     // After the frame that shows the rows above has been drawn, the next few rows: a frame
     // draws a handful of rebuilt rows at most.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        const next = deferred + ROWS_PER_FRAME;
-        deferFrom.current = next <= lastLate.current ? next : null;
-        settle((n) => n + 1);
-      }, 0);
+    return afterNextPaint(() => {
+      const next = deferred + ROWS_PER_FRAME;
+      deferFrom.current = next <= lastLate.current ? next : null;
+      settle((n) => n + 1);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [deferred]);
   const list = (
     <div

@@ -3,6 +3,7 @@
 // to its middle; a fixed row shares its width between the tabs. Tap, arrow keys, Home and End.
 
 import { type KeyboardEvent, useLayoutEffect, useRef } from 'react';
+import { afterNextPaint } from '../base/next_paint';
 import { useNotifier } from '../base/notifier';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
@@ -78,7 +79,7 @@ export function UnderlineTabRow({
     }
     built.current = true;
     if (!scrolling) return;
-    return afterNextFrame(bring);
+    return afterNextPaint(bring);
   }, [index, scrolling]);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
@@ -146,16 +147,4 @@ function Label({ text, selected }: { text: string; selected: boolean }) {
       ) : null}
     </span>
   );
-}
-
-/** Runs `work` once the next frame has been drawn; returns a cancel. */
-function afterNextFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }

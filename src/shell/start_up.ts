@@ -25,8 +25,8 @@ async function step(name: string, run: () => Promise<void> | void): Promise<void
   timelineSpan(`start-up: ${name}`, start);
 }
 
-/** Work held back until the steps end, in the order it came; null when no steps are running. */
-let held: Array<() => void> | null = null;
+/** Work held back until the steps end, in the order it came. */
+let held: Array<() => void> = [];
 /** Whether the start-up steps are running. */
 export const startingUp = new SafeValueNotifier(false);
 
@@ -36,7 +36,7 @@ export const startingUp = new SafeValueNotifier(false);
  * must come after the steps (and may need what they read). Returns a cancel for work not yet run.
  */
 export function afterStartUp(work: () => void): () => void {
-  if (held === null) {
+  if (!startingUp.value) {
     work();
     return () => {};
   }
@@ -50,8 +50,8 @@ export function afterStartUp(work: () => void): () => void {
 }
 
 function endStartUp(): void {
-  const work = held ?? [];
-  held = null;
+  const work = held;
+  held = [];
   startingUp.value = false;
   for (const run of work) {
     try {
@@ -64,7 +64,6 @@ function endStartUp(): void {
 
 export const GlobalInit = {
   async init(): Promise<void> {
-    held ??= [];
     startingUp.value = true;
     try {
       await GlobalInit.steps();

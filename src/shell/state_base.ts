@@ -51,10 +51,7 @@ export class StateBase extends SafeNotifier {
 export function usePageState<S extends StateBase>(create: () => S): S {
   const [state] = useState(create);
   useNotifier(state);
-  useEffect(() => {
-    state.attach();
-    return () => state.detach();
-  }, [state]);
+  useAttached(state);
   return state;
 }
 
@@ -65,9 +62,14 @@ export function usePageState<S extends StateBase>(create: () => S): S {
 export function useTransitionPageState<S extends StateBase>(create: () => S): S {
   const [state] = useState(create);
   useNotifierAsState(state);
+  useAttached(state);
+  return state;
+}
+
+/** Attaches a page's state while the component is mounted (after its re-render hook listens). */
+function useAttached(state: StateBase): void {
   useEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);
-  return state;
 }

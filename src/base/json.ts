@@ -441,66 +441,96 @@ export function isReal(v: unknown): boolean {
   return v instanceof JsonReal || (typeof v === 'number' && !Number.isInteger(v));
 }
 
-/** Reads one key of a map. Absent keys and null give `undefined`; wrong kinds throw. */
-export const read = {
+/**
+ * Checks one value already read from a map under `key` (`field.str(json.name, 'name')`): absent
+ * (undefined) and null give `undefined`; wrong kinds throw. The caller reads the key itself, so
+ * each model's property loads stay specialised to its own maps; `key` only names the value in
+ * the error.
+ */
+export const field = {
   /** A text. */
-  str(m: JsonMap, key: string): string | undefined {
-    const v = m[key];
+  str(v: Json | undefined, key: string): string | undefined {
+    if (typeof v === 'string') return v;
     if (v === undefined || v === null) return undefined;
-    if (typeof v !== 'string') wrong(key, 'text', v);
-    return v;
+    return wrong(key, 'text', v);
   },
   /** An integer (a real literal is the wrong kind). */
-  int(m: JsonMap, key: string): number | undefined {
-    const v = m[key];
+  int(v: Json | undefined, key: string): number | undefined {
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
     if (v === undefined || v === null) return undefined;
-    if (typeof v !== 'number' || !Number.isInteger(v)) wrong(key, 'int', v);
-    return v;
+    return wrong(key, 'int', v);
   },
   /** A real literal only (an integer literal is the wrong kind). */
-  real(m: JsonMap, key: string): number | undefined {
-    const v = m[key];
+  real(v: Json | undefined, key: string): number | undefined {
     if (v === undefined || v === null) return undefined;
     if (v instanceof JsonReal) return v.value;
     if (typeof v === 'number' && !Number.isInteger(v)) return v;
     return wrong(key, 'real', v);
   },
   /** Any number, integer or real. */
-  num(m: JsonMap, key: string): number | undefined {
-    const v = m[key];
+  num(v: Json | undefined, key: string): number | undefined {
+    if (typeof v === 'number') return v;
     if (v === undefined || v === null) return undefined;
     if (v instanceof JsonReal) return v.value;
-    if (typeof v !== 'number') wrong(key, 'number', v);
-    return v;
+    return wrong(key, 'number', v);
   },
-  bool(m: JsonMap, key: string): boolean | undefined {
-    const v = m[key];
+  bool(v: Json | undefined, key: string): boolean | undefined {
+    if (typeof v === 'boolean') return v;
     if (v === undefined || v === null) return undefined;
-    if (typeof v !== 'boolean') wrong(key, 'bool', v);
-    return v;
+    return wrong(key, 'bool', v);
   },
   /** A map. */
-  map(m: JsonMap, key: string): JsonMap | undefined {
-    const v = m[key];
+  map(v: Json | undefined, key: string): JsonMap | undefined {
     if (v === undefined || v === null) return undefined;
     return asMap(v, key);
   },
   /** A list, each element read by `each` (which may throw a format error itself). */
-  list<T>(m: JsonMap, key: string, each: (e: Json, index: number) => T): T[] | undefined {
-    const v = m[key];
+  list<T>(v: Json | undefined, key: string, each: (e: Json, index: number) => T): T[] | undefined {
     if (v === undefined || v === null) return undefined;
-    if (!Array.isArray(v)) wrong(key, 'list', v);
-    return v.map(each);
+    if (!Array.isArray(v)) return wrong(key, 'list', v);
+    const out = new Array<T>(v.length);
+    for (let i = 0; i < v.length; i++) out[i] = each(v[i], i);
+    return out;
+  },
+  /** A list of maps, each made into a model by `make` (an element of another kind throws). */
+  maps<T>(v: Json | undefined, key: string, make: (json: JsonMap) => T): T[] | undefined {
+    if (v === undefined || v === null) return undefined;
+    if (!Array.isArray(v)) return wrong(key, 'list', v);
+    const out = new Array<T>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const e = v[i];
+      out[i] = make(isJsonMap(e) ? e : wrong(`[${i}]`, 'map', e));
+    }
+    return out;
   },
   /** Any value: the text form of a number or text ("null" when absent), as a generic toString does. */
-  anyText(m: JsonMap, key: string): string {
-    const v = m[key];
-    if (v === undefined || v === null) return 'null';
+  anyText(v: Json | undefined): string {
     if (typeof v === 'string') return v;
+    if (v === undefined || v === null) return 'null';
     if (v instanceof JsonReal) return v.toString();
     if (typeof v === 'number' || typeof v === 'boolean') return String(v);
     return JSON.stringify(toPlain(v));
   },
+};
+
+/** Reads one key of a map. Absent keys and null give `undefined`; wrong kinds throw. */
+export const read = {
+  /** A text. */
+  str: (m: JsonMap, key: string): string | undefined => field.str(m[key], key),
+  /** An integer (a real literal is the wrong kind). */
+  int: (m: JsonMap, key: string): number | undefined => field.int(m[key], key),
+  /** A real literal only (an integer literal is the wrong kind). */
+  real: (m: JsonMap, key: string): number | undefined => field.real(m[key], key),
+  /** Any number, integer or real. */
+  num: (m: JsonMap, key: string): number | undefined => field.num(m[key], key),
+  bool: (m: JsonMap, key: string): boolean | undefined => field.bool(m[key], key),
+  /** A map. */
+  map: (m: JsonMap, key: string): JsonMap | undefined => field.map(m[key], key),
+  /** A list, each element read by `each` (which may throw a format error itself). */
+  list: <T>(m: JsonMap, key: string, each: (e: Json, index: number) => T): T[] | undefined =>
+    field.list(m[key], key, each),
+  /** Any value: the text form of a number or text ("null" when absent), as a generic toString does. */
+  anyText: (m: JsonMap, key: string): string => field.anyText(m[key]),
 };
 
 /** Element readers for read.list. */

@@ -126,20 +126,13 @@ function literalStart(text: string, at: number, throughFraction: boolean): numbe
  */
 function realsOf(text: string): Reals {
   let found = Reals.none;
-  /** What a literal starting at `start` adds; its end, or -1 for an integer value. */
-  const literal = (start: number): number => {
-    NUMBER_LITERAL.lastIndex = start;
-    const m = NUMBER_LITERAL.exec(text);
-    if (!m || Number.isInteger(Number(m[0]))) return -1;
-    found = Reals.fractional;
-    return start + m[0].length;
-  };
   for (let i = text.indexOf('.'); i >= 0; ) {
     const start = isDigit(text.charCodeAt(i - 1)) ? literalStart(text, i, false) : -1;
     let next: number;
     if (start >= 0) {
-      next = literal(start);
+      next = realLiteralEnd(text, start);
       if (next < 0) return Reals.integral;
+      found = Reals.fractional;
     } else {
       const end = closingQuote(text, i + 1);
       if (end < 0) return found;
@@ -155,8 +148,9 @@ function realsOf(text: string): Reals {
     const at = re.lastIndex - (sign === 43 || sign === 45 ? 3 : 2);
     const start = isDigit(text.charCodeAt(at - 1)) ? literalStart(text, at, true) : -1;
     if (start >= 0) {
-      const next = literal(start);
+      const next = realLiteralEnd(text, start);
       if (next < 0) return Reals.integral;
+      found = Reals.fractional;
       re.lastIndex = next;
     } else {
       const end = closingQuote(text, re.lastIndex);
@@ -165,6 +159,14 @@ function realsOf(text: string): Reals {
     }
   }
   return found;
+}
+
+/** Where the number literal starting at `start` ends, or -1 when it has an integer value. */
+function realLiteralEnd(text: string, start: number): number {
+  NUMBER_LITERAL.lastIndex = start;
+  const m = NUMBER_LITERAL.exec(text);
+  if (!m || Number.isInteger(Number(m[0]))) return -1;
+  return start + m[0].length;
 }
 
 /** The first quote at or after `from` that no odd run of backslashes escapes, or -1. */

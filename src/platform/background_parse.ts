@@ -46,7 +46,7 @@ export function parserNameOf(parser: ResponseParser | null): string | undefined 
 }
 
 /** Runs the envelope's parse and resolves with the same envelope; a parse error rejects. */
-export async function parseInBackground<T extends ResponseParser>(
+export function parseInBackground<T extends ResponseParser>(
   envelope: ResponseModel<T>,
 ): Promise<ResponseModel<T>> {
   const name = parserNameOf(envelope.parser);
@@ -58,13 +58,31 @@ export async function parseInBackground<T extends ResponseParser>(
     response &&
     response.text.length >= inlineBelow
   ) {
-    const { parseOnWorker } = await import('./parse_pool');
-    if (await parseOnWorker(envelope, name)) {
-      parseCounts.worker++;
-      return envelope;
-    }
+    return parseOffThread(envelope, name);
   }
+  // Inline: no async frame of its own (an answer's parse is often shorter than one).
+  try {
+    parseInline(envelope);
+  } catch (e) {
+    return Promise.reject(e);
+  }
+  return Promise.resolve(envelope);
+}
+
+function parseInline<T extends ResponseParser>(envelope: ResponseModel<T>): void {
   envelope.parse();
   parseCounts.inline++;
+}
+
+async function parseOffThread<T extends ResponseParser>(
+  envelope: ResponseModel<T>,
+  name: string,
+): Promise<ResponseModel<T>> {
+  const { parseOnWorker } = await import('./parse_pool');
+  if (await parseOnWorker(envelope, name)) {
+    parseCounts.worker++;
+    return envelope;
+  }
+  parseInline(envelope);
   return envelope;
 }

@@ -169,6 +169,17 @@ function realLiteralEnd(text: string, start: number): number {
   return start + m[0].length;
 }
 
+/** Whether a digit stands right before a ".", "e" or "E" anywhere (as every real literal has). */
+function digitBeforeRealMark(text: string): boolean {
+  let digit = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (digit && (c === 46 || c === 101 || c === 69)) return true;
+    digit = c >= 48 && c <= 57;
+  }
+  return false;
+}
+
 /** The first quote at or after `from` that no odd run of backslashes escapes, or -1. */
 function closingQuote(text: string, from: number): number {
   let q = from - 1;
@@ -223,7 +234,10 @@ function settle(value: Json, depth: number, reals: boolean): void {
  * leading byte-order mark, nesting past MAX_JSON_DEPTH) throws a JsonFormatError.
  */
 export function decodeJson(text: string): Json {
-  const reals = realsOf(text);
+  // A text no longer than the depth limit cannot nest past it, and one walk of its few
+  // characters tells whether it may hold a real faster than the searches of realsOf.
+  const short = text.length <= MAX_JSON_DEPTH;
+  const reals = short && !digitBeforeRealMark(text) ? Reals.none : realsOf(text);
   if (reals === Reals.integral) checkDepth(text);
   let value: Json;
   try {
@@ -235,7 +249,8 @@ export function decodeJson(text: string): Json {
     throw new JsonFormatError(`unreadable JSON: ${e instanceof Error ? e.message.slice(0, 120) : 'unknown'}`);
   }
   if (value !== null && typeof value === 'object') {
-    if (reals === Reals.fractional || !fewBrackets(text)) settle(value, 1, reals === Reals.fractional);
+    if (reals === Reals.fractional || (!short && !fewBrackets(text)))
+      settle(value, 1, reals === Reals.fractional);
   } else if (typeof value === 'number' && reals === Reals.fractional) {
     return new JsonReal(value);
   }

@@ -49,16 +49,10 @@ export function parserNameOf(parser: ResponseParser | null): string | undefined 
 export function parseInBackground<T extends ResponseParser>(
   envelope: ResponseModel<T>,
 ): Promise<ResponseModel<T>> {
-  const name = parserNameOf(envelope.parser);
   const response = envelope.httpResponse;
-  if (
-    !inlineOnly &&
-    name &&
-    typeof Worker !== 'undefined' &&
-    response &&
-    response.text.length >= inlineBelow
-  ) {
-    return parseOffThread(envelope, name);
+  if (!inlineOnly && response && response.text.length >= inlineBelow && typeof Worker !== 'undefined') {
+    const name = parserNameOf(envelope.parser);
+    if (name) return parseOffThread(envelope, name);
   }
   // Inline: no async frame of its own (an answer's parse is often shorter than one).
   try {

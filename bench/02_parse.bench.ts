@@ -6,7 +6,8 @@
 // the page's main-thread task time (DevTools Performance metrics) over the runs, less that of as
 // many empty runs (the bench's own call into the page), divided by their number; for JSON.parse
 // and the parse on the UI thread, which run within that call, the page's own clock over the runs
-// (the typed parse less the empty runs' one await a run, which JSON.parse's loop does not make).
+// (the typed parse less the empty runs' one await a run, which JSON.parse's loop does not make),
+// the two taken in turn in blocks of a few milliseconds so that both meet the same machine load.
 // The last figures give the size up to which the typed parse on the UI thread costs it less than
 // a worker's reply (what the inline size is set from).
 
@@ -97,16 +98,24 @@ export async function run(): Promise<Figure[]> {
       const rounds: Record<'json' | 'inline' | 'worker', Measured[]> = { json: [], inline: [], worker: [] };
       const workerRuns = runsFor(a.text.length);
       const clockRuns = clockRunsFor(a.text.length);
+      const blocks = Math.min(8, clockRuns);
       for (let r = 0; r < 3; r++) {
         // The empty runs' cost comes off the ways that await once a run (the typed parses);
         // JSON.parse runs without an await, so nothing comes off it.
         const call = await measure('none', a, workerRuns);
         const clockCall = clockRuns === workerRuns ? call : await measure('none', a, clockRuns);
-        for (const how of ['json', 'inline', 'worker'] as const) {
-          const m = await measure(how, a, how === 'worker' ? workerRuns : clockRuns);
-          const empty = how === 'json' ? { wall: 0, main: 0 } : how === 'worker' ? call : clockCall;
-          rounds[how].push({ wall: m.wall - empty.wall, main: m.main - empty.main, restore: m.restore });
-        }
+        // JSON.parse and the parse on the UI thread in turn, block by block, so both meet the
+        // same load of the machine.
+        const pair = await page.evaluate(([t, p, n, b]) => window.pairBench(t, p, n, b), [
+          a.text,
+          a.parser,
+          clockRuns,
+          blocks,
+        ] as const);
+        rounds.json.push({ wall: pair.json, main: 0, restore: 0 });
+        rounds.inline.push({ wall: pair.inline - clockCall.wall, main: 0, restore: 0 });
+        const m = await measure('worker', a, workerRuns);
+        rounds.worker.push({ wall: m.wall - call.wall, main: m.main - call.main, restore: m.restore });
       }
       const [plain, inline, worker] = (['json', 'inline', 'worker'] as const).map((how) => ({
         wall: median(rounds[how], 'wall'),

@@ -129,7 +129,10 @@ export async function run(): Promise<Figure[]> {
       const inlineUi = inline.wall;
       const workerUi = worker.main;
       const taken = onWorker ? workerUi : inlineUi;
-      const ratio = taken / json;
+      // The inline parse and JSON.parse were timed in the same rounds: the ratio is the median
+      // of the rounds' own ratios, so a round the machine slowed counts once, for both.
+      const pairedRatios = rounds.inline.map((x, r) => x.wall / rounds.json[r].wall).sort((x, y) => x - y);
+      const ratio = onWorker ? taken / json : pairedRatios[1];
       if (ratio <= 2) within++;
       if (ratio > worst) {
         worst = ratio;

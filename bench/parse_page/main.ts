@@ -22,11 +22,12 @@ const parsers: Record<string, () => ResponseParser> = {
 
 const json = { 'content-type': 'application/json; charset=utf-8' };
 
-async function typed(text: string, parser: string): Promise<void> {
+/** The typed parse of one answer as the request client runs it: one promise, which the caller awaits. */
+function typed(text: string, parser: string): Promise<unknown> {
   const envelope = new ResponseModel<ResponseParser>();
   envelope.setParser(parsers[parser]());
   envelope.setResponse(new HttpResponse(200, text, json));
-  await parseInBackground(envelope);
+  return parseInBackground(envelope);
 }
 
 declare global {

@@ -129,7 +129,8 @@ function plainKickOffMs(text: string): number | undefined {
   const s = digits2(text, 17);
   if (hi < 0 || lo < 0 || mo < 0 || d < 0 || h < 0 || mi < 0 || s < 0) return undefined;
   const y = hi * 100 + lo;
-  if (y < 100 || mo < 1 || mo > 12 || d < 1 || d > monthDays(y, mo) || h > 23 || mi > 59 || s > 59) return undefined;
+  if (y < 100 || mo < 1 || mo > 12 || d < 1 || d > monthDays(y, mo) || h > 23 || mi > 59 || s > 59)
+    return undefined;
   return (civilDays(y, mo, d) * 24 + h) * 3_600_000 + mi * 60_000 + s * 1000;
 }
 

@@ -10,6 +10,7 @@ import { config } from '../../shell/ui_config';
 import { openLink } from '../open_link';
 import { SortIcon } from '../ranking_icons';
 import { fixedWhite, SORTABLE_GREY, useDarkFlag } from '../ranking_sort';
+import { SHIELD_DARK_PNG, SHIELD_LIGHT_PNG } from './avatar_shield';
 import styles from './ranking_cells.module.css';
 
 export interface FifaPlayerTitleCellProps {
@@ -125,13 +126,8 @@ const Avatar = memo(function Avatar({ logo }: { logo: string | undefined }) {
   );
 });
 
-/** The team-logo shield as one image: a screen's worth of avatars is made anew on every re-sort. */
-function shieldImage(fill: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30"><path d="M15 2 26 6v8c0 7-5 12-11 14C9 26 4 21 4 14V6z" fill="${fill}"/></svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-}
-const SHIELD_LIGHT = shieldImage('#e3e7eb');
-const SHIELD_DARK = shieldImage('#3a3d41');
+const SHIELD_LIGHT = `url("${SHIELD_LIGHT_PNG}")`;
+const SHIELD_DARK = `url("${SHIELD_DARK_PNG}")`;
 
 /** The placeholder of an avatar: the team-logo placeholder drawn as a background image. */
 function AvatarPlaceholder({ dark }: { dark: boolean }) {

@@ -95,22 +95,12 @@ export interface DataFifaPlayerCellProps {
   sortIndex: number;
 }
 
-let nextModelKey = 1;
-const modelKeys = new WeakMap<object, number>();
-/** A key per row model: a row drawing another entry (after a re-sort) gets a new avatar view. */
-function modelKey(model: object): number {
-  let key = modelKeys.get(model);
-  if (key === undefined) {
-    key = nextModelKey++;
-    modelKeys.set(model, key);
-  }
-  return key;
-}
-
 /**
- * The round avatar, made anew for each entry a row draws (never the last entry's image under the
- * next one's name). A re-sort brings other entries on the screen at once, so the avatars skip the
- * disk cache (its look-ups run on the main thread) and come from the browser's own cache.
+ * The round avatar. A row drawing another entry (after a re-sort) keeps its image view and hands
+ * it the new url: the view shows the placeholder at once (never the last entry's image under the
+ * next one's name) and loads the new image. A re-sort brings other entries on the screen at once,
+ * so the avatars skip the disk cache (its look-ups run on the main thread) and come from the
+ * browser's own cache.
  */
 const Avatar = memo(function Avatar({ logo }: { logo: string | undefined }) {
   return (
@@ -159,7 +149,7 @@ export const DataFifaPlayerCell = memo(function DataFifaPlayerCell({
           <span className={styles.rank} data-rank="" style={{ fontSize: config.sp(26) }}>
             {model.rank}
           </span>
-          <Avatar key={modelKey(model)} logo={logo} />
+          <Avatar logo={logo} />
           <span className={styles.name} style={{ fontSize: config.sp(24) }}>
             {name}
           </span>

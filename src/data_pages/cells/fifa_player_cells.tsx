@@ -2,7 +2,7 @@
 // three values. The statistics page owns the sorting; these cells only draw the sort column
 // (the sorted one in the fixed white, the other sortable ones grey) and report header taps.
 
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import type { StatisticDataModel } from '../../data_centre';
 import { NetworkImage } from '../../kit/network_image';
 import { TouchCallBack } from '../../kit/touch_call_back';
@@ -102,7 +102,7 @@ export interface DataFifaPlayerCellProps {
  * so the avatars skip the disk cache (its look-ups run on the main thread) and come from the
  * browser's own cache.
  */
-const Avatar = memo(function Avatar({ logo }: { logo: string | undefined }) {
+const Avatar = memo(function Avatar({ logo, dark }: { logo: string | undefined; dark: boolean }) {
   return (
     <NetworkImage
       className={styles.avatar}
@@ -110,27 +110,18 @@ const Avatar = memo(function Avatar({ logo }: { logo: string | undefined }) {
       width={23}
       height={23}
       cache={false}
-      placeholder={<AvatarPlaceholder dark={false} />}
-      placeholderDark={<AvatarPlaceholder dark />}
+      // The placeholder, the team-logo shield, is the view's own background until the image shows
+      // (one element fewer for each avatar a re-sort brings on the screen).
+      style={{ '--avatar-shield': dark ? SHIELD_DARK : SHIELD_LIGHT } as CSSProperties}
+      placeholder={SHIELD_SHOWN}
     />
   );
 });
 
 const SHIELD_LIGHT = `url("${SHIELD_LIGHT_PNG}")`;
 const SHIELD_DARK = `url("${SHIELD_DARK_PNG}")`;
-
-/** The placeholder of an avatar: the team-logo placeholder drawn as a background image. */
-function AvatarPlaceholder({ dark }: { dark: boolean }) {
-  return (
-    <span
-      className={styles.avatarPlaceholder}
-      data-asset={
-        dark ? 'assets/images/icon_tree_match_night.png' : 'assets/images/icon_tree_match_light.png'
-      }
-      style={{ backgroundImage: dark ? SHIELD_DARK : SHIELD_LIGHT }}
-    />
-  );
-}
+/** Nothing of its own: the view's background draws the shield while this placeholder shows. */
+const SHIELD_SHOWN = <></>;
 
 export const DataFifaPlayerCell = memo(function DataFifaPlayerCell({
   model,
@@ -149,7 +140,7 @@ export const DataFifaPlayerCell = memo(function DataFifaPlayerCell({
           <span className={styles.rank} data-rank="" style={{ fontSize: config.sp(26) }}>
             {model.rank}
           </span>
-          <Avatar logo={logo} />
+          <Avatar logo={logo} dark={dark} />
           <span className={styles.name} style={{ fontSize: config.sp(24) }}>
             {name}
           </span>

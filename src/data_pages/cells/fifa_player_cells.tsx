@@ -87,7 +87,10 @@ export function firstSlotWeight(columnCount: number): number {
 
 export interface DataFifaPlayerCellProps {
   model: StatisticDataModel;
-  /** The model's rank, given apart: a re-sort rewrites it in place in the same model. */
+  /**
+   * The rank shown, the model's where absent. Given apart: a re-sort rewrites it in place in the
+   * same model, and a row may still show the rank its entry had before.
+   */
   rank?: string;
   /** The number of titles of the list's header row (0 without one). */
   columnCount: number;
@@ -125,6 +128,7 @@ const SHIELD_SHOWN = <></>;
 
 export const DataFifaPlayerCell = memo(function DataFifaPlayerCell({
   model,
+  rank,
   columnCount,
   sortFlags,
   sortIndex,
@@ -138,7 +142,7 @@ export const DataFifaPlayerCell = memo(function DataFifaPlayerCell({
       <TouchCallBack className={styles.row} onPressed={() => openLink(model.scheme)}>
         <div className={styles.first} style={{ flexGrow: firstSlotWeight(columnCount) }}>
           <span className={styles.rank} data-rank="" style={{ fontSize: config.sp(26) }}>
-            {model.rank}
+            {rank ?? model.rank}
           </span>
           <Avatar logo={logo} dark={dark} />
           <span className={styles.name} style={{ fontSize: config.sp(24) }}>

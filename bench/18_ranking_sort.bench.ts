@@ -1,7 +1,9 @@
 // A header tap on the World Cup 2022 scorers (every scorer, one row each) in Chromium with the
 // CPU slowed 4×: the longest main-thread task from the tap until the re-sorted ranking is painted,
 // over taps on each sortable column, beside the 50-ms budget; and, for each tap, the longest task
-// until the avatars of the rows then on the screen are shown and faded in.
+// until the avatars of the rows then on the screen are shown and faded in. The list reports the
+// new sort column once every row it has built is re-sorted (those beyond the screen are drawn a
+// frame after the screen), so the wait below covers every frame of the re-sort.
 
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../harness/serve';

@@ -2,49 +2,15 @@
 // main-thread task from a header tap until the re-sorted table is painted, and the frames over
 // 16.7 ms while the goal-distribution bars grow after the switch.
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
+import { centreOf, waitForSelector } from './page_reads';
 import type { Figure } from './run';
 import { traceTasks } from './trace_tasks';
 
 const ODDS = '/v1/data/data/all?season_id=23004&abridged-version=false';
 const COLUMNS = [2, 3, 3, 4, 6, 6];
-
-// The page is read through plain evaluations, not locators: a locator installs the driver's
-// selector script in the page, whose capturing pointer and mouse listeners would run inside every
-// tap measured.
-
-/** Resolves once `selector` matches (checked every 50 ms). */
-function waitFor(page: Page, selector: string): Promise<unknown> {
-  return page.evaluate(
-    `new Promise((done, fail) => {
-      const timer = setTimeout(() => fail(new Error('nothing matched in 30 s')), 30000);
-      const look = () => {
-        if (!document.querySelector(${JSON.stringify(selector)})) return void setTimeout(look, 50);
-        clearTimeout(timer);
-        done(true);
-      };
-      look();
-    })`,
-  );
-}
-
-/** The centre of the first element matching `selector` whose text is `text` (any text without). */
-async function centre(page: Page, selector: string, text?: string): Promise<{ x: number; y: number }> {
-  const at = (await page.evaluate(
-    `(() => {
-      const el = [...document.querySelectorAll(${JSON.stringify(selector)})].find(
-        (e) => ${text === undefined ? 'true' : `e.textContent.trim() === ${JSON.stringify(text)}`},
-      );
-      if (!el) return null;
-      const r = el.getBoundingClientRect();
-      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-    })()`,
-  )) as { x: number; y: number } | null;
-  if (!at) throw new Error(`no ${selector} ${text ?? ''}`);
-  return at;
-}
 
 export async function run(): Promise<Figure[]> {
   const harness = await startHarness({ port: 0 });
@@ -54,12 +20,12 @@ export async function run(): Promise<Figure[]> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${harness.url}/gallery/data_pages/index.html?tab=${encodeURIComponent(ODDS)}`);
-    await waitFor(page, '[data-testid="odds-row"]');
+    await waitForSelector(page, '[data-testid="odds-row"]');
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1500);
     const longest: number[] = [];
     for (const column of COLUMNS) {
-      const title = await centre(page, `[data-sort-column="${column}"]`);
+      const title = await centreOf(page, `[data-sort-column="${column}"]`);
       const before = await page.evaluate(
         `document.querySelector('[data-testid="odds-list"]').getAttribute('data-sort')`,
       );
@@ -91,11 +57,11 @@ export async function run(): Promise<Figure[]> {
     }
 
     // The goal distribution: frame lengths while the bars grow after the switch.
-    const tab = await centre(page, '[role="tab"]', '进球分布');
+    const tab = await centreOf(page, '[role="tab"]', '进球分布');
     await page.mouse.click(tab.x, tab.y);
-    await waitFor(page, '[data-testid="odds-chart"]');
+    await waitForSelector(page, '[data-testid="odds-chart"]');
     await page.waitForTimeout(1000);
-    const entry = await centre(
+    const entry = await centreOf(
       page,
       '[data-testid="goal-distribution-head"] :is(button, [role="button"])',
       '主场',

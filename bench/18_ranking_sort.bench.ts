@@ -8,6 +8,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
+import { centreOf, waitForSelector } from './page_reads';
 import type { Figure } from './run';
 import type { TraceEvent } from './trace_tasks';
 
@@ -121,39 +122,6 @@ async function avatarsSettled(page: Page): Promise<void> {
   })`);
 }
 
-/**
- * The centre of the header title `text`. The page is read through plain evaluations, never a
- * locator (as in the odds bench): no selector script or click check of the driver is in the page
- * while the taps are measured.
- */
-async function titleCentre(page: Page, text: string): Promise<{ x: number; y: number }> {
-  const at = await page.evaluate(
-    ([header, text]) => {
-      const title = [...document.querySelectorAll(`${header} span`)].find((e) => e.textContent === text);
-      if (!title) return null;
-      const r = title.getBoundingClientRect();
-      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-    },
-    [HEADER, text] as const,
-  );
-  if (!at) throw new Error(`no header ${text}`);
-  return at;
-}
-
-/** Resolves once the list shows its first entry row (checked every 50 ms, 30 s at most). */
-async function firstRow(page: Page): Promise<void> {
-  const row = `${LIST} [data-testid="fifa-player-cell"]`;
-  await page.evaluate(`new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('no row in 30 s')), 30000);
-    const look = () => {
-      if (!document.querySelector(${JSON.stringify(row)})) return void setTimeout(look, 50);
-      clearTimeout(timer);
-      resolve(true);
-    };
-    look();
-  })`);
-}
-
 export async function run(): Promise<Figure[]> {
   const harness = await startHarness({ port: 0 });
   const browser = await chromium.launch(chromiumLaunchOptions());
@@ -162,13 +130,13 @@ export async function run(): Promise<Figure[]> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${harness.url}/gallery/data_pages/index.html?tab=${encodeURIComponent(SCORERS)}`);
-    await firstRow(page);
+    await waitForSelector(page, `${LIST} [data-testid="fifa-player-cell"]`);
     const rows = await page.evaluate(
       (list) => document.querySelector(list)?.getAttribute('data-entries'),
       LIST,
     );
     // One tap on the sorted column before measuring (it sorts again by the same column).
-    const warm = await titleCentre(page, '进球');
+    const warm = await centreOf(page, `${HEADER} span`, '进球');
     await page.mouse.click(warm.x, warm.y);
     // Let the avatars load and settle in the image cache first.
     await page.waitForLoadState('networkidle');
@@ -177,7 +145,7 @@ export async function run(): Promise<Figure[]> {
     const settled: number[] = [];
     for (const [i, column] of COLUMNS.entries()) {
       const target = String([2, 3, 1][i % 3]);
-      const title = await titleCentre(page, column);
+      const title = await centreOf(page, `${HEADER} span`, column);
       const trace = await traceSpans(page);
       // The tap as bare input events: the driver's own checks before a click run in the page.
       await page.mouse.click(title.x, title.y);

@@ -5,7 +5,7 @@
 // keeps its share of the row), so that the first build never makes one long task; the rules
 // (rows, colours, texts, taps) are in data_tree_rules.ts.
 
-import { type CSSProperties, memo, useMemo } from 'react';
+import { type CSSProperties, memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { AppFlags } from '../../base/app_flags';
 import { Colors2 } from '../../base/colors2';
 import type { MatchDataModel } from '../../data_centre';
@@ -309,13 +309,8 @@ export interface DataTreeCellProps {
   rounds: number;
 }
 
-/** Ties built in each frame after the first. */
+/** Ties built in each frame once the fonts are warm. */
 const TIES_PER_FRAME = 2;
-/**
- * The first frame builds no tie: it shows the rows and lays out, hidden, a sample of the first
- * ties' text styles, so that their fonts are looked up then and not in the frame of those ties.
- */
-const FIRST = 0;
 
 /** The font of a text of a tie: its class, size (px) and the family where it sets one. */
 interface TextFont {
@@ -324,14 +319,26 @@ interface TextFont {
   family?: string;
 }
 
-function tieFonts(tie: MatchDataModel | undefined, row: BracketRow, variant: BracketVariant): TextFont[] {
-  const fonts: TextFont[] = [];
+const fontKey = (f: TextFont) => `${f.name}|${f.size}|${f.family ?? ''}`;
+
+/** A text in its font. */
+interface Sample {
+  font: TextFont;
+  text: string;
+}
+
+/** Every text of a tie (names, summary or centre lines) with its font. */
+function tieTexts(tie: MatchDataModel | undefined, row: BracketRow, variant: BracketVariant): Sample[] {
+  const texts: Sample[] = [];
   for (const teamType of [0, 1] as const) {
     const look = teamLook(tie, teamType, variant);
-    fonts.push({
-      name: true,
-      size: look.nameScaled ? config.sp(look.nameSize) : look.nameSize,
-      family: variant === 1 ? NAME_FAMILY : undefined,
+    texts.push({
+      font: {
+        name: true,
+        size: look.nameScaled ? config.sp(look.nameSize) : look.nameSize,
+        family: variant === 1 ? NAME_FAMILY : undefined,
+      },
+      text: getTeamName(look.team),
     });
   }
   const lower = row.cell === 'lower' || row.cell === 'outerLower';
@@ -341,21 +348,83 @@ function tieFonts(tie: MatchDataModel | undefined, row: BracketRow, variant: Bra
     const summary = tieSummary(tie, row.showDate, !lower, variant);
     lines = [...summary.lines, summary.penalty];
   }
-  for (const l of lines) if (l) fonts.push({ name: false, size: config.sp(l.size) });
-  return fonts;
+  for (const l of lines) if (l) texts.push({ font: { name: false, size: config.sp(l.size) }, text: l.text });
+  return texts;
 }
 
-/** The first ties' text styles, each once, with a sample of the bracket's scripts. */
-function FontSample({ fonts }: { fonts: readonly TextFont[] }) {
+/** What a frame of the warm-up may lay out: one new text style, or four first letters. */
+const WARM_BUDGET = 4;
+const STYLE_COST = 4;
+const LETTER_COST = 1;
+
+/**
+ * What the frames before the first tie lay out hidden, frame by frame, in the ties' build
+ * order: a sample of each new text style ("中0"), and the first letter of each run of non-Latin
+ * letters in the texts, each on its own line. Each new size and each letter that needs a
+ * fallback font costs the main thread lookups (partly round trips to the browser); done here, a
+ * few per frame, the frames that build the ties find them ready. The texts are worked out a few
+ * ties at a time, as the frames ask.
+ */
+class WarmPlan {
+  private next = 0;
+  private readonly fonts = new Set<string>();
+  private readonly letters = new Set<string>(['中']);
+  private readonly pending: { sample: Sample; cost: number }[] = [];
+
+  constructor(
+    private readonly ties: readonly { tie: MatchDataModel | undefined; row: BracketRow }[],
+    private readonly variant: BracketVariant,
+  ) {}
+
+  /** The samples of the next frame; none once every text is sampled. */
+  take(): Sample[] {
+    const out: Sample[] = [];
+    let cost = 0;
+    for (;;) {
+      const first = this.pending[0];
+      if (!first) {
+        if (this.next >= this.ties.length) break;
+        const { tie, row } = this.ties[this.next++];
+        this.queue(tieTexts(tie, row, this.variant));
+        continue;
+      }
+      if (out.length > 0 && cost + first.cost > WARM_BUDGET) break;
+      this.pending.shift();
+      out.push(first.sample);
+      cost += first.cost;
+    }
+    return out;
+  }
+
+  private queue(texts: readonly Sample[]): void {
+    for (const t of texts) {
+      const key = fontKey(t.font);
+      if (!this.fonts.has(key)) {
+        this.fonts.add(key);
+        this.pending.push({ sample: { font: t.font, text: '中0' }, cost: STYLE_COST });
+      }
+      for (const run of t.text.match(/[^ -\u024f]+/gu) ?? []) {
+        const letter = String.fromCodePoint(run.codePointAt(0) ?? 0);
+        if (this.letters.has(letter)) continue;
+        this.letters.add(letter);
+        this.pending.push({ sample: { font: t.font, text: letter }, cost: LETTER_COST });
+      }
+    }
+  }
+}
+
+/** The samples laid out so far, hidden; each on its own line, so that each is shaped alone. */
+function FontSample({ samples }: { samples: readonly Sample[] }) {
   return (
     <span className={styles.fontSample} aria-hidden="true">
-      {fonts.map((f) => (
+      {samples.map((s, i) => (
         <span
-          key={`${f.name}|${f.size}|${f.family ?? ''}`}
-          className={f.name ? styles.name : styles.text}
-          style={{ fontSize: f.size, fontFamily: f.family }}
+          // biome-ignore lint/suspicious/noArrayIndexKey: samples are only appended
+          key={i}
+          className={s.font.name ? styles.name : styles.text}
+          style={{ display: 'block', fontSize: s.font.size, fontFamily: s.font.family }}
         >
-          中0
+          {s.text}
         </span>
       ))}
     </span>
@@ -377,6 +446,14 @@ function endTransitionEvents(el: HTMLDivElement | null): (() => void) | undefine
   };
 }
 
+/** The ties in build order (rows top to bottom). */
+function buildOrder(
+  rows: readonly BracketRow[],
+  data: readonly MatchDataModel[] | undefined,
+): { tie: MatchDataModel | undefined; row: BracketRow }[] {
+  return rows.flatMap((row) => (row.cell === 'final' ? [0] : row.ties).map((i) => ({ tie: data?.[i], row })));
+}
+
 const MemoTieCell = memo(TieCell);
 const MemoFinal = memo(Final);
 
@@ -388,18 +465,23 @@ function Bracket({
 }: DataTreeCellProps & { variant: BracketVariant; clickable: boolean }) {
   const rows = useMemo(() => bracketRows(data, rounds), [data, rounds]);
   const total = rows.reduce((n, r) => n + (r.cell === 'final' ? 1 : r.ties.length), 0);
-  const built = useProgressiveCount(total, TIES_PER_FRAME, FIRST, true);
-  const firstFonts = useMemo(() => {
-    const fonts = new Map<string, TextFont>();
-    let n = 0;
-    for (const row of rows)
-      for (const i of row.cell === 'final' ? [0] : row.ties) {
-        if (n++ >= TIES_PER_FRAME) break;
-        for (const f of tieFonts(data?.[i], row, variant))
-          fonts.set(`${f.name}|${f.size}|${f.family ?? ''}`, f);
-      }
-    return [...fonts.values()];
-  }, [rows, data, variant]);
+  // The warm-up: the mount lays out the empty rows; then each frame lays out a few more hidden
+  // samples (a transition each) until the plan has none left, and the ties start.
+  const plan = useMemo(() => new WarmPlan(buildOrder(rows, data), variant), [rows, data, variant]);
+  const [samples, setSamples] = useState<readonly Sample[]>([]);
+  const [warm, setWarm] = useState(false);
+  useEffect(() => {
+    if (warm) return;
+    const id = requestAnimationFrame(() => {
+      const more = plan.take();
+      startTransition(() => {
+        if (more.length === 0) setWarm(true);
+        else setSamples([...samples, ...more]);
+      });
+    });
+    return () => cancelAnimationFrame(id);
+  }, [plan, samples, warm]);
+  const built = useProgressiveCount(warm ? total : 0, TIES_PER_FRAME, 0, true);
   if (!data || data.length === 0) return <div data-testid="data-tree-cell" data-empty="1" />;
   // Ties in build order (rows top to bottom); one not yet built keeps its share of the row.
   let order = 0;
@@ -412,7 +494,7 @@ function Bracket({
       data-clickable={clickable ? '1' : '0'}
       data-built={built === total ? '1' : undefined}
     >
-      {built === 0 ? <FontSample fonts={firstFonts} /> : null}
+      {built < total ? <FontSample samples={samples} /> : null}
       {rows.map((row) => (
         <div key={row.row} className={styles.row} data-row={row.row} style={{ marginTop: row.gap }}>
           {row.cell === 'final' ? (

@@ -29,9 +29,9 @@ describe('DataTreeCell', () => {
     const data = Array.from({ length: 15 }, () => tie({ matches: [leg('x')] }));
     render(<DataTreeCell data={data} rounds={4} />);
     const ties = () => [...document.querySelectorAll('[data-tie]')].map((t) => t.getAttribute('data-tie'));
+    // The rows come first, each with its share of cells, before their ties are built.
+    await waitFor(() => expect(document.querySelector('[data-row="1"]')?.children).toHaveLength(4));
     expect(ties().length).toBeLessThan(15);
-    // Every row has its share of cells from the first frame.
-    expect(document.querySelector('[data-row="1"]')?.children).toHaveLength(4);
     await built();
     expect(ties()).toEqual(['7', '8', '9', '10', '3', '4', '1', '0', '2', '5', '6', '11', '12', '13', '14']);
   });

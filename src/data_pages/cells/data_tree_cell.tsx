@@ -376,8 +376,20 @@ class WarmPlan {
     private readonly variant: BracketVariant,
   ) {}
 
-  /** The samples of the next frame; none once every text is sampled. */
-  take(): Sample[] {
+  private readonly frames: Sample[][] = [];
+
+  /** The samples of frame `n` (from 0), worked out on the first ask; none once all are laid out. */
+  frame(n: number): readonly Sample[] {
+    while (this.frames.length <= n) this.frames.push(this.take());
+    return this.frames[n];
+  }
+
+  /** The samples of the frames before `n` (worked out already). */
+  before(n: number): Sample[] {
+    return this.frames.slice(0, n).flat();
+  }
+
+  private take(): Sample[] {
     const out: Sample[] = [];
     let cost = 0;
     for (;;) {
@@ -465,22 +477,19 @@ function Bracket({
 }: DataTreeCellProps & { variant: BracketVariant; clickable: boolean }) {
   const rows = useMemo(() => bracketRows(data, rounds), [data, rounds]);
   const total = rows.reduce((n, r) => n + (r.cell === 'final' ? 1 : r.ties.length), 0);
-  // The warm-up: the mount lays out the empty rows; then each frame lays out a few more hidden
-  // samples (a transition each) until the plan has none left, and the ties start.
+  // The warm-up: the mount lays out nothing inside the bracket; then each frame shows the rows
+  // (empty) and a few more hidden samples (a transition each) until the plan has none left, and
+  // the ties start. Each frame's samples are worked out in the effect, outside the frames.
   const plan = useMemo(() => new WarmPlan(buildOrder(rows, data), variant), [rows, data, variant]);
-  const [samples, setSamples] = useState<readonly Sample[]>([]);
-  const [warm, setWarm] = useState(false);
+  const [step, setStep] = useState(0);
+  const warm = step > 0 && plan.frame(step - 1).length === 0;
   useEffect(() => {
     if (warm) return;
-    const id = requestAnimationFrame(() => {
-      const more = plan.take();
-      startTransition(() => {
-        if (more.length === 0) setWarm(true);
-        else setSamples([...samples, ...more]);
-      });
-    });
+    plan.frame(step);
+    const id = requestAnimationFrame(() => startTransition(() => setStep(step + 1)));
     return () => cancelAnimationFrame(id);
-  }, [plan, samples, warm]);
+  }, [plan, step, warm]);
+  const samples = useMemo(() => plan.before(step), [plan, step]);
   const built = useProgressiveCount(warm ? total : 0, TIES_PER_FRAME, 0, true);
   if (!data || data.length === 0) return <div data-testid="data-tree-cell" data-empty="1" />;
   // Ties in build order (rows top to bottom); one not yet built keeps its share of the row.
@@ -495,32 +504,33 @@ function Bracket({
       data-built={built === total ? '1' : undefined}
     >
       {built < total ? <FontSample samples={samples} /> : null}
-      {rows.map((row) => (
-        <div key={row.row} className={styles.row} data-row={row.row} style={{ marginTop: row.gap }}>
-          {row.cell === 'final' ? (
-            order++ < built ? (
-              <MemoFinal data={data} variant={variant} clickable={clickable} />
-            ) : (
-              <div className={styles.final} />
-            )
-          ) : (
-            row.ties.map((i) =>
+      {step > 0 &&
+        rows.map((row) => (
+          <div key={row.row} className={styles.row} data-row={row.row} style={{ marginTop: row.gap }}>
+            {row.cell === 'final' ? (
               order++ < built ? (
-                <MemoTieCell
-                  key={i}
-                  data={data}
-                  index={i}
-                  row={row}
-                  variant={variant}
-                  clickable={clickable}
-                />
+                <MemoFinal data={data} variant={variant} clickable={clickable} />
               ) : (
-                <div key={i} className={styles.cell} />
-              ),
-            )
-          )}
-        </div>
-      ))}
+                <div className={styles.final} />
+              )
+            ) : (
+              row.ties.map((i) =>
+                order++ < built ? (
+                  <MemoTieCell
+                    key={i}
+                    data={data}
+                    index={i}
+                    row={row}
+                    variant={variant}
+                    clickable={clickable}
+                  />
+                ) : (
+                  <div key={i} className={styles.cell} />
+                ),
+              )
+            )}
+          </div>
+        ))}
     </div>
   );
 }

@@ -36,6 +36,61 @@ describe('DataTreeCell', () => {
     expect(ties()).toEqual(['7', '8', '9', '10', '3', '4', '1', '0', '2', '5', '6', '11', '12', '13', '14']);
   });
 
+  it('lays out its fonts hidden, a few samples per frame, before the first tie, and drops them once built', async () => {
+    const names = [
+      '星河联',
+      '青山',
+      '白鹭城',
+      '赤焰队',
+      '云杉',
+      '铁锚',
+      '金穗',
+      '雪狐',
+      '银帆',
+      '石桥',
+      '松涛',
+      '海燕',
+      '霜叶',
+      '竹影',
+      '风车',
+      '中岳',
+    ];
+    const data = Array.from({ length: 15 }, (_, i) =>
+      tie({ TeamA: { name: names[i] }, TeamB: { name: names[i + 1] }, matches: [leg('x')] }),
+    );
+    // What the hidden sample holds, and how many ties are built, at each change of the page.
+    const seen: { samples: string[]; ties: number }[] = [];
+    const observer = new MutationObserver(() => {
+      const sample = screen.queryByTestId('font-sample');
+      const samples = sample ? [...sample.children].map((c) => c.textContent ?? '') : [];
+      const ties = document.querySelectorAll('[data-tie]').length;
+      const last = seen.at(-1);
+      if (!last || last.ties !== ties || last.samples.join() !== samples.join()) seen.push({ samples, ties });
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    render(<DataTreeCell data={data} rounds={4} />);
+    await built();
+    observer.disconnect();
+    const warm = seen.filter((s) => s.ties === 0).map((s) => s.samples);
+    const all = warm.at(-1) ?? [];
+    // Every first letter of the names, but the one a style sample carries, before the first tie.
+    expect(new Set(all.filter((t) => t !== '中0'))).toEqual(
+      new Set(
+        names
+          .slice(0, 15)
+          .map((n) => n[0])
+          .filter((l) => l !== '中'),
+      ),
+    );
+    expect(seen.find((s) => s.ties > 0)?.samples).toEqual(all);
+    // Each frame adds one new text style, or up to four letters.
+    for (let i = 1; i < warm.length; i++) {
+      const added = warm[i].slice(warm[i - 1].length);
+      expect(added.includes('中0') ? added.length === 1 : added.length <= 4).toBe(true);
+    }
+    expect(screen.queryByTestId('font-sample')).toBeNull();
+  });
+
   it('opens one leg through the router, several in the pop-up, and ignores hidden ties', async () => {
     const data = [
       tie({ matches: [leg('f')], scores: ['2-0'] }),

@@ -1,9 +1,10 @@
 // The knock-out brackets: up to fifteen ties in seven rows, the round of 16 at the top and the
 // bottom and the final in the middle, joined by connectors along which the winners' paths are
 // lit. `DataTreeCell` is the football bracket; `DataTreeCell2` the basketball one, tappable only
-// when its row allows it. The ties are built a few per frame, top to bottom (a tie not yet built
-// keeps its share of the row), so that the first build never makes one long task; the rules
-// (rows, colours, texts, taps) are in data_tree_rules.ts.
+// when its row allows it. The bracket first lays out, hidden and a little per frame, a sample of
+// its text styles and letters (the fonts' lookups), then builds its ties a few per frame, top to
+// bottom (a tie not yet built keeps its share of the row), so that the first build never makes
+// one long task; the rules (rows, colours, texts, taps) are in data_tree_rules.ts.
 
 import { type CSSProperties, memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { AppFlags } from '../../base/app_flags';
@@ -428,7 +429,7 @@ class WarmPlan {
 /** The samples laid out so far, hidden; each on its own line, so that each is shaped alone. */
 function FontSample({ samples }: { samples: readonly Sample[] }) {
   return (
-    <span className={styles.fontSample} aria-hidden="true">
+    <span className={styles.fontSample} aria-hidden="true" data-testid="font-sample">
       {samples.map((s, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: samples are only appended

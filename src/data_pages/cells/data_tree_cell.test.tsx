@@ -27,13 +27,21 @@ const tie = (json: JsonMap) =>
 describe('DataTreeCell', () => {
   it('builds a full bracket a few ties per frame, each tie keeping its place in its row', async () => {
     const data = Array.from({ length: 15 }, () => tie({ matches: [leg('x')] }));
-    render(<DataTreeCell data={data} rounds={4} />);
+    const { rerender } = render(<DataTreeCell data={data} rounds={4} />);
     const ties = () => [...document.querySelectorAll('[data-tie]')].map((t) => t.getAttribute('data-tie'));
     // The rows come first, each with its share of cells, before their ties are built.
     await waitFor(() => expect(document.querySelector('[data-row="1"]')?.children).toHaveLength(4));
     expect(ties().length).toBeLessThan(15);
     await built();
     expect(ties()).toEqual(['7', '8', '9', '10', '3', '4', '1', '0', '2', '5', '6', '11', '12', '13', '14']);
+    // New data for a built bracket (a refresh, other names) shows all its ties at once.
+    rerender(
+      <DataTreeCell
+        data={data.map(() => tie({ TeamA: { name: '星河联' }, matches: [leg('y')] }))}
+        rounds={4}
+      />,
+    );
+    expect(ties()).toHaveLength(15);
   });
 
   it('lays out its fonts hidden, a few samples per frame, before the first tie, and drops them once built', async () => {

@@ -372,12 +372,12 @@ class WarmPlan {
   private readonly letters = new Set<string>(['中']);
   private readonly pending: { sample: Sample; cost: number }[] = [];
 
+  private readonly frames: Sample[][] = [];
+
   constructor(
     private readonly ties: readonly { tie: MatchDataModel | undefined; row: BracketRow }[],
     private readonly variant: BracketVariant,
   ) {}
-
-  private readonly frames: Sample[][] = [];
 
   /** The samples of frame `n` (from 0), worked out on the first ask; none once all are laid out. */
   frame(n: number): readonly Sample[] {
@@ -480,14 +480,15 @@ function Bracket({
   const total = rows.reduce((n, r) => n + (r.cell === 'final' ? 1 : r.ties.length), 0);
   // The warm-up: the mount lays out nothing inside the bracket; then each frame shows the rows
   // (empty) and a few more hidden samples (a transition each) until the plan has none left, and
-  // the ties start. Each frame's samples are worked out in the effect, outside the frames.
+  // the ties start. Each frame's samples are worked out in the effect, outside the frames. Once
+  // warm, a bracket stays so: new data shows its ties at once.
   const plan = useMemo(() => new WarmPlan(buildOrder(rows, data), variant), [rows, data, variant]);
   const [step, setStep] = useState(0);
-  const warm = step > 0 && plan.frame(step - 1).length === 0;
+  const [warm, setWarm] = useState(false);
   useEffect(() => {
     if (warm) return;
-    plan.frame(step);
-    const id = requestAnimationFrame(() => startTransition(() => setStep(step + 1)));
+    const more = plan.frame(step).length > 0;
+    const id = requestAnimationFrame(() => startTransition(() => (more ? setStep(step + 1) : setWarm(true))));
     return () => cancelAnimationFrame(id);
   }, [plan, step, warm]);
   const samples = useMemo(() => plan.before(step), [plan, step]);
@@ -505,7 +506,7 @@ function Bracket({
       data-built={built === total ? '1' : undefined}
     >
       {built < total ? <FontSample samples={samples} /> : null}
-      {step > 0 &&
+      {(step > 0 || warm) &&
         rows.map((row) => (
           <div key={row.row} className={styles.row} data-row={row.row} style={{ marginTop: row.gap }}>
             {row.cell === 'final' ? (

@@ -44,7 +44,7 @@ describe('DataTreeCell', () => {
     expect(ties()).toHaveLength(15);
   });
 
-  it('lays out its fonts hidden, a few samples per frame, before the first tie, and drops them once built', async () => {
+  it('lays out its fonts hidden, a few samples per frame, each before its ties, and drops them once built', async () => {
     const names = [
       '星河联',
       '青山',
@@ -66,36 +66,39 @@ describe('DataTreeCell', () => {
     const data = Array.from({ length: 15 }, (_, i) =>
       tie({ TeamA: { name: names[i] }, TeamB: { name: names[i + 1] }, matches: [leg('x')] }),
     );
-    // What the hidden sample holds, and how many ties are built, at each change of the page.
-    const seen: { samples: string[]; ties: number }[] = [];
+    // What the hidden sample holds, and which ties are built, at each change of the page.
+    const seen: { samples: string[]; ties: number[] }[] = [];
     const observer = new MutationObserver(() => {
       const sample = screen.queryByTestId('font-sample');
       const samples = sample ? [...sample.children].map((c) => c.textContent ?? '') : [];
-      const ties = document.querySelectorAll('[data-tie]').length;
+      const ties = [...document.querySelectorAll('[data-tie]')].map((t) =>
+        Number(t.getAttribute('data-tie')),
+      );
       const last = seen.at(-1);
-      if (!last || last.ties !== ties || last.samples.join() !== samples.join()) seen.push({ samples, ties });
+      if (!last || last.ties.join() !== ties.join() || last.samples.join() !== samples.join())
+        seen.push({ samples, ties });
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     render(<DataTreeCell data={data} rounds={4} />);
     await built();
     observer.disconnect();
-    const warm = seen.filter((s) => s.ties === 0).map((s) => s.samples);
-    const all = warm.at(-1) ?? [];
-    // Every first letter of the names, but the one a style sample carries, before the first tie.
-    expect(new Set(all.filter((t) => t !== '中0'))).toEqual(
-      new Set(
-        names
-          .slice(0, 15)
-          .map((n) => n[0])
-          .filter((l) => l !== '中'),
-      ),
-    );
-    expect(seen.find((s) => s.ties > 0)?.samples).toEqual(all);
-    // Each frame adds one new text style, or up to four letters.
-    for (let i = 1; i < warm.length; i++) {
-      const added = warm[i].slice(warm[i - 1].length);
-      expect(added.includes('中0') ? added.length === 1 : added.length <= 4).toBe(true);
+    const letters = (i: number) => [names[i][0], names[i + 1][0]].filter((l) => l !== '中');
+    for (const [i, s] of seen.entries()) {
+      // A built tie's first letters were laid out before (but the one a style sample carries).
+      if (s.ties.length < 15)
+        for (const t of s.ties) expect(s.samples).toEqual(expect.arrayContaining(letters(t)));
+      if (i === 0) continue;
+      const before = seen[i - 1];
+      const added = s.samples.slice(before.samples.length);
+      // A frame either builds ties or adds samples: one new text style, or up to four letters.
+      if (s.ties.length === 15) expect(s.samples).toEqual([]);
+      else if (s.ties.length > before.ties.length) expect(added).toEqual([]);
+      else if (s.samples.length > 0)
+        expect(added.includes('中0') ? added.length === 1 : added.length <= 4).toBe(true);
     }
+    expect(seen.at(-2)?.samples).toEqual(
+      expect.arrayContaining(names.slice(0, 15).flatMap((_, i) => letters(i))),
+    );
     expect(screen.queryByTestId('font-sample')).toBeNull();
   });
 

@@ -12,7 +12,6 @@ import { Colors2 } from '../../base/colors2';
 import type { MatchDataModel } from '../../data_centre';
 import { TeamLogoPlaceholder } from '../../kit/kit_images';
 import { NetworkImage } from '../../kit/network_image';
-import { useProgressiveCount } from '../../kit/progressive_count';
 import { showMatchPopDialog } from '../../kit/zvk_ui_kit';
 import { themeVar } from '../../shell/quorvane_theme';
 import { config } from '../../shell/ui_config';
@@ -370,9 +369,10 @@ class WarmPlan {
   private next = 0;
   private readonly fonts = new Set<string>();
   private readonly letters = new Set<string>(['中']);
-  private readonly pending: { sample: Sample; cost: number }[] = [];
-
+  private readonly pending: { sample: Sample; cost: number; tie: number }[] = [];
   private readonly frames: Sample[][] = [];
+  /** After each frame: how many ties (in build order) have all their samples laid out. */
+  private readonly coveredAfter: number[] = [];
 
   constructor(
     private readonly ties: readonly { tie: MatchDataModel | undefined; row: BracketRow }[],
@@ -381,8 +381,18 @@ class WarmPlan {
 
   /** The samples of frame `n` (from 0), worked out on the first ask; none once all are laid out. */
   frame(n: number): readonly Sample[] {
-    while (this.frames.length <= n) this.frames.push(this.take());
+    while (this.frames.length <= n) {
+      this.frames.push(this.take());
+      this.coveredAfter.push(this.pending[0]?.tie ?? this.next);
+    }
     return this.frames[n];
+  }
+
+  /** How many ties have all their samples in the frames before `n`. */
+  covered(n: number): number {
+    if (n === 0) return 0;
+    this.frame(n - 1);
+    return this.coveredAfter[n - 1];
   }
 
   /** The samples of the frames before `n` (worked out already). */
@@ -397,8 +407,8 @@ class WarmPlan {
       const first = this.pending[0];
       if (!first) {
         if (this.next >= this.ties.length) break;
-        const { tie, row } = this.ties[this.next++];
-        this.queue(tieTexts(tie, row, this.variant));
+        const { tie, row } = this.ties[this.next];
+        this.queue(tieTexts(tie, row, this.variant), this.next++);
         continue;
       }
       if (out.length > 0 && cost + first.cost > WARM_BUDGET) break;
@@ -409,18 +419,18 @@ class WarmPlan {
     return out;
   }
 
-  private queue(texts: readonly Sample[]): void {
+  private queue(texts: readonly Sample[], tie: number): void {
     for (const t of texts) {
       const key = fontKey(t.font);
       if (!this.fonts.has(key)) {
         this.fonts.add(key);
-        this.pending.push({ sample: { font: t.font, text: '中0' }, cost: STYLE_COST });
+        this.pending.push({ sample: { font: t.font, text: '中0' }, cost: STYLE_COST, tie });
       }
       for (const run of t.text.match(/[^ -\u024f]+/gu) ?? []) {
         const letter = String.fromCodePoint(run.codePointAt(0) ?? 0);
         if (this.letters.has(letter)) continue;
         this.letters.add(letter);
-        this.pending.push({ sample: { font: t.font, text: letter }, cost: LETTER_COST });
+        this.pending.push({ sample: { font: t.font, text: letter }, cost: LETTER_COST, tie });
       }
     }
   }
@@ -478,21 +488,25 @@ function Bracket({
 }: DataTreeCellProps & { variant: BracketVariant; clickable: boolean }) {
   const rows = useMemo(() => bracketRows(data, rounds), [data, rounds]);
   const total = rows.reduce((n, r) => n + (r.cell === 'final' ? 1 : r.ties.length), 0);
-  // The warm-up: the mount lays out nothing inside the bracket; then each frame shows the rows
-  // (empty) and a few more hidden samples (a transition each) until the plan has none left, and
-  // the ties start. Each frame's samples are worked out in the effect, outside the frames. Once
-  // warm, a bracket stays so: new data shows its ties at once.
+  // The mount lays out nothing inside the bracket. Then each frame (a transition each, so that a
+  // long render is sliced) either builds the next ties, once all their hidden samples were laid
+  // out in earlier frames, or shows the rows and a few more samples. Each frame's samples are
+  // worked out in the effect, outside the frames. Built ties stay: new data shows its ties at once.
   const plan = useMemo(() => new WarmPlan(buildOrder(rows, data), variant), [rows, data, variant]);
   const [step, setStep] = useState(0);
-  const [warm, setWarm] = useState(false);
+  const [grown, setGrown] = useState(0);
+  const built = Math.min(grown, total);
   useEffect(() => {
-    if (warm) return;
-    const more = plan.frame(step).length > 0;
-    const id = requestAnimationFrame(() => startTransition(() => (more ? setStep(step + 1) : setWarm(true))));
+    if (grown >= total) return;
+    const next = Math.min(total, grown + TIES_PER_FRAME);
+    const ready = plan.covered(step) >= next;
+    if (!ready) plan.frame(step);
+    const id = requestAnimationFrame(() =>
+      startTransition(() => (ready ? setGrown(next) : setStep(step + 1))),
+    );
     return () => cancelAnimationFrame(id);
-  }, [plan, step, warm]);
+  }, [plan, step, grown, total]);
   const samples = useMemo(() => plan.before(step), [plan, step]);
-  const built = useProgressiveCount(warm ? total : 0, TIES_PER_FRAME, 0, true);
   if (!data || data.length === 0) return <div data-testid="data-tree-cell" data-empty="1" />;
   // Ties in build order (rows top to bottom); one not yet built keeps its share of the row.
   let order = 0;
@@ -506,7 +520,7 @@ function Bracket({
       data-built={built === total ? '1' : undefined}
     >
       {built < total ? <FontSample samples={samples} /> : null}
-      {(step > 0 || warm) &&
+      {(step > 0 || built > 0) &&
         rows.map((row) => (
           <div key={row.row} className={styles.row} data-row={row.row} style={{ marginTop: row.gap }}>
             {row.cell === 'final' ? (

@@ -491,20 +491,27 @@ function Bracket({
   // The mount lays out nothing inside the bracket. Then each frame (a transition each, so that a
   // long render is sliced) either builds the next ties, once all their hidden samples were laid
   // out in earlier frames, or shows the rows and a few more samples. Each frame's samples are
-  // worked out in the effect, outside the frames. Built ties stay: new data shows its ties at once.
+  // worked out before it, in a task of their own. Built ties stay: new data shows its ties at once.
   const plan = useMemo(() => new WarmPlan(buildOrder(rows, data), variant), [rows, data, variant]);
   const [step, setStep] = useState(0);
   const [grown, setGrown] = useState(0);
   const built = Math.min(grown, total);
   useEffect(() => {
     if (grown >= total) return;
-    const next = Math.min(total, grown + TIES_PER_FRAME);
-    const ready = plan.covered(step) >= next;
-    if (!ready) plan.frame(step);
-    const id = requestAnimationFrame(() =>
-      startTransition(() => (ready ? setGrown(next) : setStep(step + 1))),
-    );
-    return () => cancelAnimationFrame(id);
+    let frame = 0;
+    // In a task of its own, not with the other effects of the commit (the new logos' loads).
+    const timer = setTimeout(() => {
+      const next = Math.min(total, grown + TIES_PER_FRAME);
+      const ready = plan.covered(step) >= next;
+      if (!ready) plan.frame(step);
+      frame = requestAnimationFrame(() =>
+        startTransition(() => (ready ? setGrown(next) : setStep(step + 1))),
+      );
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
   }, [plan, step, grown, total]);
   const samples = useMemo(() => plan.before(step), [plan, step]);
   if (!data || data.length === 0) return <div data-testid="data-tree-cell" data-empty="1" />;

@@ -469,6 +469,21 @@ function endTransitionEvents(el: HTMLDivElement | null): (() => void) | undefine
   };
 }
 
+/** Runs `work` in a task of its own, as soon as the thread is free; returns its cancel. */
+function soon(work: () => void): () => void {
+  const channel = new MessageChannel();
+  const close = () => {
+    channel.port1.onmessage = null;
+    channel.port1.close();
+  };
+  channel.port1.onmessage = () => {
+    close();
+    work();
+  };
+  channel.port2.postMessage(null);
+  return close;
+}
+
 /** The ties in build order (rows top to bottom). */
 function buildOrder(
   rows: readonly BracketRow[],
@@ -498,19 +513,18 @@ function Bracket({
   const built = Math.min(grown, total);
   useEffect(() => {
     if (grown >= total) return;
-    let frame = 0;
-    // In a task of its own, not with the other effects of the commit (the new logos' loads).
-    const timer = setTimeout(() => {
-      const next = Math.min(total, grown + TIES_PER_FRAME);
-      const ready = plan.covered(step) >= next;
+    const next = Math.min(total, grown + TIES_PER_FRAME);
+    const ready = plan.covered(step) >= next;
+    // The next samples are worked out in a task of their own, apart from the commit's other
+    // effects (the new logos' loads); should the frame come first, it works them out itself.
+    const cancel = ready ? () => {} : soon(() => plan.frame(step));
+    const id = requestAnimationFrame(() => {
       if (!ready) plan.frame(step);
-      frame = requestAnimationFrame(() =>
-        startTransition(() => (ready ? setGrown(next) : setStep(step + 1))),
-      );
-    }, 0);
+      startTransition(() => (ready ? setGrown(next) : setStep(step + 1)));
+    });
     return () => {
-      clearTimeout(timer);
-      cancelAnimationFrame(frame);
+      cancel();
+      cancelAnimationFrame(id);
     };
   }, [plan, step, grown, total]);
   const samples = useMemo(() => plan.before(step), [plan, step]);

@@ -423,8 +423,12 @@ class WarmPlan {
     for (const t of texts) {
       const key = fontKey(t.font);
       if (!this.fonts.has(key)) {
+        // The first style also resolves the family: its digit and its letter take a frame each.
+        if (this.fonts.size === 0)
+          for (const text of ['0', '中'])
+            this.pending.push({ sample: { font: t.font, text }, cost: STYLE_COST, tie });
+        else this.pending.push({ sample: { font: t.font, text: '中0' }, cost: STYLE_COST, tie });
         this.fonts.add(key);
-        this.pending.push({ sample: { font: t.font, text: '中0' }, cost: STYLE_COST, tie });
       }
       for (const run of t.text.match(/[^ -\u024f]+/gu) ?? []) {
         const letter = String.fromCodePoint(run.codePointAt(0) ?? 0);

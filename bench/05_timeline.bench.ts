@@ -111,7 +111,21 @@ async function moduleLoad(context: BrowserContext, harness: Harness, latency: nu
   const log = serverLog(harness, () => Date.now() - t0);
   const requests = log.requests;
   t0 = Date.now();
-  await page.goto(`${base}/?latency=${latency}`);
+  // The simulator's own page loads first and the module starts once that page is drawn and
+  // idle: a real host's screen is native and costs the web view's thread nothing, whereas the
+  // simulator's page load (its style, layout and form scan) shares the module frame's thread and
+  // delayed the frame's navigation by 120–200 ms at 4× CPU.
+  await page.goto(`${base}/?latency=${latency}&autostart=0`);
+  await page.waitForFunction(() => typeof window.hostSim === 'object');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() =>
+          setTimeout(() => requestIdleCallback(() => resolve(), { timeout: 1000 }), 0),
+        ),
+      ),
+  );
+  await page.evaluate(() => void window.hostSim.restart());
   const frame = () => page.frames().find((f) => f.url().includes('/module/'));
   const deadline = Date.now() + 60_000;
   let marks: Marks = {};

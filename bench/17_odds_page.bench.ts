@@ -2,7 +2,7 @@
 // main-thread task from a header tap until the re-sorted table is painted, and the frames over
 // 16.7 ms while the goal-distribution bars grow after the switch.
 
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../harness/serve';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import type { Figure } from './run';
@@ -10,6 +10,41 @@ import { traceTasks } from './trace_tasks';
 
 const ODDS = '/v1/data/data/all?season_id=23004&abridged-version=false';
 const COLUMNS = [2, 3, 3, 4, 6, 6];
+
+// The page is read through plain evaluations, not locators: a locator installs the driver's
+// selector script in the page, whose capturing pointer and mouse listeners would run inside every
+// tap measured.
+
+/** Resolves once `selector` matches (checked every 50 ms). */
+function waitFor(page: Page, selector: string): Promise<unknown> {
+  return page.evaluate(
+    `new Promise((done, fail) => {
+      const timer = setTimeout(() => fail(new Error('nothing matched in 30 s')), 30000);
+      const look = () => {
+        if (!document.querySelector(${JSON.stringify(selector)})) return void setTimeout(look, 50);
+        clearTimeout(timer);
+        done(true);
+      };
+      look();
+    })`,
+  );
+}
+
+/** The centre of the first element matching `selector` whose text is `text` (any text without). */
+async function centre(page: Page, selector: string, text?: string): Promise<{ x: number; y: number }> {
+  const at = (await page.evaluate(
+    `(() => {
+      const el = [...document.querySelectorAll(${JSON.stringify(selector)})].find(
+        (e) => ${text === undefined ? 'true' : `e.textContent.trim() === ${JSON.stringify(text)}`},
+      );
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    })()`,
+  )) as { x: number; y: number } | null;
+  if (!at) throw new Error(`no ${selector} ${text ?? ''}`);
+  return at;
+}
 
 export async function run(): Promise<Figure[]> {
   const harness = await startHarness({ port: 0 });
@@ -19,18 +54,18 @@ export async function run(): Promise<Figure[]> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${harness.url}/gallery/data_pages/index.html?tab=${encodeURIComponent(ODDS)}`);
-    await page.getByTestId('odds-row').first().waitFor({ timeout: 30_000 });
+    await waitFor(page, '[data-testid="odds-row"]');
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1500);
     const longest: number[] = [];
     for (const column of COLUMNS) {
-      const title = page.locator(`[data-sort-column="${column}"]`);
-      const box = await title.boundingBox();
-      if (!box) throw new Error(`no column ${column}`);
-      const before = await page.getByTestId('odds-list').getAttribute('data-sort');
+      const title = await centre(page, `[data-sort-column="${column}"]`);
+      const before = await page.evaluate(
+        `document.querySelector('[data-testid="odds-list"]').getAttribute('data-sort')`,
+      );
       const trace = await traceTasks(page);
       // The tap as bare input events: the driver's own checks before a click run in the page.
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.click(title.x, title.y);
       // Until the new order is shown with every row built (the rows below the view get their
       // content in the frames after the first paint: "data-settling" until then), then one more
       // frame painted. The list's attributes are watched, not polled: a driver polling each frame
@@ -56,12 +91,15 @@ export async function run(): Promise<Figure[]> {
     }
 
     // The goal distribution: frame lengths while the bars grow after the switch.
-    await page.getByRole('tab', { name: '进球分布' }).click();
-    await page.getByTestId('odds-chart').waitFor();
+    const tab = await centre(page, '[role="tab"]', '进球分布');
+    await page.mouse.click(tab.x, tab.y);
+    await waitFor(page, '[data-testid="odds-chart"]');
     await page.waitForTimeout(1000);
-    const head = page.getByTestId('goal-distribution-head');
-    const box = await head.getByRole('button', { name: '主场' }).boundingBox();
-    if (!box) throw new Error('no switch');
+    const entry = await centre(
+      page,
+      '[data-testid="goal-distribution-head"] :is(button, [role="button"])',
+      '主场',
+    );
     // A text, not a function: the bench's compiler would wrap named functions in a helper.
     // The recorder resolves a promise when it has its frames: a driver polling each frame would
     // add its own work to the frames measured.
@@ -78,7 +116,7 @@ export async function run(): Promise<Figure[]> {
         requestAnimationFrame(tick);
       });
     })()`);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(entry.x, entry.y);
     await page.evaluate('window.benchFramesDone');
     // The growth lasts at most 500 ms: the frames of its first 600 ms.
     const frames = await page.evaluate(() => {

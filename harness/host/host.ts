@@ -517,8 +517,29 @@ function platform(): 'ios' | 'android' {
   return ($('platform') as HTMLSelectElement).value === 'ios' ? 'ios' : 'android';
 }
 
+/** Entries logged but not yet shown in the visible log. */
+let unshown: LogEntry[] = [];
+
+/**
+ * Records a call at once (`log`, which tests read) and shows it in the visible log when the page
+ * is idle: the module runs on this page's thread, and masking, formatting and laying out every
+ * line as it came cost the module's start-up some 100 ms at 4× CPU, which a native host does not.
+ */
 function addLog(entry: LogEntry): void {
   log.push(entry);
+  if (unshown.length === 0) requestIdleCallback(showLogged, { timeout: 250 });
+  unshown.push(entry);
+}
+
+function showLogged(): void {
+  const entries = unshown;
+  unshown = [];
+  const lines = document.createDocumentFragment();
+  for (const entry of entries) lines.append(logLine(entry));
+  $('log').append(lines);
+}
+
+function logLine(entry: LogEntry): HTMLLIElement {
   const li = document.createElement('li');
   li.className = entry.dir;
   // The visible log masks secrets (tokens, codes, passwords, proofs); `log` keeps the values for tests.
@@ -531,7 +552,7 @@ function addLog(entry: LogEntry): void {
       ? ` → ${shown(entry.result)}`
       : '';
   li.textContent = `${entry.dir === 'in' ? 'module→host' : 'host→module'} ${entry.channel}.${entry.method}(${shown(entry.args)})${tailShown}`;
-  $('log').append(li);
+  return li;
 }
 
 function post(message: Message): void {
@@ -756,6 +777,7 @@ const api = {
   calls: (method: string) => log.filter((e) => e.dir === 'in' && e.method === method),
   clearLog() {
     log.length = 0;
+    unshown = [];
     $('log').textContent = '';
   },
   frame: () => frame,

@@ -3,7 +3,7 @@
 // bottom. A tap on a sortable title orders the table's own rows (in place) and the team cells show
 // the new positions. The sort state belongs to the page and is shared by the tables it shows.
 
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { afterNextPaint } from '../base/next_paint';
 import { type SafeValueNotifier, useNotifierAsState } from '../base/notifier';
 import { Pair } from '../base/pair';
@@ -534,6 +534,17 @@ export function OddsTable({
       settle((n) => n + 1);
     });
   }, [deferred]);
+  // A row that moved (or got its content) is styled anew. Styling it here, at the end of the task
+  // that moved it, leaves the frame that draws it layout and paint alone: the same work, in two
+  // tasks instead of one, so neither holds up the next tap for as long.
+  const shownOrder = useRef('');
+  const order = `${deferred}/${keys.join('|')}`;
+  useLayoutEffect(() => {
+    if (order === shownOrder.current) return;
+    shownOrder.current = order;
+    const el = listController.position;
+    if (el && typeof getComputedStyle === 'function') void getComputedStyle(el).display;
+  });
   const list = (
     <div
       ref={listController.attach}

@@ -562,14 +562,16 @@ function registerColorProperties(names: string[], initial: Record<string, string
 export function applyThemeDocument(root: HTMLElement, doc: ThemeDocument): void {
   const vars = themeCssVariables(doc);
   const colorNames = Object.keys(vars).filter((k) => /^(rgb|rgba)\(/.test(vars[k]));
-  registerColorProperties(colorNames, vars);
   for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
   root.style.colorScheme = doc.brightness;
   root.dataset.theme = doc.brightness;
   if (!root.style.transition) {
-    // Set after the first values are in place, so that the first paint does not animate.
+    // Set after the first values are in place, so that the first paint does not animate. The
+    // colours are registered then too: only a change animates, and registering some hundred
+    // properties is dear enough to hold back the first paint.
     const transition = colorNames.map((n) => `${n} ${THEME_ANIMATION_MS}ms`).join(', ');
     requestFrame(() => {
+      registerColorProperties(colorNames, vars);
       root.style.transition = transition;
     });
   }

@@ -40,6 +40,7 @@ test('on Android a user signs in with a texted code and the solved captcha', asy
   expect(typeof user.access_token).toBe('string');
   expect(calls[0].result).toBe(true);
   // The address holds no credential, and the simulator's visible log shows no token.
+  await expect(page.locator('#log')).toContainText('login_success');
   expect(await page.locator('#log').textContent()).not.toContain(String(user.access_token));
 });
 

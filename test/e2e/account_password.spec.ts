@@ -36,6 +36,7 @@ test('a fixture user signs in with nickname and password; the password never lea
   expect(bodies).toHaveLength(1);
   expect(bodies[0].body).toContain('username=');
   expect(decodeURIComponent(bodies[0].body)).not.toContain(PASSWORD);
+  await expect(page.locator('#log')).toContainText('login_success');
   expect(await page.locator('#log').textContent()).not.toContain(PASSWORD);
 });
 

@@ -518,13 +518,16 @@ function Bracket({
   useEffect(() => {
     if (grown >= total) return;
     const next = Math.min(total, grown + TIES_PER_FRAME);
-    const ready = plan.covered(step) >= next;
+    let id = 0;
+    if (plan.covered(step) >= next) {
+      id = requestAnimationFrame(() => startTransition(() => setGrown(next)));
+      return () => cancelAnimationFrame(id);
+    }
     // The next samples are worked out in a task of their own, apart from the commit's other
-    // effects (the new logos' loads); should the frame come first, it works them out itself.
-    const cancel = ready ? () => {} : soon(() => plan.frame(step));
-    const id = requestAnimationFrame(() => {
-      if (!ready) plan.frame(step);
-      startTransition(() => (ready ? setGrown(next) : setStep(step + 1)));
+    // effects (the new logos' loads) and from the frames, then shown in the next frame.
+    const cancel = soon(() => {
+      plan.frame(step);
+      id = requestAnimationFrame(() => startTransition(() => setStep(step + 1)));
     });
     return () => {
       cancel();

@@ -517,7 +517,8 @@ function Bracket({
   const built = Math.min(grown, total);
   useEffect(() => {
     if (grown >= total) return;
-    const next = Math.min(total, grown + TIES_PER_FRAME);
+    // The first tie comes alone: its frame also lays out the first of every kind of box.
+    const next = Math.min(total, grown === 0 ? 1 : grown + TIES_PER_FRAME);
     let id = 0;
     if (plan.covered(step) >= next) {
       id = requestAnimationFrame(() => startTransition(() => setGrown(next)));

@@ -5,7 +5,9 @@
 // result and the typed parse on the UI thread beside it, at 4× CPU throttling. UI-thread time is
 // the page's main-thread task time (DevTools Performance metrics) over the runs, less that of as
 // many empty runs (the bench's own call into the page), divided by their number; for JSON.parse
-// and the parse on the UI thread, which run within that call, the page's own clock over the runs.
+// and the parse on the UI thread, which run within that call, the page's own clock over the runs
+// (the typed parse less the empty runs' one await a run, which JSON.parse's loop does not make),
+// the two taken in turn in blocks of a few milliseconds so that both meet the same machine load.
 // The last figures give the size up to which the typed parse on the UI thread costs it less than
 // a worker's reply (what the inline size is set from).
 
@@ -17,6 +19,12 @@ import type { Figure } from './run';
 
 /** Runs of each way for one answer: more for small answers, so the empty runs' share stays small. */
 const runsFor = (chars: number) => Math.min(300, Math.max(20, Math.round(2e6 / Math.max(1, chars))));
+/**
+ * Runs of the ways the page's clock times (JSON.parse, the parse on the UI thread): the clock
+ * steps by 0.1 ms, so a tiny answer runs often enough for its total to span many steps (300
+ * runs of a 40-byte JSON.parse took 2–3 steps).
+ */
+const clockRunsFor = (chars: number) => Math.min(30_000, Math.max(20, Math.round(2e6 / Math.max(1, chars))));
 
 interface Answer {
   name: string;
@@ -61,11 +69,10 @@ export async function run(): Promise<Figure[]> {
       ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ??
         0) as number;
 
-    const measure = async (how: 'none' | 'json' | 'inline' | 'worker', a: Answer) => {
+    const measure = async (how: 'none' | 'json' | 'inline' | 'worker', a: Answer, runs: number) => {
       await page.evaluate(([h, t, p]) => window.parseBench(h, t, p, 3), [how, a.text, a.parser] as const);
       const restoredBefore = await page.evaluate(() => window.workerReplies.restoreMs);
       const before = await taskSeconds();
-      const runs = runsFor(a.text.length);
       const wall = await page.evaluate(([h, t, p, n]) => window.parseBench(h, t, p, n), [
         how,
         a.text,
@@ -89,12 +96,26 @@ export async function run(): Promise<Figure[]> {
     for (const a of answers) {
       // Three rounds of the four ways in turn; each figure is the median of its three.
       const rounds: Record<'json' | 'inline' | 'worker', Measured[]> = { json: [], inline: [], worker: [] };
+      const workerRuns = runsFor(a.text.length);
+      const clockRuns = clockRunsFor(a.text.length);
+      const blocks = Math.min(8, clockRuns);
       for (let r = 0; r < 3; r++) {
-        const call = await measure('none', a);
-        for (const how of ['json', 'inline', 'worker'] as const) {
-          const m = await measure(how, a);
-          rounds[how].push({ wall: m.wall - call.wall, main: m.main - call.main, restore: m.restore });
-        }
+        // The empty runs' cost comes off the ways that await once a run (the typed parses);
+        // JSON.parse runs without an await, so nothing comes off it.
+        const call = await measure('none', a, workerRuns);
+        const clockCall = clockRuns === workerRuns ? call : await measure('none', a, clockRuns);
+        // JSON.parse and the parse on the UI thread in turn, block by block, so both meet the
+        // same load of the machine.
+        const pair = await page.evaluate(([t, p, n, b]) => window.pairBench(t, p, n, b), [
+          a.text,
+          a.parser,
+          clockRuns,
+          blocks,
+        ] as const);
+        rounds.json.push({ wall: pair.json, main: 0, restore: 0 });
+        rounds.inline.push({ wall: pair.inline - clockCall.wall, main: 0, restore: 0 });
+        const m = await measure('worker', a, workerRuns);
+        rounds.worker.push({ wall: m.wall - call.wall, main: m.main - call.main, restore: m.restore });
       }
       const [plain, inline, worker] = (['json', 'inline', 'worker'] as const).map((how) => ({
         wall: median(rounds[how], 'wall'),
@@ -108,7 +129,10 @@ export async function run(): Promise<Figure[]> {
       const inlineUi = inline.wall;
       const workerUi = worker.main;
       const taken = onWorker ? workerUi : inlineUi;
-      const ratio = taken / json;
+      // The inline parse and JSON.parse were timed in the same rounds: the ratio is the median
+      // of the rounds' own ratios, so a round the machine slowed counts once, for both.
+      const pairedRatios = rounds.inline.map((x, r) => x.wall / rounds.json[r].wall).sort((x, y) => x - y);
+      const ratio = onWorker ? taken / json : pairedRatios[1];
       if (ratio <= 2) within++;
       if (ratio > worst) {
         worst = ratio;

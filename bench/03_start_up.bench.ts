@@ -1,6 +1,6 @@
 // Start-up to the first content in Chromium with the CPU slowed 4×: the module (no host, menu
 // and standings from the fixture servers) beside a bare page of the same stack. Medians of
-// several cold loads.
+// several cold loads. BENCH_DIST: another build of the module.
 
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../harness/serve';
@@ -40,7 +40,7 @@ async function load(page: Page, url: string, until: 'fcp' | 'row'): Promise<Reco
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run(): Promise<Figure[]> {
-  const harness = await startHarness({ port: 0 });
+  const harness = await startHarness({ port: 0, distDir: process.env.BENCH_DIST });
   const browser = await chromium.launch(chromiumLaunchOptions());
   const bare: number[] = [];
   const fcp: number[] = [];

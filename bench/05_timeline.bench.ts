@@ -4,6 +4,7 @@
 // cold load (script, start-up steps, root mount, chunks, requests, workers, parses, first content,
 // first row); and the first screen's requests and bytes by kind, with every file fetched twice.
 // Set BENCH_TIMELINE=1 to print the timeline itself; BENCH_RUNS=N loads each build N times (3).
+// Beside the ratios: the time from the start-up steps' end to the first row, load by load.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { availableParallelism, loadavg } from 'node:os';
@@ -181,6 +182,15 @@ async function bareLoad(context: BrowserContext, base: string): Promise<number> 
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/**
+ * From the end of the start-up steps to the first row: the data home's part of the path (menu,
+ * standings request, parse and render), apart from the steps' own swings from load to load.
+ */
+function afterSteps(load: Load): number {
+  const steps = load.steps.filter((s) => s.name.startsWith('start-up: '));
+  return load.row - Math.max(...steps.map((s) => s.end));
+}
+
 export async function run(): Promise<Figure[]> {
   // BENCH_DIST: another build of the module on the harness. BENCH_BEFORE_DIST: a build to
   // compare with (the one before a change), loaded in turn with this one in the same run.
@@ -195,10 +205,10 @@ export async function run(): Promise<Figure[]> {
     const beforeLoads: Record<number, Load[]> = { 0: [], [LATENCY_MS]: [] };
     for (let i = 0; i < RUNS; i++) {
       for (const latency of [0, LATENCY_MS]) {
-        for (const [h, into] of [
-          [harness, loads],
-          ...(before ? [[before, beforeLoads] as const] : []),
-        ] as const) {
+        const pair = [[harness, loads] as const, ...(before ? [[before, beforeLoads] as const] : [])];
+        // The two builds take turns going first, so that neither always meets the same state.
+        if (i % 2 === 1) pair.reverse();
+        for (const [h, into] of pair) {
           const context = await browser.newContext({ viewport: { width: 375, height: 720 } });
           into[latency].push(await moduleLoad(context, h, latency));
           process.stderr.write('.');
@@ -233,6 +243,18 @@ export async function run(): Promise<Figure[]> {
           },
         );
       }
+      const tail = loads[latency].map(afterSteps);
+      const bTail = beforeLoads[latency].map(afterSteps);
+      figures.push({
+        name: `simulator, ${label}: start-up steps' end → first row`,
+        value: median(tail),
+        unit: 'ms',
+        reference: `loads ${tail.map((v) => v.toFixed(0)).join(', ')}${
+          before
+            ? `; the build before ${median(bTail).toFixed(0)} ms (${bTail.map((v) => v.toFixed(0)).join(', ')})`
+            : ''
+        }`,
+      });
       figures.push(
         {
           name: `simulator, ${label}: first content`,

@@ -1,7 +1,9 @@
 // A header tap on the World Cup 2022 scorers (every scorer, one row each) in Chromium with the
 // CPU slowed 4×: the longest main-thread task from the tap until the re-sorted ranking is painted,
 // over taps on each sortable column, beside the 50-ms budget; and, for each tap, the longest task
-// until the avatars of the rows then on the screen are shown and faded in.
+// until the avatars of the rows then on the screen are shown and faded in. The list reports the
+// new sort column once every row it has built is re-sorted (those beyond the screen are drawn a
+// frame after the screen), so the wait below covers every frame of the re-sort.
 
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../harness/serve';
@@ -12,6 +14,7 @@ import type { TraceEvent } from './trace_tasks';
 const SCORERS = '/v1/data/data/person_statistics?season_id=22072';
 const COLUMNS = ['点球', '运动战', '进球', '点球', '运动战', '进球'];
 const LIST = '[data-testid="data-statistic-page"]';
+const HEADER = '[data-testid="fifa-player-title-cell"]';
 
 /**
  * Main-thread tasks from now until stop(): each task's duration and end (ms), and the times of
@@ -86,18 +89,69 @@ async function sortedAndPainted(page: Page, t: string): Promise<void> {
   );
 }
 
-/** Waits until every avatar of the list is shown (or failed) and faded in, then marks it. */
+/**
+ * Waits until every avatar of the list is shown (or failed) and faded in, then marks it. The
+ * page is told of each image's change by a mutation observer, not by polling every frame. (A text,
+ * not a function: the bench's compiler would wrap the named helpers in one the page lacks.)
+ */
 async function avatarsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (list) =>
-      [...document.querySelectorAll(`${list} [data-network-image]`)].every(
-        (el) => el.getAttribute('data-image-state') !== 'loading',
-      ),
-    LIST,
-    { polling: 'raf', timeout: 10_000 },
+  await page.evaluate(`new Promise((resolve, reject) => {
+    const list = document.querySelector(${JSON.stringify(LIST)});
+    if (!list) return reject(new Error('no list'));
+    const timer = setTimeout(() => reject(new Error('avatars still loading')), 10000);
+    const loading = () =>
+      [...list.querySelectorAll('[data-network-image]')].some(
+        (image) => image.getAttribute('data-image-state') === 'loading',
+      );
+    const settle = () => {
+      clearTimeout(timer);
+      // The fade-in lasts 300 ms.
+      setTimeout(() => {
+        performance.mark('bench-settled');
+        resolve(true);
+      }, 400);
+    };
+    if (!loading()) return settle();
+    const observer = new MutationObserver(() => {
+      if (loading()) return;
+      observer.disconnect();
+      settle();
+    });
+    observer.observe(list, { attributes: true, attributeFilter: ['data-image-state'], subtree: true });
+  })`);
+}
+
+/**
+ * The centre of the header title `text`. The page is read through plain evaluations, never a
+ * locator (as in the odds bench): no selector script or click check of the driver is in the page
+ * while the taps are measured.
+ */
+async function titleCentre(page: Page, text: string): Promise<{ x: number; y: number }> {
+  const at = await page.evaluate(
+    ([header, text]) => {
+      const title = [...document.querySelectorAll(`${header} span`)].find((e) => e.textContent === text);
+      if (!title) return null;
+      const r = title.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    },
+    [HEADER, text] as const,
   );
-  await page.waitForTimeout(400);
-  await page.evaluate(() => performance.mark('bench-settled'));
+  if (!at) throw new Error(`no header ${text}`);
+  return at;
+}
+
+/** Resolves once the list shows its first entry row (checked every 50 ms, 30 s at most). */
+async function firstRow(page: Page): Promise<void> {
+  const row = `${LIST} [data-testid="fifa-player-cell"]`;
+  await page.evaluate(`new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no row in 30 s')), 30000);
+    const look = () => {
+      if (!document.querySelector(${JSON.stringify(row)})) return void setTimeout(look, 50);
+      clearTimeout(timer);
+      resolve(true);
+    };
+    look();
+  })`);
 }
 
 export async function run(): Promise<Figure[]> {
@@ -108,12 +162,14 @@ export async function run(): Promise<Figure[]> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${harness.url}/gallery/data_pages/index.html?tab=${encodeURIComponent(SCORERS)}`);
-    const table = page.getByTestId('data-statistic-page');
-    await table.getByTestId('fifa-player-cell').first().waitFor({ timeout: 30_000 });
-    const rows = await table.getAttribute('data-entries');
-    const header = page.getByTestId('fifa-player-title-cell');
-    // The driver's own page script is injected on its first use: use it before measuring.
-    await header.getByText('进球').click();
+    await firstRow(page);
+    const rows = await page.evaluate(
+      (list) => document.querySelector(list)?.getAttribute('data-entries'),
+      LIST,
+    );
+    // One tap on the sorted column before measuring (it sorts again by the same column).
+    const warm = await titleCentre(page, '进球');
+    await page.mouse.click(warm.x, warm.y);
     // Let the avatars load and settle in the image cache first.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(2000);
@@ -121,11 +177,10 @@ export async function run(): Promise<Figure[]> {
     const settled: number[] = [];
     for (const [i, column] of COLUMNS.entries()) {
       const target = String([2, 3, 1][i % 3]);
-      // The tap as bare input events: the driver's own checks before a click run in the page.
-      const box = await header.getByText(column).boundingBox();
-      if (!box) throw new Error(`no header ${column}`);
+      const title = await titleCentre(page, column);
       const trace = await traceSpans(page);
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      // The tap as bare input events: the driver's own checks before a click run in the page.
+      await page.mouse.click(title.x, title.y);
       await sortedAndPainted(page, target);
       // Each tap starts once the last one's avatars are in: no tap measures another's work.
       await avatarsSettled(page);

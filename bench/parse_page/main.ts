@@ -22,11 +22,12 @@ const parsers: Record<string, () => ResponseParser> = {
 
 const json = { 'content-type': 'application/json; charset=utf-8' };
 
-async function typed(text: string, parser: string): Promise<void> {
+/** The typed parse of one answer as the request client runs it: one promise, which the caller awaits. */
+function typed(text: string, parser: string): Promise<unknown> {
   const envelope = new ResponseModel<ResponseParser>();
   envelope.setParser(parsers[parser]());
   envelope.setResponse(new HttpResponse(200, text, json));
-  await parseInBackground(envelope);
+  return parseInBackground(envelope);
 }
 
 declare global {
@@ -60,6 +61,41 @@ window.parseBench = async (how, text, parser, runs) => {
     else await typed(text, parser);
   }
   return (performance.now() - start) / runs;
+};
+
+declare global {
+  interface Window {
+    /**
+     * JSON.parse and the typed parse on the UI thread of the same text in turn, in `blocks`
+     * blocks of `runs / blocks` runs each; resolves with each way's mean wall time in ms. Taken in
+     * turn, both meet the same load of the machine (which moves a way's cost by half within
+     * seconds on a shared machine).
+     */
+    pairBench(
+      text: string,
+      parser: string,
+      runs: number,
+      blocks: number,
+    ): Promise<{ json: number; inline: number }>;
+  }
+}
+
+window.pairBench = async (text, parser, runs, blocks) => {
+  setInlineParse(true);
+  setInlineParseBelow(0);
+  const each = Math.max(1, Math.ceil(runs / blocks));
+  let json = 0;
+  let inline = 0;
+  for (let b = 0; b < blocks; b++) {
+    let start = performance.now();
+    for (let i = 0; i < each; i++) JSON.parse(text);
+    json += performance.now() - start;
+    start = performance.now();
+    for (let i = 0; i < each; i++) await typed(text, parser);
+    inline += performance.now() - start;
+  }
+  const n = each * blocks;
+  return { json: json / n, inline: inline / n };
 };
 
 declare global {

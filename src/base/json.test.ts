@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asMap, decodeJson, JsonFormatError, JsonReal, MAX_JSON_DEPTH, read, toPlain } from './json';
+import { asMap, decodeJson, field, JsonFormatError, JsonReal, MAX_JSON_DEPTH, read, toPlain } from './json';
 
 describe('decodeJson', () => {
   it('keeps reals apart from integers', () => {
@@ -90,6 +90,13 @@ describe('strict readers', () => {
     ['map', 'l'],
   ] as const)('%s of a value of another kind is a format error', (reader, key) => {
     expect(() => read[reader](m, key)).toThrow(JsonFormatError);
+  });
+  it('make a model of each map of a list, naming an element of another kind', () => {
+    const rows = asMap(decodeJson('{"rows":[{"a":1},{"a":2}],"bad":[{"a":1},3],"one":{"a":1}}'));
+    expect(field.maps(rows.rows, 'rows', (e) => e.a)).toEqual([1, 2]);
+    expect(field.maps(rows.none, 'none', (e) => e)).toBeUndefined();
+    expect(() => field.maps(rows.bad, 'bad', (e) => e)).toThrow('"[1]": expected map, found int');
+    expect(() => field.maps(rows.one, 'one', (e) => e)).toThrow('"one": expected list, found object');
   });
   it('reads text forms of any value', () => {
     expect(read.anyText(m, 'absent')).toBe('null');

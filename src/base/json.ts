@@ -126,20 +126,13 @@ function literalStart(text: string, at: number, throughFraction: boolean): numbe
  */
 function realsOf(text: string): Reals {
   let found = Reals.none;
-  /** What a literal starting at `start` adds; its end, or -1 for an integer value. */
-  const literal = (start: number): number => {
-    NUMBER_LITERAL.lastIndex = start;
-    const m = NUMBER_LITERAL.exec(text);
-    if (!m || Number.isInteger(Number(m[0]))) return -1;
-    found = Reals.fractional;
-    return start + m[0].length;
-  };
   for (let i = text.indexOf('.'); i >= 0; ) {
     const start = isDigit(text.charCodeAt(i - 1)) ? literalStart(text, i, false) : -1;
     let next: number;
     if (start >= 0) {
-      next = literal(start);
+      next = realLiteralEnd(text, start);
       if (next < 0) return Reals.integral;
+      found = Reals.fractional;
     } else {
       const end = closingQuote(text, i + 1);
       if (end < 0) return found;
@@ -155,8 +148,9 @@ function realsOf(text: string): Reals {
     const at = re.lastIndex - (sign === 43 || sign === 45 ? 3 : 2);
     const start = isDigit(text.charCodeAt(at - 1)) ? literalStart(text, at, true) : -1;
     if (start >= 0) {
-      const next = literal(start);
+      const next = realLiteralEnd(text, start);
       if (next < 0) return Reals.integral;
+      found = Reals.fractional;
       re.lastIndex = next;
     } else {
       const end = closingQuote(text, re.lastIndex);
@@ -165,6 +159,25 @@ function realsOf(text: string): Reals {
     }
   }
   return found;
+}
+
+/** Where the number literal starting at `start` ends, or -1 when it has an integer value. */
+function realLiteralEnd(text: string, start: number): number {
+  NUMBER_LITERAL.lastIndex = start;
+  const m = NUMBER_LITERAL.exec(text);
+  if (!m || Number.isInteger(Number(m[0]))) return -1;
+  return start + m[0].length;
+}
+
+/** Whether a digit stands right before a ".", "e" or "E" anywhere (as every real literal has). */
+function digitBeforeRealMark(text: string): boolean {
+  let digit = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (digit && (c === 46 || c === 101 || c === 69)) return true;
+    digit = c >= 48 && c <= 57;
+  }
+  return false;
 }
 
 /** The first quote at or after `from` that no odd run of backslashes escapes, or -1. */
@@ -221,7 +234,10 @@ function settle(value: Json, depth: number, reals: boolean): void {
  * leading byte-order mark, nesting past MAX_JSON_DEPTH) throws a JsonFormatError.
  */
 export function decodeJson(text: string): Json {
-  const reals = realsOf(text);
+  // A text no longer than the depth limit cannot nest past it, and one walk of its few
+  // characters tells whether it may hold a real faster than the searches of realsOf.
+  const short = text.length <= MAX_JSON_DEPTH;
+  const reals = short && !digitBeforeRealMark(text) ? Reals.none : realsOf(text);
   if (reals === Reals.integral) checkDepth(text);
   let value: Json;
   try {
@@ -233,7 +249,8 @@ export function decodeJson(text: string): Json {
     throw new JsonFormatError(`unreadable JSON: ${e instanceof Error ? e.message.slice(0, 120) : 'unknown'}`);
   }
   if (value !== null && typeof value === 'object') {
-    if (reals === Reals.fractional || !fewBrackets(text)) settle(value, 1, reals === Reals.fractional);
+    if (reals === Reals.fractional || (!short && !fewBrackets(text)))
+      settle(value, 1, reals === Reals.fractional);
   } else if (typeof value === 'number' && reals === Reals.fractional) {
     return new JsonReal(value);
   }
@@ -441,66 +458,96 @@ export function isReal(v: unknown): boolean {
   return v instanceof JsonReal || (typeof v === 'number' && !Number.isInteger(v));
 }
 
-/** Reads one key of a map. Absent keys and null give `undefined`; wrong kinds throw. */
-export const read = {
+/**
+ * Checks one value already read from a map under `key` (`field.str(json.name, 'name')`): absent
+ * (undefined) and null give `undefined`; wrong kinds throw. The caller reads the key itself, so
+ * each model's property loads stay specialised to its own maps; `key` only names the value in
+ * the error.
+ */
+export const field = {
   /** A text. */
-  str(m: JsonMap, key: string): string | undefined {
-    const v = m[key];
+  str(v: Json | undefined, key: string): string | undefined {
+    if (typeof v === 'string') return v;
     if (v === undefined || v === null) return undefined;
-    if (typeof v !== 'string') wrong(key, 'text', v);
-    return v;
+    return wrong(key, 'text', v);
   },
   /** An integer (a real literal is the wrong kind). */
-  int(m: JsonMap, key: string): number | undefined {
-    const v = m[key];
+  int(v: Json | undefined, key: string): number | undefined {
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
     if (v === undefined || v === null) return undefined;
-    if (typeof v !== 'number' || !Number.isInteger(v)) wrong(key, 'int', v);
-    return v;
+    return wrong(key, 'int', v);
   },
   /** A real literal only (an integer literal is the wrong kind). */
-  real(m: JsonMap, key: string): number | undefined {
-    const v = m[key];
+  real(v: Json | undefined, key: string): number | undefined {
     if (v === undefined || v === null) return undefined;
     if (v instanceof JsonReal) return v.value;
     if (typeof v === 'number' && !Number.isInteger(v)) return v;
     return wrong(key, 'real', v);
   },
   /** Any number, integer or real. */
-  num(m: JsonMap, key: string): number | undefined {
-    const v = m[key];
+  num(v: Json | undefined, key: string): number | undefined {
+    if (typeof v === 'number') return v;
     if (v === undefined || v === null) return undefined;
     if (v instanceof JsonReal) return v.value;
-    if (typeof v !== 'number') wrong(key, 'number', v);
-    return v;
+    return wrong(key, 'number', v);
   },
-  bool(m: JsonMap, key: string): boolean | undefined {
-    const v = m[key];
+  bool(v: Json | undefined, key: string): boolean | undefined {
+    if (typeof v === 'boolean') return v;
     if (v === undefined || v === null) return undefined;
-    if (typeof v !== 'boolean') wrong(key, 'bool', v);
-    return v;
+    return wrong(key, 'bool', v);
   },
   /** A map. */
-  map(m: JsonMap, key: string): JsonMap | undefined {
-    const v = m[key];
+  map(v: Json | undefined, key: string): JsonMap | undefined {
     if (v === undefined || v === null) return undefined;
     return asMap(v, key);
   },
   /** A list, each element read by `each` (which may throw a format error itself). */
-  list<T>(m: JsonMap, key: string, each: (e: Json, index: number) => T): T[] | undefined {
-    const v = m[key];
+  list<T>(v: Json | undefined, key: string, each: (e: Json, index: number) => T): T[] | undefined {
     if (v === undefined || v === null) return undefined;
-    if (!Array.isArray(v)) wrong(key, 'list', v);
-    return v.map(each);
+    if (!Array.isArray(v)) return wrong(key, 'list', v);
+    const out = new Array<T>(v.length);
+    for (let i = 0; i < v.length; i++) out[i] = each(v[i], i);
+    return out;
+  },
+  /** A list of maps, each made into a model by `make` (an element of another kind throws). */
+  maps<T>(v: Json | undefined, key: string, make: (json: JsonMap) => T): T[] | undefined {
+    if (v === undefined || v === null) return undefined;
+    if (!Array.isArray(v)) return wrong(key, 'list', v);
+    const out = new Array<T>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const e = v[i];
+      out[i] = make(isJsonMap(e) ? e : wrong(`[${i}]`, 'map', e));
+    }
+    return out;
   },
   /** Any value: the text form of a number or text ("null" when absent), as a generic toString does. */
-  anyText(m: JsonMap, key: string): string {
-    const v = m[key];
-    if (v === undefined || v === null) return 'null';
+  anyText(v: Json | undefined): string {
     if (typeof v === 'string') return v;
+    if (v === undefined || v === null) return 'null';
     if (v instanceof JsonReal) return v.toString();
     if (typeof v === 'number' || typeof v === 'boolean') return String(v);
     return JSON.stringify(toPlain(v));
   },
+};
+
+/** Reads one key of a map. Absent keys and null give `undefined`; wrong kinds throw. */
+export const read = {
+  /** A text. */
+  str: (m: JsonMap, key: string): string | undefined => field.str(m[key], key),
+  /** An integer (a real literal is the wrong kind). */
+  int: (m: JsonMap, key: string): number | undefined => field.int(m[key], key),
+  /** A real literal only (an integer literal is the wrong kind). */
+  real: (m: JsonMap, key: string): number | undefined => field.real(m[key], key),
+  /** Any number, integer or real. */
+  num: (m: JsonMap, key: string): number | undefined => field.num(m[key], key),
+  bool: (m: JsonMap, key: string): boolean | undefined => field.bool(m[key], key),
+  /** A map. */
+  map: (m: JsonMap, key: string): JsonMap | undefined => field.map(m[key], key),
+  /** A list, each element read by `each` (which may throw a format error itself). */
+  list: <T>(m: JsonMap, key: string, each: (e: Json, index: number) => T): T[] | undefined =>
+    field.list(m[key], key, each),
+  /** Any value: the text form of a number or text ("null" when absent), as a generic toString does. */
+  anyText: (m: JsonMap, key: string): string => field.anyText(m[key]),
 };
 
 /** Element readers for read.list. */

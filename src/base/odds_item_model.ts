@@ -1,6 +1,6 @@
 // One odds value shown beside a match row.
 
-import { type JsonMap, read } from './json';
+import { field, type JsonMap } from './json';
 
 export class OddsItemModel {
   color?: string;
@@ -9,8 +9,8 @@ export class OddsItemModel {
 
   static fromJson(json: JsonMap): OddsItemModel {
     const m = new OddsItemModel();
-    m.color = read.str(json, 'color');
-    m.draw = read.str(json, 'draw');
+    m.color = field.str(json.color, 'color');
+    m.draw = field.str(json.draw, 'draw');
     // Only the boolean true sets the flag; any other value (a text, a number) leaves it false.
     m.is_bold = json.is_bold === true;
     return m;

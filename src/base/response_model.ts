@@ -39,7 +39,7 @@ export class HttpResponse {
 
   /** Whether the server marked the body as JSON. */
   get isJson(): boolean {
-    return /\bjson\b|\+json/i.test(this.headers['content-type'] ?? '');
+    return isJsonType(this.headers['content-type'] ?? '');
   }
 
   /** The body: decoded when marked as JSON and well formed, otherwise its text; null when empty. */
@@ -52,6 +52,19 @@ export class HttpResponse {
   toString(): string {
     return this.text;
   }
+}
+
+const JSON_TYPE = /\bjson\b|\+json/i;
+/** The last content type tested and its answer: answers of one server repeat the same header. */
+let lastType = '';
+let lastTypeIsJson = false;
+
+function isJsonType(type: string): boolean {
+  if (type !== lastType) {
+    lastTypeIsJson = JSON_TYPE.test(type);
+    lastType = type;
+  }
+  return lastTypeIsJson;
 }
 
 /** Decodes a body as the client hands it on: JSON when marked so and well formed, else text. */

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../base/json';
 import { DataUIModel, MatchDataModel, RoundsUIModel } from '../data_centre';
-import { bracketRoundCount, DataScorePage } from './data_score_page';
+import { bracketRoundCount, DataScorePage, FIRST_ROWS } from './data_score_page';
 
 /** The Premier League 2024-25 standings answer of the fixture servers, parsed as the frame does. */
 function standings(): RoundsUIModel[] {
@@ -15,9 +15,11 @@ function standings(): RoundsUIModel[] {
 }
 
 describe('DataScorePage', () => {
-  it('lays out the real table: header, lines in order with their zones, spacer and description', () => {
+  it('lays out the real table: header, lines in order with their zones, spacer and description', async () => {
     const rows = standings();
     render(<DataScorePage rows={rows} />);
+    // The description is the last row: it comes a frame after the first rows.
+    await screen.findByTestId('data-desc-cell');
     const lines = screen.getAllByTestId('score-cell');
     expect(lines).toHaveLength(20);
     expect(lines[0].textContent).toContain('Liverpool FC');
@@ -25,6 +27,18 @@ describe('DataScorePage', () => {
     expect(screen.getAllByTestId('zone-tag').length).toBeGreaterThanOrEqual(3);
     expect(screen.getByTestId('score-title-cell')).toBeTruthy();
     expect(screen.getByTestId('data-desc-cell').textContent).toBe('积分相同时，依次比较净胜球、进球数。');
+  });
+
+  it('draws the first rows at once and the rest in the next frames, in order', async () => {
+    const rows = Array.from(
+      { length: FIRST_ROWS * 2 + 5 },
+      (_, i) => new RoundsUIModel({ type: 3, title: `r${i}` }),
+    );
+    render(<DataScorePage rows={rows} />);
+    const texts = () => screen.getAllByTestId('data-desc-cell').map((c) => c.textContent);
+    expect(texts()).toEqual(rows.slice(0, FIRST_ROWS).map((r) => r.title));
+    await waitFor(() => expect(texts()).toHaveLength(rows.length));
+    expect(texts()).toEqual(rows.map((r) => r.title));
   });
 
   it.each([

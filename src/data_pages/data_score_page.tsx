@@ -1,10 +1,12 @@
-// The standings sub tab: the frame's flat row list drawn top to bottom, one cell per row kind.
-// The page fetches nothing and keeps no state; its rows belong to the frame's parsed answer.
+// The standings sub tab: the frame's flat row list drawn top to bottom, one cell per row kind;
+// a new table draws about a screen of rows first and the rest in the next frames. The page
+// fetches nothing; its rows belong to the frame's parsed answer.
 
 import { memo, type ReactNode } from 'react';
 import { Color } from '../base/color';
 import type { DynamicHeaderModel, DynamicRoundListModel, MatchDataModel } from '../data_centre';
 import { S } from '../i18n/l10n';
+import { useProgressiveCount } from '../kit/progressive_count';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
 import { DataTreeCell, DataTreeCell2 } from './cells/data_tree_cell';
@@ -108,10 +110,20 @@ export interface DataScorePageProps {
   rows: ScoreRow[];
 }
 
+/**
+ * Rows of the table's first build: more than a tall screen shows (lines and described rows are
+ * 40–50 px high, the page starts below the header), so the first frame draws the screen's rows
+ * without waiting for those below it, which join in the next frames.
+ */
+export const FIRST_ROWS = 32;
+/** Rows that join in each later frame. */
+export const ROWS_PER_FRAME = 32;
+
 export function DataScorePage({ rows }: DataScorePageProps) {
+  const shown = useProgressiveCount(rows.length, ROWS_PER_FRAME, FIRST_ROWS);
   return (
     <div className={styles.list} data-testid="data-score-page">
-      {rows.map((row, i) => (
+      {rows.slice(0, shown).map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows are positional and never reordered
         <Row key={i} row={row} />
       ))}

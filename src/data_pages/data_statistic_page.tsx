@@ -4,7 +4,8 @@
 // a rank). The rows are the frame's own: the order and the ranks change in place.
 
 import { Fragment, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { StatisticUIModel } from '../data_centre';
+import { afterNextPaint } from '../base/next_paint';
+import type { StatisticDataModel, StatisticUIModel } from '../data_centre';
 import { EmptyWidget } from '../kit/refresh_widget';
 import { ScrollController } from '../kit/scroll_controller';
 import { themeVar } from '../shell/quorvane_theme';
@@ -26,9 +27,14 @@ const OVERSCAN = 4;
  * (0-based, header excluded). Only these are in the document, so a re-sort of a long ranking
  * lays out and paints a screen's worth of rows; the rest are spaces of their computed height.
  */
-export function entryWindow(top: number, height: number, count: number): [number, number] {
-  const from = Math.floor((top - HEADER_HEIGHT) / ENTRY_HEIGHT) - OVERSCAN;
-  const to = Math.ceil((top + height - HEADER_HEIGHT) / ENTRY_HEIGHT) + OVERSCAN;
+export function entryWindow(
+  top: number,
+  height: number,
+  count: number,
+  overscan = OVERSCAN,
+): [number, number] {
+  const from = Math.floor((top - HEADER_HEIGHT) / ENTRY_HEIGHT) - overscan;
+  const to = Math.ceil((top + height - HEADER_HEIGHT) / ENTRY_HEIGHT) + overscan;
   const first = Math.max(0, Math.min(count, from));
   return [first, Math.max(first, Math.min(count, to))];
 }
@@ -105,8 +111,15 @@ export interface DataStatisticPageProps {
  * whether the list is in the document; it comes and goes with the rows (the empty placeholder
  * stands in for it), and each new list element is followed anew.
  */
-function useView(state: DataContentRoute, shown: boolean): { top: number; height: number } {
-  const [view, setView] = useState({ top: 0, height: 0 });
+interface View {
+  top: number;
+  height: number;
+  /** Whether the height is the list's own (laid out), not the stand-in before layout. */
+  measured: boolean;
+}
+
+function useView(state: DataContentRoute, shown: boolean): View {
+  const [view, setView] = useState<View>({ top: 0, height: 0, measured: false });
   useLayoutEffect(() => {
     const el = shown ? state.controller.position : null;
     if (!el) return;
@@ -114,8 +127,13 @@ function useView(state: DataContentRoute, shown: boolean): { top: number; height
     const read = () => {
       frame = 0;
       // Before layout (or without one) a phone screen stands in for the height.
+      const measured = el.clientHeight > 0;
       const height = el.clientHeight || (typeof window === 'undefined' ? 667 : window.innerHeight);
-      setView((v) => (v.top === el.scrollTop && v.height === height ? v : { top: el.scrollTop, height }));
+      setView((v) =>
+        v.top === el.scrollTop && v.height === height && v.measured === measured
+          ? v
+          : { top: el.scrollTop, height, measured },
+      );
     };
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(read);
@@ -133,28 +151,59 @@ function useView(state: DataContentRoute, shown: boolean): { top: number; height
   return view;
 }
 
+/** What a row drew when the list was last settled: its entry, that entry's rank and the sort column. */
+interface DrawnEntry {
+  model: StatisticDataModel;
+  rank: string | undefined;
+  sortIndex: number;
+}
+
 export function DataStatisticPage(props: DataStatisticPageProps) {
   const state = useTransitionPageState(() => new DataContentRoute(props.rows));
+  // After a tap the rows on the screen are re-sorted in one frame, and the rows built beyond the
+  // screen right after it: until then they keep what they drew, and the list reports the sort
+  // column it had ("data-sort-index"), so nothing outside sees a half-sorted list.
+  const [settling, setSettling] = useState(false);
+  const drawn = useRef(new Map<number, DrawnEntry>());
+  const settledSort = useRef(state.sortIndex);
   const seen = useRef(props.rows);
   useEffect(() => {
     if (seen.current === props.rows) return;
     seen.current = props.rows;
+    drawn.current.clear();
+    setSettling(false);
     state.update(props.rows);
   });
+  useEffect(() => {
+    if (!settling) return;
+    // At the latest after a quarter second: a hidden page draws no frames.
+    return afterNextPaint(() => startTransition(() => setSettling(false)), 250);
+  }, [settling]);
   const rows = state.rows;
   const view = useView(state, !!rows && rows.length > 0);
+  const count = rows ? rows.length - 1 : 0;
+  const [first, end] = entryWindow(view.top, view.height || 667, count);
+  const [onScreen, onScreenEnd] = entryWindow(view.top, view.height || 667, count, 0);
+  const late = settling && seen.current === props.rows;
+  useEffect(() => {
+    if (late || !rows) return;
+    settledSort.current = state.sortIndex;
+    drawn.current.clear();
+    for (let p = first; p < end; p++) {
+      const model = rows[p + 1]?.data;
+      if (model) drawn.current.set(p, { model, rank: model.rank, sortIndex: state.sortIndex });
+    }
+  });
   if (!rows || rows.length === 0) return <EmptyWidget backgroundColor={themeVar.color('primaryColor')} />;
   const header = rows[0];
   const titles = header.header ?? [];
   const sortIndex = state.sortIndex;
-  const count = rows.length - 1;
-  const [first, end] = entryWindow(view.top, view.height || 667, count);
   return (
     <div
       ref={state.controller.attach}
       className={styles.list}
       data-testid="data-statistic-page"
-      data-sort-index={sortIndex}
+      data-sort-index={late ? settledSort.current : sortIndex}
       data-entries={count}
     >
       <FifaPlayerTitleCell
@@ -162,28 +211,44 @@ export function DataStatisticPage(props: DataStatisticPageProps) {
         firstWeight={titles.length >= 4 ? 3 : 2}
         sortIndex={sortIndex}
         // The rows are re-sorted at once; the re-sorted list is built as a transition, so the
-        // tap's own task stays short.
-        onSort={(c) => startTransition(() => state.onSort(c))}
+        // tap's own task stays short. Only a laid-out list knows which rows are on the screen.
+        onSort={(c) =>
+          startTransition(() => {
+            if (view.measured) setSettling(true);
+            state.onSort(c);
+          })
+        }
       />
       <div style={{ height: first * ENTRY_HEIGHT }} />
-      {rows.slice(first + 1, end + 1).map((row, i) => (
-        // Keyed by position: a re-sort rewrites the texts of the rows built, it builds none.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the position is the row's identity here
-        <Fragment key={first + i}>
-          <div className={styles.separator} />
-          {row.data ? (
-            <DataFifaPlayerCell
-              model={row.data}
-              rank={row.data.rank}
-              columnCount={titles.length}
-              sortFlags={header.headerSort}
-              sortIndex={sortIndex}
-            />
-          ) : (
-            <div style={{ height: ENTRY_HEIGHT - 0.5 }} />
-          )}
-        </Fragment>
-      ))}
+      {rows.slice(first + 1, end + 1).map((row, i) => {
+        const p = first + i;
+        const before = late && (p < onScreen || p >= onScreenEnd) ? drawn.current.get(p) : undefined;
+        return (
+          // Keyed by position: a re-sort rewrites the texts of the rows built, it builds none.
+          <Fragment key={p}>
+            <div className={styles.separator} />
+            {before ? (
+              <DataFifaPlayerCell
+                model={before.model}
+                rank={before.rank}
+                columnCount={titles.length}
+                sortFlags={header.headerSort}
+                sortIndex={before.sortIndex}
+              />
+            ) : row.data ? (
+              <DataFifaPlayerCell
+                model={row.data}
+                rank={row.data.rank}
+                columnCount={titles.length}
+                sortFlags={header.headerSort}
+                sortIndex={sortIndex}
+              />
+            ) : (
+              <div style={{ height: ENTRY_HEIGHT - 0.5 }} />
+            )}
+          </Fragment>
+        );
+      })}
       <div style={{ height: (count - end) * ENTRY_HEIGHT }} />
     </div>
   );

@@ -236,6 +236,43 @@ describe('DataStatisticPage', () => {
     expect(container.querySelector('[data-kit="EmptyWidget"]')).not.toBeNull();
   });
 
+  it('a tap re-sorts the rows on the screen first, those built beyond it after the next paint', async () => {
+    // A laid-out list of 300 px: six entries on the screen, four more built below them.
+    const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.dataset.testid === 'data-statistic-page' ? 300 : 0;
+      },
+    });
+    try {
+      const letters = 'ABCDEFGHIJKL'.split('');
+      const rows = statisticRows(
+        ['n', 'a', 'b'],
+        ['0', '1', '1'],
+        letters.map((id, i) => [id, String(12 - i), String(i)]),
+      );
+      render(<DataStatisticPage rows={rows} />);
+      const list = screen.getByTestId('data-statistic-page');
+      expect(names()).toEqual(letters.slice(0, 10));
+      act(() => fireEvent.click(screen.getByText('b')));
+      // The screen is re-sorted; the rows below it still draw their entries, and the list still
+      // reports the column it had: no one reads a half-sorted list.
+      expect(names()).toEqual(['L', 'K', 'J', 'I', 'H', 'G', 'G', 'H', 'I', 'J']);
+      expect(ranks().slice(0, 6)).toEqual(['1', '2', '3', '4', '5', '6']);
+      expect(ranks().slice(6)).toEqual(['r', 'r', 'r', 'r']);
+      expect(list.dataset.sortIndex).toBe('1');
+      await act(async () => {
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      });
+      expect(names()).toEqual(['L', 'K', 'J', 'I', 'H', 'G', 'F', 'E', 'D', 'C']);
+      expect(ranks()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+      expect(list.dataset.sortIndex).toBe('2');
+    } finally {
+      if (height) Object.defineProperty(HTMLElement.prototype, 'clientHeight', height);
+    }
+  });
+
   it('rows that come after an empty answer still follow the scroll', async () => {
     const { rerender } = render(<DataStatisticPage rows={[]} />);
     const many = statisticRows(

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFlags } from '../base/app_flags';
 import { fixtureBase } from '../base/config';
@@ -26,6 +27,15 @@ afterEach(() => {
   AppFlags.dark = false;
   imageCache.reset();
 });
+
+/** Logs the image view's state as committed, before any effect runs: what the screen gets. */
+function CommitProbe({ url, log }: { url: string; log: string[] }) {
+  useLayoutEffect(() => {
+    const el = document.querySelector('[data-network-image]') as HTMLElement;
+    log.push(`${url} ${el.dataset.imageState} ${el.querySelector('img')?.getAttribute('src') ?? '-'}`);
+  }, [url, log]);
+  return null;
+}
 
 describe('NetworkImage', () => {
   it.each([[''], [null], ['ftp://x/a.png'], ['javascript:alert(1)'], ['logo.png']])(
@@ -70,6 +80,22 @@ describe('NetworkImage', () => {
     expect(box(container).dataset.imageState).toBe('failed');
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByText('wait')).toBeInTheDocument();
+  });
+
+  it('given another url, commits the placeholder at once: the last image is never drawn for the new url', () => {
+    const committed: string[] = [];
+    const view = (url: string) => (
+      <>
+        <NetworkImage url={url} cache={false} placeholder="wait" />
+        <CommitProbe url={url} log={committed} />
+      </>
+    );
+    const { container, rerender } = render(view('https://x/a.png'));
+    fireEvent.load(container.querySelector('img')!);
+    rerender(view('https://x/b.png'));
+    expect(committed).toEqual(['https://x/a.png loading -', 'https://x/b.png loading -']);
+    expect(screen.getByText('wait')).toBeInTheDocument();
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('https://x/b.png');
   });
 
   it.each([

@@ -93,6 +93,14 @@ export function NetworkImage({
   const [phase, setPhase] = useState<Phase>('loading');
   const [src, setSrc] = useState<Shown>(null);
   const attempt = useRef<Attempt | null>(null);
+  // A new url shows the placeholder in the very render that brings it: the last url's image is
+  // never drawn under the new one's owner, not even for the frame before the load starts.
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    setShownUrl(url);
+    setPhase('loading');
+    setSrc(null);
+  }
 
   useEffect(() => {
     setPhase('loading');

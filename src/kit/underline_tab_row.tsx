@@ -60,7 +60,8 @@ export function UnderlineTabRow({
   // Brings the selected tab to the middle of a scrolling row as far as its ends allow, and keeps
   // the keyboard focus on the selected tab. On the row's first build nothing is laid out yet:
   // measuring then would force a layout of the whole new page inside the commit, so the first
-  // scroll waits for the frame to be drawn (a new row holds no focus).
+  // scroll waits for the row's first size, reported in the frame that lays it out, where
+  // measuring costs no layout of its own (a new row holds no focus).
   const built = useRef(false);
   useLayoutEffect(() => {
     const bring = () => {
@@ -79,7 +80,14 @@ export function UnderlineTabRow({
     }
     built.current = true;
     if (!scrolling) return;
-    return afterNextPaint(bring);
+    const el = row.current;
+    if (!el || typeof ResizeObserver === 'undefined') return afterNextPaint(bring);
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      bring();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [index, scrolling]);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {

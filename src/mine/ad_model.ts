@@ -2,7 +2,7 @@
 // Every record reads its JSON strictly (a value of another type fails the whole answer) and
 // writes it back under the same keys.
 
-import { each, type Json, type JsonMap, JsonReal, read } from '../base/json';
+import { each, field, type Json, type JsonMap, JsonReal } from '../base/json';
 
 /** The ad kinds; popupImg, dataFloat and dataPop are shown by the host as pop-ups. */
 export enum ADType {
@@ -34,10 +34,6 @@ export const ADTypes = {
   },
 };
 
-function maps<T>(m: JsonMap, key: string, make: (json: JsonMap) => T): T[] | undefined {
-  return read.list(m, key, (e, i) => make(each.map(e, i)));
-}
-
 /** One image of a creative. */
 export class ImageModel {
   pic?: string;
@@ -46,9 +42,9 @@ export class ImageModel {
 
   static fromJson(json: JsonMap): ImageModel {
     const m = new ImageModel();
-    m.pic = read.str(json, 'pic');
-    m.w = read.num(json, 'w');
-    m.h = read.num(json, 'h');
+    m.pic = field.str(json.pic, 'pic');
+    m.w = field.num(json.w, 'w');
+    m.h = field.num(json.h, 'h');
     return m;
   }
 
@@ -75,17 +71,17 @@ export class AdSource {
 
   static fromJson(json: JsonMap): AdSource {
     const m = new AdSource();
-    m.cid = read.num(json, 'cid');
-    m.image = maps(json, 'image', ImageModel.fromJson);
-    m.tab_id = read.str(json, 'tab_id');
-    m.show_time = read.num(json, 'show_time');
-    m.ios_link = read.str(json, 'ios_link');
-    m.android_link = read.str(json, 'android_link');
-    m.position = read.str(json, 'position');
-    m.imp_mon_arr = read.list(json, 'imp_mon_arr', each.str) ?? [];
-    m.click_mon_arr = read.list(json, 'click_mon_arr', each.str) ?? [];
-    m.start_time = read.num(json, 'start_time');
-    m.plan_data = read.map(json, 'plan_data') ?? {};
+    m.cid = field.num(json.cid, 'cid');
+    m.image = field.maps(json.image, 'image', ImageModel.fromJson);
+    m.tab_id = field.str(json.tab_id, 'tab_id');
+    m.show_time = field.num(json.show_time, 'show_time');
+    m.ios_link = field.str(json.ios_link, 'ios_link');
+    m.android_link = field.str(json.android_link, 'android_link');
+    m.position = field.str(json.position, 'position');
+    m.imp_mon_arr = field.list(json.imp_mon_arr, 'imp_mon_arr', each.str) ?? [];
+    m.click_mon_arr = field.list(json.click_mon_arr, 'click_mon_arr', each.str) ?? [];
+    m.start_time = field.num(json.start_time, 'start_time');
+    m.plan_data = field.map(json.plan_data, 'plan_data') ?? {};
     return m;
   }
 
@@ -123,12 +119,12 @@ export class AdModel {
 
   static fromJson(json: JsonMap): AdModel {
     const m = new AdModel();
-    m.pgid = read.str(json, 'pgid');
-    m.uid = read.num(json, 'uid');
-    m.request_id = read.str(json, 'request_id');
-    m.ad_type = read.str(json, 'ad_type');
-    m.ad_source = maps(json, 'ad_source', AdSource.fromJson);
-    m.position = read.str(json, 'position');
+    m.pgid = field.str(json.pgid, 'pgid');
+    m.uid = field.num(json.uid, 'uid');
+    m.request_id = field.str(json.request_id, 'request_id');
+    m.ad_type = field.str(json.ad_type, 'ad_type');
+    m.ad_source = field.maps(json.ad_source, 'ad_source', AdSource.fromJson);
+    m.position = field.str(json.position, 'position');
     m.close_button = isOne(json.close_button);
     return m;
   }

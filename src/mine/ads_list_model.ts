@@ -1,6 +1,6 @@
 // The answer of the ad request: the page's ads in server order.
 
-import { asMap, decodeJson, each, type Json, type JsonMap, read } from '../base/json';
+import { asMap, decodeJson, each, field, type Json, type JsonMap } from '../base/json';
 import { ResponseParser } from '../base/response_model';
 import { AdModel } from './ad_model';
 
@@ -20,9 +20,9 @@ export class AdsListModel extends ResponseParser {
 
   fromJson(json: JsonMap | string): void {
     const map = asMap(typeof json === 'string' ? decodeJson(json) : json, 'ads');
-    this.code = read.anyText(map, 'code');
-    this.message = read.str(map, 'message');
-    this.data = read.list(map, 'data', (e, i) => AdModel.fromJson(each.map(e, i)));
+    this.code = field.anyText(map.code);
+    this.message = field.str(map.message, 'message');
+    this.data = field.list(map.data, 'data', (e, i) => AdModel.fromJson(each.map(e, i)));
   }
 
   parse(body: Json | string): void {

@@ -46,25 +46,37 @@ export function parserNameOf(parser: ResponseParser | null): string | undefined 
 }
 
 /** Runs the envelope's parse and resolves with the same envelope; a parse error rejects. */
-export async function parseInBackground<T extends ResponseParser>(
+export function parseInBackground<T extends ResponseParser>(
   envelope: ResponseModel<T>,
 ): Promise<ResponseModel<T>> {
-  const name = parserNameOf(envelope.parser);
   const response = envelope.httpResponse;
-  if (
-    !inlineOnly &&
-    name &&
-    typeof Worker !== 'undefined' &&
-    response &&
-    response.text.length >= inlineBelow
-  ) {
-    const { parseOnWorker } = await import('./parse_pool');
-    if (await parseOnWorker(envelope, name)) {
-      parseCounts.worker++;
-      return envelope;
-    }
+  if (!inlineOnly && response && response.text.length >= inlineBelow && typeof Worker !== 'undefined') {
+    const name = parserNameOf(envelope.parser);
+    if (name) return parseOffThread(envelope, name);
   }
+  // Inline: no async frame of its own (an answer's parse is often shorter than one).
+  try {
+    parseInline(envelope);
+  } catch (e) {
+    return Promise.reject(e);
+  }
+  return Promise.resolve(envelope);
+}
+
+function parseInline<T extends ResponseParser>(envelope: ResponseModel<T>): void {
   envelope.parse();
   parseCounts.inline++;
+}
+
+async function parseOffThread<T extends ResponseParser>(
+  envelope: ResponseModel<T>,
+  name: string,
+): Promise<ResponseModel<T>> {
+  const { parseOnWorker } = await import('./parse_pool');
+  if (await parseOnWorker(envelope, name)) {
+    parseCounts.worker++;
+    return envelope;
+  }
+  parseInline(envelope);
   return envelope;
 }

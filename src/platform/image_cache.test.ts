@@ -85,7 +85,7 @@ describe('imageCache', () => {
     expect(disk.has('https://x/b.png')).toBe(false);
   });
 
-  it('starts the downloads of views one per task, one per url, and hands each its bytes', async () => {
+  it('starts the downloads of views one per task, none in the asking task, one per url, and hands each its bytes', async () => {
     const fetched = vi.fn(
       async (url: string) => new Response(url, { headers: { 'content-type': 'image/png' } }),
     );
@@ -93,6 +93,8 @@ describe('imageCache', () => {
     try {
       const urls = ['https://x/a.png', 'https://x/b.png', 'https://x/a.png', 'https://x/c.png'];
       const views = urls.map((url) => imageCache.fetchForView(url));
+      expect(fetched).toHaveBeenCalledTimes(0);
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(fetched).toHaveBeenCalledTimes(1);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(fetched).toHaveBeenCalledTimes(2);

@@ -69,13 +69,14 @@ let pacing = false;
 /**
  * Starts the views' downloads one per task: setting up a request costs the main thread a few
  * milliseconds, and a list's first build would otherwise start all of its images in one task.
- * The first starts at once.
+ * The first also waits for a task of its own, so that the build that shows the views (the first
+ * rows of a table) is not made longer by it.
  */
 function startPaced(start: () => void): void {
   pendingStarts.push(start);
   if (pacing) return;
   pacing = true;
-  // After each start the next one waits for a later task, even if it is asked for in this one.
+  // Each start waits for a later task, even if it is asked for in this one.
   const next = () => {
     const first = pendingStarts.shift();
     if (!first) {
@@ -85,7 +86,7 @@ function startPaced(start: () => void): void {
     first();
     setTimeout(next, 0);
   };
-  next();
+  setTimeout(next, 0);
 }
 let markOpen: () => void = () => {};
 /** Resolves once opening has ended (whoever started it). */

@@ -142,6 +142,10 @@ export class Https {
       validateStatus: (s) => s >= 200 && s < 300,
       // Bodies are encoded here, not by axios.
       transformRequest: [(d: unknown) => d],
+      // No XSRF header: none of the servers sets its cookie, and reading it through the
+      // browser's asynchronous cookie store held every same-origin request back until the UI
+      // thread had run whatever else was queued (a frame's layout, timers).
+      withXSRFToken: false,
     });
     logger.debug('header:', header);
   }

@@ -103,6 +103,28 @@ test('"handleJump" from the host selects the sport and the competition', async (
   await expect(selectedSport(module)).toHaveText('篮球');
 });
 
+test('a sport body made for a jump brings the asked competition into its tab row', async ({ page }) => {
+  await serverDown(page);
+  const module = await openModule(page, { startMap: {} });
+  await expect(competitionTabs(module, 0)).toHaveCount(24);
+  // The last basketball competition: off the row's right end until the row scrolls.
+  await page.evaluate(() =>
+    window.hostSim.send('handleJump', JSON.stringify({ cmp_type: 'basketball', tab_id: '3123' })),
+  );
+  await expect(selectedCompetition(module, 1)).toHaveText('欧篮联');
+  const row = module.locator('[data-body="1"] [data-tab-bar="competitions"]');
+  await expect
+    .poll(() =>
+      row.evaluate((el) => {
+        const tab = el.querySelector('[role="tab"][aria-selected="true"]') as HTMLElement;
+        const r = el.getBoundingClientRect();
+        const t = tab.getBoundingClientRect();
+        return el.scrollLeft > 0 && t.left >= r.left - 1 && t.right <= r.right + 1;
+      }),
+    )
+    .toBe(true);
+});
+
 test('the tabs work by keyboard', async ({ page }) => {
   await serverDown(page);
   const module = await openModule(page, { startMap: {} });

@@ -1,13 +1,9 @@
 // Contents of the standings blocks: two-legged ties, match lists and league tables, groups,
 // and the zone labels of a table.
 
-import { each, JsonFormatError, type JsonMap, read } from '../../base/json';
+import { each, field, JsonFormatError, type JsonMap } from '../../base/json';
 import { Lang } from '../../base/lang';
 import { MatchDataModel } from './match_data_model';
-
-function mapList<T>(m: JsonMap, key: string, make: (json: JsonMap) => T): T[] | undefined {
-  return read.list(m, key, (e, i) => make(each.map(e, i)));
-}
 
 const matchOf = (json: JsonMap) => MatchDataModel.fromJson(json);
 
@@ -35,11 +31,11 @@ export class LabelMatchModel {
 
   static fromMap(json: JsonMap): LabelMatchModel {
     const m = new LabelMatchModel();
-    m.color = read.str(json, 'color');
-    m.split_color = read.str(json, 'split_color');
-    m.text = read.str(json, 'text');
-    m.from = read.str(json, 'from');
-    m.to = read.str(json, 'to');
+    m.color = field.str(json.color, 'color');
+    m.split_color = field.str(json.split_color, 'split_color');
+    m.text = field.str(json.text, 'text');
+    m.from = field.str(json.from, 'from');
+    m.to = field.str(json.to, 'to');
     return m;
   }
 }
@@ -52,13 +48,12 @@ export class AggregateDataModel {
 
   static fromMap(json: JsonMap): AggregateDataModel {
     const m = new AggregateDataModel();
-    const part = (k: string) => {
-      const v = read.map(json, k);
-      return v && MatchDataModel.fromJson(v);
-    };
-    m.total = part('total');
-    m.match1 = part('match1');
-    m.match2 = part('match2');
+    const total = field.map(json.total, 'total');
+    m.total = total && MatchDataModel.fromJson(total);
+    const match1 = field.map(json.match1, 'match1');
+    m.match1 = match1 && MatchDataModel.fromJson(match1);
+    const match2 = field.map(json.match2, 'match2');
+    m.match2 = match2 && MatchDataModel.fromJson(match2);
     return m;
   }
 }
@@ -69,8 +64,8 @@ export class ContentAggregateModel {
 
   static fromMap(json: JsonMap): ContentAggregateModel {
     const m = new ContentAggregateModel();
-    m.name = read.str(json, 'name');
-    m.data = mapList(json, 'data', AggregateDataModel.fromMap);
+    m.name = field.str(json.name, 'name');
+    m.data = field.maps(json.data, 'data', AggregateDataModel.fromMap);
     return m;
   }
 
@@ -92,13 +87,13 @@ export class ContentMatchModel {
 
   static fromMap(json: JsonMap): ContentMatchModel {
     const m = new ContentMatchModel();
-    m.name = read.str(json, 'name');
+    m.name = field.str(json.name, 'name');
     m.top = zoneSize(json, 'top');
     m.end = zoneSize(json, 'end');
-    read.str(json, 'display');
-    m.data = mapList(json, 'data', matchOf);
-    m.header = read.list(json, 'header', each.str);
-    m.desc = mapList(json, 'desc', LabelMatchModel.fromMap);
+    field.str(json.display, 'display');
+    m.data = field.maps(json.data, 'data', matchOf);
+    m.header = field.list(json.header, 'header', each.str);
+    m.desc = field.maps(json.desc, 'desc', LabelMatchModel.fromMap);
     return m;
   }
 
@@ -118,12 +113,12 @@ export class ContentGroupDataModel {
 
   static fromMap(json: JsonMap): ContentGroupDataModel {
     const m = new ContentGroupDataModel();
-    m.name = read.str(json, 'name');
-    m.top = read.int(json, 'top');
-    m.end = read.int(json, 'end');
-    m.header = read.list(json, 'header', each.str);
-    m.data = mapList(json, 'data', matchOf);
-    m.desc = mapList(json, 'desc', LabelMatchModel.fromMap);
+    m.name = field.str(json.name, 'name');
+    m.top = field.int(json.top, 'top');
+    m.end = field.int(json.end, 'end');
+    m.header = field.list(json.header, 'header', each.str);
+    m.data = field.maps(json.data, 'data', matchOf);
+    m.desc = field.maps(json.desc, 'desc', LabelMatchModel.fromMap);
     return m;
   }
 
@@ -138,8 +133,8 @@ export class ContentGroupModel {
 
   static fromMap(json: JsonMap): ContentGroupModel {
     const m = new ContentGroupModel();
-    m.name = read.str(json, 'name');
-    m.data = mapList(json, 'data', ContentGroupDataModel.fromMap);
+    m.name = field.str(json.name, 'name');
+    m.data = field.maps(json.data, 'data', ContentGroupDataModel.fromMap);
     return m;
   }
 

@@ -1,8 +1,8 @@
 // The answer of the menu endpoint: the sports, each with its entries.
 
-import { asMap, decodeJson, each, type Json, type JsonMap, read } from '../../base/json';
+import { asMap, decodeJson, each, field, type Json, type JsonMap } from '../../base/json';
 import { ResponseParser } from '../../base/response_model';
-import { DataMenuEntity, mapsOf } from './data_menu_entity';
+import { DataMenuEntity } from './data_menu_entity';
 
 /** Decodes a text body first; any other value than a map or a text fails. */
 export function bodyMap(body: Json | string, what: string): JsonMap {
@@ -23,14 +23,14 @@ export class DataApiData {
 
   static fromJson(json: JsonMap): DataApiData {
     const m = new DataApiData();
-    m.share = read.list(json, 'share', each.int);
-    m.title = read.str(json, 'title');
-    m.subTitle = read.str(json, 'subTitle');
-    m.imgUrl = read.str(json, 'imgUrl');
-    m.bgUrl = read.str(json, 'bgUrl');
-    m.type = read.str(json, 'type');
-    m.id = read.num(json, 'id');
-    m.data = mapsOf(json, 'data', DataMenuEntity.fromJson);
+    m.share = field.list(json.share, 'share', each.int);
+    m.title = field.str(json.title, 'title');
+    m.subTitle = field.str(json.subTitle, 'subTitle');
+    m.imgUrl = field.str(json.imgUrl, 'imgUrl');
+    m.bgUrl = field.str(json.bgUrl, 'bgUrl');
+    m.type = field.str(json.type, 'type');
+    m.id = field.num(json.id, 'id');
+    m.data = field.maps(json.data, 'data', DataMenuEntity.fromJson);
     return m;
   }
 
@@ -65,9 +65,9 @@ export class DataApiEntity extends ResponseParser {
 
   /** Fills this model by the reading rules of the static reader. */
   fromJson(json: JsonMap): void {
-    this.data = mapsOf(json, 'data', DataApiData.fromJson);
-    this.code = read.int(json, 'code');
-    this.message = read.str(json, 'message');
+    this.data = field.maps(json.data, 'data', DataApiData.fromJson);
+    this.code = field.int(json.code, 'code');
+    this.message = field.str(json.message, 'message');
   }
 
   /** The response-parser operation: a decoded map or its JSON text. */

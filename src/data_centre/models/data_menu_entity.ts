@@ -2,7 +2,7 @@
 // and its sub-tabs. The menu is cached by the host as the JSON these writers produce, so the
 // writers keep a fixed key order and the readers read it back to the same values.
 
-import { each, type Json, type JsonMap, read } from '../../base/json';
+import { field, type Json, type JsonMap } from '../../base/json';
 
 /** The item of a segment row: the text shown for it. */
 export interface SegmentTabModel {
@@ -16,13 +16,9 @@ function has(m: JsonMap, key: string): boolean {
 
 /** The value of the first present key as a text (null and absent give undefined). */
 function firstPresentStr(m: JsonMap, first: string, second: string): string | undefined {
-  if (has(m, first)) return read.str(m, first);
-  if (has(m, second)) return read.str(m, second);
+  if (has(m, first)) return field.str(m[first], first);
+  if (has(m, second)) return field.str(m[second], second);
   return undefined;
-}
-
-function mapsOf<T>(m: JsonMap, key: string, make: (json: JsonMap) => T): T[] | undefined {
-  return read.list(m, key, (e, i) => make(each.map(e, i)));
 }
 
 /** Carried values of any kind, kept exactly as read. */
@@ -40,9 +36,9 @@ export class RankingTabModel implements SegmentTabModel {
 
   static fromJson(json: JsonMap): RankingTabModel {
     const m = new RankingTabModel();
-    m.title = read.str(json, 'title');
-    m.url = read.str(json, 'url');
-    if (has(json, 'type')) m.type = read.str(json, 'type');
+    m.title = field.str(json.title, 'title');
+    m.url = field.str(json.url, 'url');
+    if (has(json, 'type')) m.type = field.str(json.type, 'type');
     return m;
   }
 
@@ -62,8 +58,8 @@ export class DataMenuDataListDataSeason {
 
   static fromJson(json: JsonMap): DataMenuDataListDataSeason {
     const m = new DataMenuDataListDataSeason();
-    m.title = read.str(json, 'title');
-    m.url = read.str(json, 'url');
+    m.title = field.str(json.title, 'title');
+    m.url = field.str(json.url, 'url');
     return m;
   }
 
@@ -94,26 +90,26 @@ export class DataMenuEntity {
 
   static fromJson(json: JsonMap): DataMenuEntity {
     const m = new DataMenuEntity();
-    m.country_code = read.str(json, 'country_code');
+    m.country_code = field.str(json.country_code, 'country_code');
     m.sub_tabs =
       json.sub_tabs != null
-        ? mapsOf(json, 'sub_tabs', RankingTabModel.fromJson)
-        : mapsOf(json, 'sub_tab', RankingTabModel.fromJson);
+        ? field.maps(json.sub_tabs, 'sub_tabs', RankingTabModel.fromJson)
+        : field.maps(json.sub_tab, 'sub_tab', RankingTabModel.fromJson);
     m.last_modify = anyValue(json, 'last_modify');
     m.competition_id = anyValue(json, 'competition_id');
-    m.logo = read.str(json, 'logo');
-    const season = read.map(json, 'season');
+    m.logo = field.str(json.logo, 'logo');
+    const season = field.map(json.season, 'season');
     m.season = season && DataMenuDataListDataSeason.fromJson(season);
     m.season_id = anyValue(json, 'season_id');
-    m.id = read.int(json, 'id');
-    m.label = read.str(json, 'label');
-    m.original_name = read.str(json, 'original_name');
-    m.bg_img = read.str(json, 'bg_img');
+    m.id = field.int(json.id, 'id');
+    m.label = field.str(json.label, 'label');
+    m.original_name = field.str(json.original_name, 'original_name');
+    m.bg_img = field.str(json.bg_img, 'bg_img');
     m.item_type = firstPresentStr(json, 'item_type', 'type');
     m.item_url = firstPresentStr(json, 'item_url', 'url');
-    m.position = read.int(json, 'position');
+    m.position = field.int(json.position, 'position');
     m.title = firstPresentStr(json, 'title', 'label');
-    m.tab = read.str(json, 'tab');
+    m.tab = field.str(json.tab, 'tab');
     return m;
   }
 
@@ -137,5 +133,3 @@ export class DataMenuEntity {
     return out;
   }
 }
-
-export { mapsOf };

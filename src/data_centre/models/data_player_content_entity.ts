@@ -1,7 +1,7 @@
 // The ranking answer of one ranking type: {"data": {"template", "content": {"data", "top",
 // "header", "end"}}}.
 
-import { each, isJsonMap, type Json, type JsonMap, read } from '../../base/json';
+import { each, field, isJsonMap, type Json, type JsonMap } from '../../base/json';
 import { ResponseParser } from '../../base/response_model';
 import { StatisticDataModel } from './statistic_data_model';
 
@@ -13,10 +13,10 @@ export class DataPlayerContentContent {
 
   static fromJson(json: JsonMap): DataPlayerContentContent {
     const m = new DataPlayerContentContent();
-    m.data = read.list(json, 'data', (e, i) => StatisticDataModel.fromMap(each.map(e, i)));
-    m.top = read.int(json, 'top');
-    m.header = read.list(json, 'header', each.str);
-    m.end = read.int(json, 'end');
+    m.data = field.list(json.data, 'data', (e, i) => StatisticDataModel.fromMap(each.map(e, i)));
+    m.top = field.int(json.top, 'top');
+    m.header = field.list(json.header, 'header', each.str);
+    m.end = field.int(json.end, 'end');
     return m;
   }
 }
@@ -28,10 +28,10 @@ export class DataPlayerContentEntity extends ResponseParser {
 
   parse(body: Json | string): void {
     if (!isJsonMap(body)) return;
-    const data = read.map(body, 'data');
+    const data = field.map(body.data, 'data');
     if (!data) return;
-    this.template = read.str(data, 'template');
-    const content = read.map(data, 'content');
+    this.template = field.str(data.template, 'template');
+    const content = field.map(data.content, 'content');
     if (content) this.content = DataPlayerContentContent.fromJson(content);
   }
 }

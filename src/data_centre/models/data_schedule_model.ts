@@ -1,7 +1,7 @@
 // The content of the three schedule templates: the matches (with the neighbouring dates of a
 // schedule by date) and the rounds of the round picker.
 
-import { each, isJsonMap, type JsonMap, read } from '../../base/json';
+import { each, field, isJsonMap, type JsonMap } from '../../base/json';
 import { isValidList } from './content_match_model';
 import { MatchDataModel } from './match_data_model';
 
@@ -14,9 +14,9 @@ export class ScheduleRoundsModel {
 
   static fromJson(json: JsonMap): ScheduleRoundsModel {
     const m = new ScheduleRoundsModel();
-    m.current = read.bool(json, 'current') ?? false;
-    m.name = read.str(json, 'name');
-    m.url = read.str(json, 'url');
+    m.current = field.bool(json.current, 'current') ?? false;
+    m.name = field.str(json.name, 'name');
+    m.url = field.str(json.url, 'url');
     return m;
   }
 
@@ -36,16 +36,16 @@ export class DataScheduleModel {
     const raw = json.matches;
     let list: MatchDataModel[] | undefined;
     const readMatches = (holder: JsonMap) =>
-      read.list(holder, 'matches', (e, i) => MatchDataModel.fromJson(each.map(e, i)));
+      field.list(holder.matches, 'matches', (e, i) => MatchDataModel.fromJson(each.map(e, i)));
     if (isJsonMap(raw)) {
       list = readMatches(raw);
-      m.next_date = read.str(raw, 'next_date');
-      m.prev_date = read.str(raw, 'prev_date');
+      m.next_date = field.str(raw.next_date, 'next_date');
+      m.prev_date = field.str(raw.prev_date, 'prev_date');
     } else if (Array.isArray(raw)) {
       list = readMatches(json);
     }
     if (list && list.length > 0) m.matches = list;
-    m.rounds = read.list(json, 'rounds', (e, i) => ScheduleRoundsModel.fromJson(each.map(e, i)));
+    m.rounds = field.list(json.rounds, 'rounds', (e, i) => ScheduleRoundsModel.fromJson(each.map(e, i)));
     return m;
   }
 

@@ -7,6 +7,7 @@ import {
   asMap,
   decodeJson,
   each,
+  field,
   isJsonMap,
   type Json,
   JsonFormatError,
@@ -54,9 +55,11 @@ export class DataTemplateModel {
   }
 
   fromJson(json: JsonMap): void {
-    if (Object.hasOwn(json, 'template')) this.template = read.str(json, 'template');
+    if (Object.hasOwn(json, 'template')) this.template = field.str(json.template, 'template');
     if (Object.hasOwn(json, 'content')) this.content = json.content;
-    this.season_list = read.list(json, 'season_list', (e, i) => RankingGsonModel.fromJson(each.map(e, i)));
+    this.season_list = field.list(json.season_list, 'season_list', (e, i) =>
+      RankingGsonModel.fromJson(each.map(e, i)),
+    );
   }
 
   toJson(): JsonMap {
@@ -143,7 +146,7 @@ export class DataUIModel extends ResponseParser {
       case 'bkb_ranking_types': {
         const json = asMap(content, 'content');
         requireList(json, 'data');
-        this.bkbRankingList = (read.list(json, 'data', each.map) ?? []).map((g, i) => {
+        this.bkbRankingList = (field.list(json.data, 'data', each.map) ?? []).map((g, i) => {
           const group = TeamTabRankBkbTitleModel.fromJson(g);
           group.index = i;
           return group;

@@ -1,11 +1,7 @@
 // Free-form standings tables whose columns the server describes ("ranking_template_common").
 
-import { each, type JsonMap, read } from '../../base/json';
+import { field, type JsonMap } from '../../base/json';
 import { InstructionModel } from './match_data_model';
-
-function mapList<T>(m: JsonMap, key: string, make: (json: JsonMap) => T): T[] | undefined {
-  return read.list(m, key, (e, i) => make(each.map(e, i)));
-}
 
 /** Puts a value under the key only when it is present. */
 function put(out: JsonMap, key: string, v: JsonMap[string] | undefined): void {
@@ -21,11 +17,11 @@ export class DynamicHeaderModel {
 
   static fromJson(json: JsonMap): DynamicHeaderModel {
     const m = new DynamicHeaderModel();
-    m.value = read.str(json, 'value');
-    m.type = read.str(json, 'type');
-    m.weight = read.int(json, 'weight');
-    m.margin = read.str(json, 'margin');
-    m.logo = read.str(json, 'logo');
+    m.value = field.str(json.value, 'value');
+    m.type = field.str(json.type, 'type');
+    m.weight = field.int(json.weight, 'weight');
+    m.margin = field.str(json.margin, 'margin');
+    m.logo = field.str(json.logo, 'logo');
     return m;
   }
 
@@ -56,13 +52,13 @@ export class DynamicData {
   static fromJson(json: JsonMap): DynamicData {
     const m = new DynamicData();
     const v = json.value;
-    m.value = typeof v === 'number' && Number.isInteger(v) ? String(v) : read.str(json, 'value');
-    m.type = read.str(json, 'type');
-    m.weight = read.int(json, 'weight');
-    m.margin = read.str(json, 'margin');
-    m.logo = read.str(json, 'logo');
-    m.font_bord = read.int(json, 'font_bord');
-    m.font_size = read.int(json, 'font_size');
+    m.value = typeof v === 'number' && Number.isInteger(v) ? String(v) : field.str(json.value, 'value');
+    m.type = field.str(json.type, 'type');
+    m.weight = field.int(json.weight, 'weight');
+    m.margin = field.str(json.margin, 'margin');
+    m.logo = field.str(json.logo, 'logo');
+    m.font_bord = field.int(json.font_bord, 'font_bord');
+    m.font_size = field.int(json.font_size, 'font_size');
     return m;
   }
 
@@ -91,14 +87,14 @@ export class DynamicRoundListModel {
 
   static fromJson(json: JsonMap): DynamicRoundListModel {
     const m = new DynamicRoundListModel();
-    m.bg_color = read.str(json, 'bg_color');
-    m.text_color = read.str(json, 'text_color');
-    m.top_right = read.str(json, 'top_right');
-    m.scheme = read.str(json, 'scheme');
-    m.divider_color = read.str(json, 'divider_color');
-    const instruction = read.map(json, 'instruction');
+    m.bg_color = field.str(json.bg_color, 'bg_color');
+    m.text_color = field.str(json.text_color, 'text_color');
+    m.top_right = field.str(json.top_right, 'top_right');
+    m.scheme = field.str(json.scheme, 'scheme');
+    m.divider_color = field.str(json.divider_color, 'divider_color');
+    const instruction = field.map(json.instruction, 'instruction');
     m.instruction = instruction && InstructionModel.fromJson(instruction);
-    m.data = mapList(json, 'data', DynamicData.fromJson);
+    m.data = field.maps(json.data, 'data', DynamicData.fromJson);
     return m;
   }
 
@@ -124,10 +120,10 @@ export class DynamicRoundDataModel {
 
   static fromJson(json: JsonMap): DynamicRoundDataModel {
     const m = new DynamicRoundDataModel();
-    m.title = read.str(json, 'title');
-    m.header = mapList(json, 'header', DynamicHeaderModel.fromJson);
-    m.list = mapList(json, 'list', DynamicRoundListModel.fromJson);
-    m.sort = read.str(json, 'sort');
+    m.title = field.str(json.title, 'title');
+    m.header = field.maps(json.header, 'header', DynamicHeaderModel.fromJson);
+    m.list = field.maps(json.list, 'list', DynamicRoundListModel.fromJson);
+    m.sort = field.str(json.sort, 'sort');
     return m;
   }
 
@@ -146,8 +142,8 @@ export class DynamicRoundContentModel {
 
   static fromJson(json: JsonMap): DynamicRoundContentModel {
     const m = new DynamicRoundContentModel();
-    m.name = read.str(json, 'name');
-    m.data = mapList(json, 'data', DynamicRoundDataModel.fromJson);
+    m.name = field.str(json.name, 'name');
+    m.data = field.maps(json.data, 'data', DynamicRoundDataModel.fromJson);
     return m;
   }
 

@@ -1,6 +1,6 @@
 // The continental third-placed table: its content and the rows made from it.
 
-import { each, type JsonMap, read } from '../../base/json';
+import { each, field, type JsonMap } from '../../base/json';
 
 export class EuroScoreModel {
   sort?: string;
@@ -16,18 +16,17 @@ export class EuroScoreModel {
 
   static fromMap(json: JsonMap): EuroScoreModel {
     const m = new EuroScoreModel();
-    const s = (k: string) => read.str(json, k);
-    m.sort = s('sort');
-    s('team_id');
-    m.scheme = s('scheme');
-    m.team_name = s('team_name');
-    m.team_logo = s('team_logo');
-    m.total_score = s('total_score');
-    m.col1 = s('col1');
-    m.col2 = s('col2');
-    m.col3 = s('col3');
-    m.col4 = s('col4');
-    m.col5 = s('col5');
+    m.sort = field.str(json.sort, 'sort');
+    field.str(json.team_id, 'team_id');
+    m.scheme = field.str(json.scheme, 'scheme');
+    m.team_name = field.str(json.team_name, 'team_name');
+    m.team_logo = field.str(json.team_logo, 'team_logo');
+    m.total_score = field.str(json.total_score, 'total_score');
+    m.col1 = field.str(json.col1, 'col1');
+    m.col2 = field.str(json.col2, 'col2');
+    m.col3 = field.str(json.col3, 'col3');
+    m.col4 = field.str(json.col4, 'col4');
+    m.col5 = field.str(json.col5, 'col5');
     return m;
   }
 }
@@ -37,11 +36,11 @@ export class EuroScoreTemplateModel {
   data?: EuroScoreModel[];
 
   fromMap(json: JsonMap): void {
-    read.str(json, 'rule_scheme');
-    read.int(json, 'top');
-    read.int(json, 'end');
-    this.header = read.list(json, 'header', each.str);
-    this.data = read.list(json, 'data', (e, i) => EuroScoreModel.fromMap(each.map(e, i)));
+    field.str(json.rule_scheme, 'rule_scheme');
+    field.int(json.top, 'top');
+    field.int(json.end, 'end');
+    this.header = field.list(json.header, 'header', each.str);
+    this.data = field.list(json.data, 'data', (e, i) => EuroScoreModel.fromMap(each.map(e, i)));
   }
 }
 

@@ -1,6 +1,6 @@
 // The FIFA table: its content, which doubles as the header and team rows of its list.
 
-import { each, type JsonMap, read } from '../../base/json';
+import { each, field, type JsonMap } from '../../base/json';
 
 export class FifaModel {
   team_id?: string;
@@ -18,19 +18,18 @@ export class FifaModel {
 
   static fromMap(json: JsonMap): FifaModel {
     const m = new FifaModel();
-    const s = (k: string) => read.str(json, k);
-    m.team_id = s('team_id');
-    m.scheme = s('scheme');
-    m.team_name = s('team_name');
-    m.team_logo = s('team_logo');
-    m.rank = s('rank');
-    m.row_1 = s('row_1');
-    m.row_2 = s('row_2');
-    m.row_3 = s('row_3');
-    m.row_sort_1 = s('row_sort_1');
-    m.row_sort_2 = s('row_sort_2');
-    m.row_sort_3 = s('row_sort_3');
-    m.row_color_1 = s('row_color_1') ?? '#ffffff';
+    m.team_id = field.str(json.team_id, 'team_id');
+    m.scheme = field.str(json.scheme, 'scheme');
+    m.team_name = field.str(json.team_name, 'team_name');
+    m.team_logo = field.str(json.team_logo, 'team_logo');
+    m.rank = field.str(json.rank, 'rank');
+    m.row_1 = field.str(json.row_1, 'row_1');
+    m.row_2 = field.str(json.row_2, 'row_2');
+    m.row_3 = field.str(json.row_3, 'row_3');
+    m.row_sort_1 = field.str(json.row_sort_1, 'row_sort_1');
+    m.row_sort_2 = field.str(json.row_sort_2, 'row_sort_2');
+    m.row_sort_3 = field.str(json.row_sort_3, 'row_sort_3');
+    m.row_color_1 = field.str(json.row_color_1, 'row_color_1') ?? '#ffffff';
     return m;
   }
 }
@@ -49,12 +48,12 @@ export class FifaUIModel {
   }
 
   fromMap(json: JsonMap): void {
-    this.type = read.int(json, 'type');
-    this.header = read.list(json, 'header', each.str);
-    this.header_sort = read.list(json, 'header_sort', each.str);
-    this.data = read.list(json, 'data', (e, i) => FifaModel.fromMap(each.map(e, i)));
-    const model = read.map(json, 'model');
+    this.type = field.int(json.type, 'type');
+    this.header = field.list(json.header, 'header', each.str);
+    this.header_sort = field.list(json.header_sort, 'header_sort', each.str);
+    this.data = field.list(json.data, 'data', (e, i) => FifaModel.fromMap(each.map(e, i)));
+    const model = field.map(json.model, 'model');
     this.model = model && FifaModel.fromMap(model);
-    this.last_update_date = read.str(json, 'last_update_date');
+    this.last_update_date = field.str(json.last_update_date, 'last_update_date');
   }
 }

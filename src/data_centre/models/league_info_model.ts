@@ -1,7 +1,7 @@
 // The answer of the single-competition endpoint {"errCode", "message", "data": entry}.
 
 import type { Json, JsonMap } from '../../base/json';
-import { read } from '../../base/json';
+import { field } from '../../base/json';
 import { ResponseParser } from '../../base/response_model';
 import { bodyMap } from './data_api_entity';
 import { DataMenuEntity } from './data_menu_entity';
@@ -14,10 +14,10 @@ export class LeagueInfoModel extends ResponseParser {
   message?: string;
 
   fromJson(json: JsonMap): void {
-    const data = read.map(json, 'data');
+    const data = field.map(json.data, 'data');
     this.data = data && DataMenuEntity.fromJson(data);
-    this.errCode = read.int(json, 'errCode');
-    this.message = read.str(json, 'message');
+    this.errCode = field.int(json.errCode, 'errCode');
+    this.message = field.str(json.message, 'message');
   }
 
   parse(body: Json | string): void {

@@ -3,7 +3,7 @@
 // Texts are stored as received; a value of the wrong kind throws a JsonFormatError, which fails
 // the parse of the whole answer.
 
-import { each, isJsonMap, type JsonMap, read } from '../../base/json';
+import { each, field, isJsonMap, type JsonMap } from '../../base/json';
 import { OddsItemModel } from '../../base/odds_item_model';
 
 /** Keys that must be texts when present but are not kept. */
@@ -27,9 +27,9 @@ export class TeamInfoModel {
 
   static fromJson(json: JsonMap): TeamInfoModel {
     const m = new TeamInfoModel();
-    m.name = read.str(json, 'name');
-    m.logo = read.str(json, 'logo');
-    m.id = read.str(json, 'id');
+    m.name = field.str(json.name, 'name');
+    m.logo = field.str(json.logo, 'logo');
+    m.id = field.str(json.id, 'id');
     return m;
   }
 
@@ -46,9 +46,9 @@ export class InstructionModel {
 
   static fromJson(json: JsonMap): InstructionModel {
     const m = new InstructionModel();
-    m.icon = read.str(json, 'icon');
-    m.title = read.str(json, 'title');
-    m.description = read.str(json, 'description');
+    m.icon = field.str(json.icon, 'icon');
+    m.title = field.str(json.title, 'title');
+    m.description = field.str(json.description, 'description');
     return m;
   }
 
@@ -162,7 +162,7 @@ export class MatchInfoModel extends MatchStatus {
 }
 
 function readOdds(json: JsonMap): OddsItemModel[][] | undefined {
-  const columns = read.list(json, 'odds', (e) => e);
+  const columns = field.list(json.odds, 'odds', (e) => e);
   if (columns === undefined) return undefined;
   const out: OddsItemModel[][] = [];
   for (const column of columns) {
@@ -365,35 +365,35 @@ export class MatchDataModel extends MatchStatus {
           this.draw_lost = textFlag(json, key);
           break;
         case 'competition_id':
-          this.competition_id = read.int(json, key);
+          this.competition_id = field.int(v, key);
           break;
         case 'odd_asia_res':
-          this.odd_asia_res = read.int(json, key);
+          this.odd_asia_res = field.int(v, key);
           break;
         case 'odd_ou_res':
-          this.odd_ou_res = read.int(json, key);
+          this.odd_ou_res = field.int(v, key);
           break;
         case 'scores':
-          this.scores = read.list(json, key, each.str);
+          this.scores = field.list(v, key, each.str);
           break;
         case 'TeamB': {
-          const teamB = read.map(json, key);
+          const teamB = field.map(v, key);
           this.TeamB = teamB && TeamInfoModel.fromJson(teamB);
           break;
         }
         case 'TeamA': {
-          const teamA = read.map(json, key);
+          const teamA = field.map(v, key);
           this.TeamA = teamA && TeamInfoModel.fromJson(teamA);
           break;
         }
         case 'matches':
-          this.matches = read.list(json, key, (e, i) => MatchInfoModel.fromJson(each.map(e, i)));
+          this.matches = field.maps(v, key, (e) => MatchInfoModel.fromJson(e));
           break;
         case 'data':
-          this._data = read.list(json, key, (e, i) => MatchDataModel.fromJson(each.map(e, i)));
+          this._data = field.maps(v, key, (e) => MatchDataModel.fromJson(e));
           break;
         case 'instruction': {
-          const instruction = read.map(json, key);
+          const instruction = field.map(v, key);
           this.instruction = instruction && InstructionModel.fromJson(instruction);
           break;
         }
@@ -407,8 +407,7 @@ export class MatchDataModel extends MatchStatus {
   }
 }
 
-/** A key's text as read.str reads it: absent or null give undefined, another kind throws. */
+/** A key's text: absent or null give undefined, another kind throws. */
 function text(key: string, v: JsonMap[string] | undefined): string | undefined {
-  if (typeof v === 'string') return v;
-  return v === undefined || v === null ? undefined : read.str({ [key]: v }, key);
+  return field.str(v, key);
 }

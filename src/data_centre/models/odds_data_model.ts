@@ -2,7 +2,7 @@
 // teams against odds figures, the check-box interface of those tables, and the sort of a
 // table's rows by a column.
 
-import { each, isJsonMap, type Json, type JsonMap, JsonReal, read } from '../../base/json';
+import { each, field, isJsonMap, type Json, type JsonMap, JsonReal } from '../../base/json';
 
 /** Anything a check-box row lists: an id among its siblings and a label (its text form). */
 export interface OddsType {
@@ -13,10 +13,6 @@ export interface OddsType {
 /** A greater-than comparison; declared by some models, called by none. */
 export interface Compare {
   greaterThan(other: unknown): boolean;
-}
-
-function mapList<T>(m: JsonMap, key: string, make: (json: JsonMap) => T): T[] | undefined {
-  return read.list(m, key, (e, i) => make(each.map(e, i)));
 }
 
 /** The type of a cell object of a table row ("team", "sort", ...). */
@@ -36,12 +32,12 @@ export class HeaderModel {
 
   static fromJson(json: JsonMap): HeaderModel {
     const m = new HeaderModel();
-    m.name = read.str(json, 'name');
-    m.weight = read.int(json, 'weight');
-    m.sort = read.bool(json, 'sort');
-    m.need_index = read.bool(json, 'need_index');
-    m.default_sort = read.bool(json, 'default_sort');
-    m.sort_value = read.int(json, 'sort_value');
+    m.name = field.str(json.name, 'name');
+    m.weight = field.int(json.weight, 'weight');
+    m.sort = field.bool(json.sort, 'sort');
+    m.need_index = field.bool(json.need_index, 'need_index');
+    m.default_sort = field.bool(json.default_sort, 'default_sort');
+    m.sort_value = field.int(json.sort_value, 'sort_value');
     return m;
   }
 }
@@ -53,9 +49,9 @@ export class TotalModel {
 
   static fromJson(json: JsonMap): TotalModel {
     const m = new TotalModel();
-    m.size = read.num(json, 'size');
-    m.color = read.str(json, 'color');
-    m.value = read.str(json, 'value');
+    m.size = field.num(json.size, 'size');
+    m.color = field.str(json.color, 'color');
+    m.value = field.str(json.value, 'value');
     return m;
   }
 }
@@ -67,8 +63,8 @@ export class SortModel implements Compare {
 
   static fromJson(json: JsonMap): SortModel {
     const m = new SortModel();
-    m.name = read.str(json, 'name');
-    m.value = read.num(json, 'value');
+    m.name = field.str(json.name, 'name');
+    m.value = field.num(json.value, 'value');
     return m;
   }
 
@@ -102,9 +98,9 @@ export class TeamTitleModel {
 
   static fromJson(json: JsonMap): TeamTitleModel {
     const m = new TeamTitleModel();
-    m.id = read.num(json, 'id');
-    m.name = read.str(json, 'name');
-    m.icon = read.str(json, 'icon');
+    m.id = field.num(json.id, 'id');
+    m.name = field.str(json.name, 'name');
+    m.icon = field.str(json.icon, 'icon');
     return m;
   }
 }
@@ -118,9 +114,9 @@ export class OddsDataChartModel {
 
   static fromJson(json: JsonMap): OddsDataChartModel {
     const m = new OddsDataChartModel();
-    m.title = read.str(json, 'title');
-    m.values = read.list(json, 'list', each.int);
-    m.labels = read.list(json, 'header', each.str);
+    m.title = field.str(json.title, 'title');
+    m.values = field.list(json.list, 'list', each.int);
+    m.labels = field.list(json.header, 'header', each.str);
     return m;
   }
 }
@@ -147,7 +143,7 @@ export class WeekDataModel implements OddsType {
 
   static fromJson(json: JsonMap): WeekDataModel {
     const m = new WeekDataModel();
-    const list = read.list(json, 'list', (e) => e);
+    const list = field.list(json.list, 'list', (e) => e);
     if (list) {
       m.rows = [];
       for (const row of list) {
@@ -165,20 +161,20 @@ export class WeekDataModel implements OddsType {
         m.rows.push(cells);
       }
     }
-    const total = read.list(json, 'total', (e) => e);
+    const total = field.list(json.total, 'total', (e) => e);
     if (total) {
       m.totals = [];
       for (const line of total) {
         if (Array.isArray(line)) m.totals.push(line.map((e, i) => TotalModel.fromJson(each.map(e, i))));
       }
     }
-    m.headers = mapList(json, 'header', HeaderModel.fromJson);
-    const chart = read.map(json, 'chart');
+    m.headers = field.maps(json.header, 'header', HeaderModel.fromJson);
+    const chart = field.map(json.chart, 'chart');
     m.chart = chart && OddsDataChartModel.fromJson(chart);
-    m.name = read.str(json, 'name');
-    m.type = read.int(json, 'type');
-    m.start = read.int(json, 'start');
-    m.default_tab = read.int(json, 'default_tab');
+    m.name = field.str(json.name, 'name');
+    m.type = field.int(json.type, 'type');
+    m.start = field.int(json.start, 'start');
+    m.default_tab = field.int(json.default_tab, 'default_tab');
     return m;
   }
 
@@ -198,8 +194,8 @@ export class GoalDistributionDataModel {
 
   static fromJson(json: JsonMap): GoalDistributionDataModel {
     const m = new GoalDistributionDataModel();
-    m.name = read.str(json, 'name');
-    const data = read.map(json, 'data');
+    m.name = field.str(json.name, 'name');
+    const data = field.map(json.data, 'data');
     m.data = data && WeekDataModel.fromJson(data);
     // "type" is sent but not kept.
     return m;
@@ -215,10 +211,10 @@ export class GoalDistributionModel implements OddsType {
 
   static fromJson(json: JsonMap): GoalDistributionModel {
     const m = new GoalDistributionModel();
-    m.name = read.str(json, 'name');
-    m.data = mapList(json, 'data', GoalDistributionDataModel.fromJson);
-    m.type = read.int(json, 'type');
-    m.default_tab = read.int(json, 'default_tab');
+    m.name = field.str(json.name, 'name');
+    m.data = field.maps(json.data, 'data', GoalDistributionDataModel.fromJson);
+    m.type = field.int(json.type, 'type');
+    m.default_tab = field.int(json.default_tab, 'default_tab');
     return m;
   }
 
@@ -257,10 +253,10 @@ export class OddsDataModel {
 
   static fromJson(json: JsonMap): OddsDataModel {
     const m = new OddsDataModel();
-    m.name = read.str(json, 'name');
-    m.type = read.int(json, 'type');
-    m.default_tab = read.int(json, 'default_tab');
-    const data = read.list(json, 'data', each.map);
+    m.name = field.str(json.name, 'name');
+    m.type = field.int(json.type, 'type');
+    m.default_tab = field.int(json.default_tab, 'default_tab');
+    const data = field.list(json.data, 'data', each.map);
     if (!data) return m;
     m.items = [];
     for (const e of data) {

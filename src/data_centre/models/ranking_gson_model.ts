@@ -1,13 +1,14 @@
 // Seasons of a competition, each with its own sub-tabs, and the reply of the season list.
 
-import { decodeJson, each, isJsonMap, type Json, type JsonMap, read } from '../../base/json';
+import { decodeJson, each, field, isJsonMap, type Json, type JsonMap } from '../../base/json';
 import { logger } from '../../base/logger';
 import { ResponseParser } from '../../base/response_model';
 import { RankingTabModel } from './data_menu_entity';
 
 /** A text of the first key when it holds a value, else of the second. */
 function strOr(m: JsonMap, first: string, second: string): string | undefined {
-  return m[first] != null ? read.str(m, first) : read.str(m, second);
+  const v = m[first];
+  return v != null ? field.str(v, first) : field.str(m[second], second);
 }
 
 /** One season of a competition. */
@@ -25,12 +26,15 @@ export class RankingGsonModel {
   }
 
   fromJson(json: JsonMap): void {
-    const tabsKey = json.sub_tabs != null ? 'sub_tabs' : 'list';
-    this.sub_tabs = read.list(json, tabsKey, (e, i) => RankingTabModel.fromJson(each.map(e, i)));
-    this.last_modify = read.str(json, 'last_modify');
+    const tabs = json.sub_tabs;
+    this.sub_tabs =
+      tabs != null
+        ? field.maps(tabs, 'sub_tabs', RankingTabModel.fromJson)
+        : field.maps(json.list, 'list', RankingTabModel.fromJson);
+    this.last_modify = field.str(json.last_modify, 'last_modify');
     this.season_name = strOr(json, 'season_name', 'name');
-    this.season_id = read.str(json, 'season_id');
-    this.current = read.bool(json, 'current') ?? this.current;
+    this.season_id = field.str(json.season_id, 'season_id');
+    this.current = field.bool(json.current, 'current') ?? this.current;
   }
 }
 
@@ -47,7 +51,7 @@ export class RankingGsonListModel extends ResponseParser {
   parse(body: Json | string): void {
     try {
       const json = typeof body === 'string' ? decodeJson(body) : body;
-      const data = isJsonMap(json) ? read.list(json, 'data', (e) => e) : undefined;
+      const data = isJsonMap(json) ? field.list(json.data, 'data', (e) => e) : undefined;
       if (!data || data.length === 0) return;
       this.seasons = [];
       for (const [i, e] of data.entries()) {

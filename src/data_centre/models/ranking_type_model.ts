@@ -1,7 +1,7 @@
 // A ranking type of a player or team ranking page: a label, the url of its full ranking and its
 // first rows.
 
-import { each, type JsonMap, read } from '../../base/json';
+import { each, field, type JsonMap } from '../../base/json';
 import { StatisticDataModel } from './statistic_data_model';
 
 export class RankingTypeModel {
@@ -21,9 +21,9 @@ export class RankingTypeModel {
         return row;
       });
     }
-    m.name = read.str(json, 'name');
-    m.url = read.str(json, 'url');
-    m.type = read.str(json, 'type');
+    m.name = field.str(json.name, 'name');
+    m.url = field.str(json.url, 'url');
+    m.type = field.str(json.type, 'type');
     return m;
   }
 }

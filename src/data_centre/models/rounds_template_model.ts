@@ -1,6 +1,6 @@
 // The content of the standings template: its blocks and its closing description.
 
-import { each, type JsonMap, read } from '../../base/json';
+import { each, field, type JsonMap } from '../../base/json';
 
 /** One standings block: a sub-template name and its content. */
 export class RoundsModel {
@@ -11,9 +11,9 @@ export class RoundsModel {
 
   static fromJson(json: JsonMap): RoundsModel {
     const m = new RoundsModel();
-    m.template = read.str(json, 'template');
-    m.content = read.map(json, 'content');
-    m.click = read.int(json, 'click');
+    m.template = field.str(json.template, 'template');
+    m.content = field.map(json.content, 'content');
+    m.click = field.int(json.click, 'click');
     return m;
   }
 
@@ -30,8 +30,8 @@ export class RoundsTemplateModel {
 
   static fromJson(json: JsonMap): RoundsTemplateModel {
     const m = new RoundsTemplateModel();
-    m.description = read.str(json, 'description');
-    m.rounds = read.list(json, 'rounds', (e, i) => RoundsModel.fromJson(each.map(e, i)));
+    m.description = field.str(json.description, 'description');
+    m.rounds = field.list(json.rounds, 'rounds', (e, i) => RoundsModel.fromJson(each.map(e, i)));
     return m;
   }
 

@@ -95,6 +95,7 @@ describe('kick-off instant', () => {
     ['2000-02-29', Date.UTC(2000, 1, 29)],
     ['1969-12-31 23:59:59', -1000],
     ['2025-12-31T23:59', Date.UTC(2025, 11, 31, 23, 59)],
+    ['2025-12-31T23:59:58', Date.UTC(2025, 11, 31, 23, 59, 58)],
     ['0099-03-01 00:00:00', Date.UTC(99, 2, 1)],
   ])('reads %s', (text, ms) => {
     expect(kickOffMs(text)).toBe(ms);
@@ -107,6 +108,8 @@ describe('kick-off instant', () => {
     '2025-04-31',
     '2025-00-10',
     '2025-08-18 24:00:00',
+    '2025-08-18 2a:00:00',
+    '2025-08-18 12:00:60',
   ])('refuses %s', (text) => {
     expect(() => kickOffMs(text)).toThrow(JsonFormatError);
   });

@@ -68,6 +68,10 @@ const KICK_OFF =
  * fields were UTC).
  */
 export function kickOffMs(text: string | undefined): number {
+  if (text !== undefined && text.length === 19) {
+    const ms = plainKickOffMs(text);
+    if (ms !== undefined) return ms;
+  }
   const m = text === undefined ? null : KICK_OFF.exec(text);
   if (!m) throw new JsonFormatError(`"start_play": expected a date and time, found ${text ?? 'none'}`);
   const y = Number(m[1]);
@@ -93,6 +97,41 @@ export function kickOffMs(text: string | undefined): number {
     ms -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0)) * 60_000;
   }
   return ms;
+}
+
+/** Two decimal digits at `i`, or -1. */
+function digits2(text: string, i: number): number {
+  const a = text.charCodeAt(i) - 48;
+  const b = text.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+/**
+ * The common form "YYYY-MM-DD HH:MM:SS" (or with "T") of a valid UTC date-time, read without the
+ * pattern; undefined for any other text, which the full reading takes.
+ */
+function plainKickOffMs(text: string): number | undefined {
+  const sep = text.charCodeAt(10);
+  if (
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    (sep !== 32 && sep !== 84) ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58
+  )
+    return undefined;
+  const hi = digits2(text, 0);
+  const lo = digits2(text, 2);
+  const mo = digits2(text, 5);
+  const d = digits2(text, 8);
+  const h = digits2(text, 11);
+  const mi = digits2(text, 14);
+  const s = digits2(text, 17);
+  if (hi < 0 || lo < 0 || mo < 0 || d < 0 || h < 0 || mi < 0 || s < 0) return undefined;
+  const y = hi * 100 + lo;
+  if (y < 100 || mo < 1 || mo > 12 || d < 1 || d > monthDays(y, mo) || h > 23 || mi > 59 || s > 59)
+    return undefined;
+  return (civilDays(y, mo, d) * 24 + h) * 3_600_000 + mi * 60_000 + s * 1000;
 }
 
 /** Days of a month (1–12) in the proleptic Gregorian calendar. */

@@ -1,11 +1,10 @@
 // One row of a team or player ranking table.
 
-import { type JsonMap, read } from '../../base/json';
+import { field, type Json, type JsonMap } from '../../base/json';
 
 /** Any value as its text form, "0" when absent or null. */
-function idText(m: JsonMap, key: string): string {
-  const v = m[key];
-  return v === undefined || v === null ? '0' : read.anyText(m, key);
+function idText(v: Json | undefined): string {
+  return v === undefined || v === null ? '0' : field.anyText(v);
 }
 
 export class StatisticDataModel {
@@ -32,23 +31,22 @@ export class StatisticDataModel {
 
   static fromMap(json: JsonMap): StatisticDataModel {
     const m = new StatisticDataModel();
-    const s = (k: string) => read.str(json, k);
-    m.count = s('count');
-    m.person_id = idText(json, 'person_id');
-    m.person_logo = s('person_logo');
-    m.person_name = s('person_name');
-    m.rank = idText(json, 'rank');
-    m.team_id = idText(json, 'team_id');
-    m.team_logo = s('team_logo');
-    m.team_name = s('team_name');
-    m.weex_info = s('weex_info');
-    m.scheme = s('scheme');
-    m.row_1 = s('row_1');
-    m.row_sort_1 = s('row_sort_1');
-    m.row_2 = s('row_2');
-    m.row_sort_2 = s('row_sort_2');
-    m.row_3 = s('row_3');
-    m.row_sort_3 = s('row_sort_3');
+    m.count = field.str(json.count, 'count');
+    m.person_id = idText(json.person_id);
+    m.person_logo = field.str(json.person_logo, 'person_logo');
+    m.person_name = field.str(json.person_name, 'person_name');
+    m.rank = idText(json.rank);
+    m.team_id = idText(json.team_id);
+    m.team_logo = field.str(json.team_logo, 'team_logo');
+    m.team_name = field.str(json.team_name, 'team_name');
+    m.weex_info = field.str(json.weex_info, 'weex_info');
+    m.scheme = field.str(json.scheme, 'scheme');
+    m.row_1 = field.str(json.row_1, 'row_1');
+    m.row_sort_1 = field.str(json.row_sort_1, 'row_sort_1');
+    m.row_2 = field.str(json.row_2, 'row_2');
+    m.row_sort_2 = field.str(json.row_sort_2, 'row_sort_2');
+    m.row_3 = field.str(json.row_3, 'row_3');
+    m.row_sort_3 = field.str(json.row_sort_3, 'row_sort_3');
     return m;
   }
 }

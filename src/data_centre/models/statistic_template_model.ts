@@ -1,6 +1,6 @@
 // The content of the statistics rankings and the rows made from it.
 
-import { each, type JsonMap, read } from '../../base/json';
+import { each, field, type JsonMap } from '../../base/json';
 import { isValidList } from './content_match_model';
 import { StatisticDataModel } from './statistic_data_model';
 
@@ -12,11 +12,11 @@ export class StatisticTemplateModel {
 
   static fromMap(json: JsonMap): StatisticTemplateModel {
     const m = new StatisticTemplateModel();
-    m.top = read.int(json, 'top');
-    read.int(json, 'end');
-    m.data = read.list(json, 'data', (e, i) => StatisticDataModel.fromMap(each.map(e, i)));
-    m.header = read.list(json, 'header', each.str);
-    m.header_sort = read.list(json, 'header_sort', each.str);
+    m.top = field.int(json.top, 'top');
+    field.int(json.end, 'end');
+    m.data = field.list(json.data, 'data', (e, i) => StatisticDataModel.fromMap(each.map(e, i)));
+    m.header = field.list(json.header, 'header', each.str);
+    m.header_sort = field.list(json.header_sort, 'header_sort', each.str);
     return m;
   }
 

@@ -1,6 +1,6 @@
 // A titled group of basketball ranking types; listed in a check box by its position.
 
-import { each, type JsonMap, read } from '../../base/json';
+import { each, field, type JsonMap } from '../../base/json';
 import type { OddsType } from './odds_data_model';
 import { RankingTypeModel } from './ranking_type_model';
 
@@ -12,8 +12,8 @@ export class TeamTabRankBkbTitleModel implements OddsType {
 
   fromJson(json: JsonMap): void {
     this.index = 0;
-    this.title = read.str(json, 'title');
-    this.data = read.list(json, 'data', (e, i) => RankingTypeModel.fromMap(each.map(e, i)));
+    this.title = field.str(json.title, 'title');
+    this.data = field.list(json.data, 'data', (e, i) => RankingTypeModel.fromMap(each.map(e, i)));
   }
 
   static fromJson(json: JsonMap): TeamTabRankBkbTitleModel {

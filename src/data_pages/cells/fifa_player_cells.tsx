@@ -2,7 +2,7 @@
 // three values. The statistics page owns the sorting; these cells only draw the sort column
 // (the sorted one in the fixed white, the other sortable ones grey) and report header taps.
 
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import type { StatisticDataModel } from '../../data_centre';
 import { NetworkImage } from '../../kit/network_image';
 import { TouchCallBack } from '../../kit/touch_call_back';
@@ -10,6 +10,7 @@ import { config } from '../../shell/ui_config';
 import { openLink } from '../open_link';
 import { SortIcon } from '../ranking_icons';
 import { fixedWhite, SORTABLE_GREY, useDarkFlag } from '../ranking_sort';
+import { SHIELD_DARK_PNG, SHIELD_LIGHT_PNG } from './avatar_shield';
 import styles from './ranking_cells.module.css';
 
 export interface FifaPlayerTitleCellProps {
@@ -86,7 +87,10 @@ export function firstSlotWeight(columnCount: number): number {
 
 export interface DataFifaPlayerCellProps {
   model: StatisticDataModel;
-  /** The model's rank, given apart: a re-sort rewrites it in place in the same model. */
+  /**
+   * The rank shown, the model's where absent. Given apart: a re-sort rewrites it in place in the
+   * same model, and a row may still show the rank its entry had before.
+   */
   rank?: string;
   /** The number of titles of the list's header row (0 without one). */
   columnCount: number;
@@ -94,24 +98,14 @@ export interface DataFifaPlayerCellProps {
   sortIndex: number;
 }
 
-let nextModelKey = 1;
-const modelKeys = new WeakMap<object, number>();
-/** A key per row model: a row drawing another entry (after a re-sort) gets a new avatar view. */
-function modelKey(model: object): number {
-  let key = modelKeys.get(model);
-  if (key === undefined) {
-    key = nextModelKey++;
-    modelKeys.set(model, key);
-  }
-  return key;
-}
-
 /**
- * The round avatar, made anew for each entry a row draws (never the last entry's image under the
- * next one's name). A re-sort brings other entries on the screen at once, so the avatars skip the
- * disk cache (its look-ups run on the main thread) and come from the browser's own cache.
+ * The round avatar. A row drawing another entry (after a re-sort) keeps its image view and hands
+ * it the new url: the view shows the placeholder at once (never the last entry's image under the
+ * next one's name) and loads the new image. A re-sort brings other entries on the screen at once,
+ * so the avatars skip the disk cache (its look-ups run on the main thread) and come from the
+ * browser's own cache.
  */
-const Avatar = memo(function Avatar({ logo }: { logo: string | undefined }) {
+const Avatar = memo(function Avatar({ logo, dark }: { logo: string | undefined; dark: boolean }) {
   return (
     <NetworkImage
       className={styles.avatar}
@@ -119,35 +113,22 @@ const Avatar = memo(function Avatar({ logo }: { logo: string | undefined }) {
       width={23}
       height={23}
       cache={false}
-      placeholder={<AvatarPlaceholder dark={false} />}
-      placeholderDark={<AvatarPlaceholder dark />}
+      // The placeholder, the team-logo shield, is the view's own background until the image shows
+      // (one element fewer for each avatar a re-sort brings on the screen).
+      style={{ '--avatar-shield': dark ? SHIELD_DARK : SHIELD_LIGHT } as CSSProperties}
+      placeholder={SHIELD_SHOWN}
     />
   );
 });
 
-/** The team-logo shield as one image: a screen's worth of avatars is made anew on every re-sort. */
-function shieldImage(fill: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30"><path d="M15 2 26 6v8c0 7-5 12-11 14C9 26 4 21 4 14V6z" fill="${fill}"/></svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-}
-const SHIELD_LIGHT = shieldImage('#e3e7eb');
-const SHIELD_DARK = shieldImage('#3a3d41');
-
-/** The placeholder of an avatar: the team-logo placeholder drawn as a background image. */
-function AvatarPlaceholder({ dark }: { dark: boolean }) {
-  return (
-    <span
-      className={styles.avatarPlaceholder}
-      data-asset={
-        dark ? 'assets/images/icon_tree_match_night.png' : 'assets/images/icon_tree_match_light.png'
-      }
-      style={{ backgroundImage: dark ? SHIELD_DARK : SHIELD_LIGHT }}
-    />
-  );
-}
+const SHIELD_LIGHT = `url("${SHIELD_LIGHT_PNG}")`;
+const SHIELD_DARK = `url("${SHIELD_DARK_PNG}")`;
+/** Nothing of its own: the view's background draws the shield while this placeholder shows. */
+const SHIELD_SHOWN = <></>;
 
 export const DataFifaPlayerCell = memo(function DataFifaPlayerCell({
   model,
+  rank,
   columnCount,
   sortFlags,
   sortIndex,
@@ -161,9 +142,9 @@ export const DataFifaPlayerCell = memo(function DataFifaPlayerCell({
       <TouchCallBack className={styles.row} onPressed={() => openLink(model.scheme)}>
         <div className={styles.first} style={{ flexGrow: firstSlotWeight(columnCount) }}>
           <span className={styles.rank} data-rank="" style={{ fontSize: config.sp(26) }}>
-            {model.rank}
+            {rank ?? model.rank}
           </span>
-          <Avatar key={modelKey(model)} logo={logo} />
+          <Avatar logo={logo} dark={dark} />
           <span className={styles.name} style={{ fontSize: config.sp(24) }}>
             {name}
           </span>

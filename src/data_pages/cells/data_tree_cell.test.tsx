@@ -27,13 +27,79 @@ const tie = (json: JsonMap) =>
 describe('DataTreeCell', () => {
   it('builds a full bracket a few ties per frame, each tie keeping its place in its row', async () => {
     const data = Array.from({ length: 15 }, () => tie({ matches: [leg('x')] }));
-    render(<DataTreeCell data={data} rounds={4} />);
+    const { rerender } = render(<DataTreeCell data={data} rounds={4} />);
     const ties = () => [...document.querySelectorAll('[data-tie]')].map((t) => t.getAttribute('data-tie'));
+    // The rows come first, each with its share of cells, before their ties are built.
+    await waitFor(() => expect(document.querySelector('[data-row="1"]')?.children).toHaveLength(4));
     expect(ties().length).toBeLessThan(15);
-    // Every row has its share of cells from the first frame.
-    expect(document.querySelector('[data-row="1"]')?.children).toHaveLength(4);
     await built();
     expect(ties()).toEqual(['7', '8', '9', '10', '3', '4', '1', '0', '2', '5', '6', '11', '12', '13', '14']);
+    // New data for a built bracket (a refresh, other names) shows all its ties at once.
+    rerender(
+      <DataTreeCell
+        data={data.map(() => tie({ TeamA: { name: '星河联' }, matches: [leg('y')] }))}
+        rounds={4}
+      />,
+    );
+    expect(ties()).toHaveLength(15);
+  });
+
+  it('lays out its fonts hidden, a few samples per frame, each before its ties, and drops them once built', async () => {
+    const names = [
+      '星河联',
+      '青山',
+      '白鹭城',
+      '赤焰队',
+      '云杉',
+      '铁锚',
+      '金穗',
+      '雪狐',
+      '银帆',
+      '石桥',
+      '松涛',
+      '海燕',
+      '霜叶',
+      '竹影',
+      '风车',
+      '中岳',
+    ];
+    const data = Array.from({ length: 15 }, (_, i) =>
+      tie({ TeamA: { name: names[i] }, TeamB: { name: names[i + 1] }, matches: [leg('x')] }),
+    );
+    // What the hidden sample holds, and which ties are built, at each change of the page.
+    const seen: { samples: string[]; ties: number[] }[] = [];
+    const observer = new MutationObserver(() => {
+      const sample = screen.queryByTestId('font-sample');
+      const samples = sample ? [...sample.children].map((c) => c.textContent ?? '') : [];
+      const ties = [...document.querySelectorAll('[data-tie]')].map((t) =>
+        Number(t.getAttribute('data-tie')),
+      );
+      const last = seen.at(-1);
+      if (!last || last.ties.join() !== ties.join() || last.samples.join() !== samples.join())
+        seen.push({ samples, ties });
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    render(<DataTreeCell data={data} rounds={4} />);
+    await built();
+    observer.disconnect();
+    const letters = (i: number) => [names[i][0], names[i + 1][0]].filter((l) => l !== '中');
+    for (const [i, s] of seen.entries()) {
+      // A built tie's first letters were laid out before (but the one a style sample carries).
+      if (s.ties.length < 15)
+        for (const t of s.ties) expect(s.samples).toEqual(expect.arrayContaining(letters(t)));
+      if (i === 0) continue;
+      const before = seen[i - 1];
+      const added = s.samples.slice(before.samples.length);
+      // A frame either builds ties or adds samples: one new text style, or up to four letters.
+      if (s.ties.length === 15) expect(s.samples).toEqual([]);
+      else if (s.ties.length > before.ties.length) expect(added).toEqual([]);
+      else if (s.samples.length > 0)
+        expect(added.includes('中0') ? added.length === 1 : added.length <= 4).toBe(true);
+    }
+    expect(seen.at(-2)?.samples).toEqual(
+      expect.arrayContaining(names.slice(0, 15).flatMap((_, i) => letters(i))),
+    );
+    expect(screen.queryByTestId('font-sample')).toBeNull();
   });
 
   it('opens one leg through the router, several in the pop-up, and ignores hidden ties', async () => {

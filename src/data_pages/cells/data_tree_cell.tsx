@@ -1,17 +1,17 @@
 // The knock-out brackets: up to fifteen ties in seven rows, the round of 16 at the top and the
 // bottom and the final in the middle, joined by connectors along which the winners' paths are
 // lit. `DataTreeCell` is the football bracket; `DataTreeCell2` the basketball one, tappable only
-// when its row allows it. The ties are built a few per frame, top to bottom (a tie not yet built
-// keeps its share of the row), so that the first build never makes one long task; the rules
-// (rows, colours, texts, taps) are in data_tree_rules.ts.
+// when its row allows it. The bracket first lays out, hidden and a little per frame, a sample of
+// its text styles and letters (the fonts' lookups), then builds its ties a few per frame, top to
+// bottom (a tie not yet built keeps its share of the row), so that the first build never makes
+// one long task; the rules (rows, colours, texts, taps) are in data_tree_rules.ts.
 
-import { type CSSProperties, memo, useMemo } from 'react';
+import { type CSSProperties, memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { AppFlags } from '../../base/app_flags';
 import { Colors2 } from '../../base/colors2';
 import type { MatchDataModel } from '../../data_centre';
 import { TeamLogoPlaceholder } from '../../kit/kit_images';
 import { NetworkImage } from '../../kit/network_image';
-import { useProgressiveCount } from '../../kit/progressive_count';
 import { showMatchPopDialog } from '../../kit/zvk_ui_kit';
 import { themeVar } from '../../shell/quorvane_theme';
 import { config } from '../../shell/ui_config';
@@ -309,13 +309,8 @@ export interface DataTreeCellProps {
   rounds: number;
 }
 
-/** Ties built in each frame after the first. */
+/** Ties built in each frame once the fonts are warm. */
 const TIES_PER_FRAME = 2;
-/**
- * The first frame builds no tie: it shows the rows and lays out, hidden, a sample of the first
- * ties' text styles, so that their fonts are looked up then and not in the frame of those ties.
- */
-const FIRST = 0;
 
 /** The font of a text of a tie: its class, size (px) and the family where it sets one. */
 interface TextFont {
@@ -324,14 +319,26 @@ interface TextFont {
   family?: string;
 }
 
-function tieFonts(tie: MatchDataModel | undefined, row: BracketRow, variant: BracketVariant): TextFont[] {
-  const fonts: TextFont[] = [];
+const fontKey = (f: TextFont) => `${f.name}|${f.size}|${f.family ?? ''}`;
+
+/** A text in its font. */
+interface Sample {
+  font: TextFont;
+  text: string;
+}
+
+/** Every text of a tie (names, summary or centre lines) with its font. */
+function tieTexts(tie: MatchDataModel | undefined, row: BracketRow, variant: BracketVariant): Sample[] {
+  const texts: Sample[] = [];
   for (const teamType of [0, 1] as const) {
     const look = teamLook(tie, teamType, variant);
-    fonts.push({
-      name: true,
-      size: look.nameScaled ? config.sp(look.nameSize) : look.nameSize,
-      family: variant === 1 ? NAME_FAMILY : undefined,
+    texts.push({
+      font: {
+        name: true,
+        size: look.nameScaled ? config.sp(look.nameSize) : look.nameSize,
+        family: variant === 1 ? NAME_FAMILY : undefined,
+      },
+      text: getTeamName(look.team),
     });
   }
   const lower = row.cell === 'lower' || row.cell === 'outerLower';
@@ -341,21 +348,110 @@ function tieFonts(tie: MatchDataModel | undefined, row: BracketRow, variant: Bra
     const summary = tieSummary(tie, row.showDate, !lower, variant);
     lines = [...summary.lines, summary.penalty];
   }
-  for (const l of lines) if (l) fonts.push({ name: false, size: config.sp(l.size) });
-  return fonts;
+  for (const l of lines) if (l) texts.push({ font: { name: false, size: config.sp(l.size) }, text: l.text });
+  return texts;
 }
 
-/** The first ties' text styles, each once, with a sample of the bracket's scripts. */
-function FontSample({ fonts }: { fonts: readonly TextFont[] }) {
+/** What a frame of the warm-up may lay out: one new text style, or four first letters. */
+const WARM_BUDGET = 4;
+const STYLE_COST = 4;
+const LETTER_COST = 1;
+
+/**
+ * What the frames before the first tie lay out hidden, frame by frame, in the ties' build
+ * order: a sample of each new text style ("中0"), and the first letter of each run of non-Latin
+ * letters in the texts, each on its own line. Each new size and each letter that needs a
+ * fallback font costs the main thread lookups (partly round trips to the browser); done here, a
+ * few per frame, the frames that build the ties find them ready. The texts are worked out a few
+ * ties at a time, as the frames ask.
+ */
+class WarmPlan {
+  private next = 0;
+  private readonly fonts = new Set<string>();
+  private readonly letters = new Set<string>(['中']);
+  private readonly pending: { sample: Sample; cost: number; tie: number }[] = [];
+  private readonly frames: Sample[][] = [];
+  /** After each frame: how many ties (in build order) have all their samples laid out. */
+  private readonly coveredAfter: number[] = [];
+
+  constructor(
+    private readonly ties: readonly { tie: MatchDataModel | undefined; row: BracketRow }[],
+    private readonly variant: BracketVariant,
+  ) {}
+
+  /** The samples of frame `n` (from 0), worked out on the first ask; none once all are laid out. */
+  frame(n: number): readonly Sample[] {
+    while (this.frames.length <= n) {
+      this.frames.push(this.take());
+      this.coveredAfter.push(this.pending[0]?.tie ?? this.next);
+    }
+    return this.frames[n];
+  }
+
+  /** How many ties have all their samples in the frames before `n`. */
+  covered(n: number): number {
+    if (n === 0) return 0;
+    this.frame(n - 1);
+    return this.coveredAfter[n - 1];
+  }
+
+  /** The samples of the frames before `n` (worked out already). */
+  before(n: number): Sample[] {
+    return this.frames.slice(0, n).flat();
+  }
+
+  private take(): Sample[] {
+    const out: Sample[] = [];
+    let cost = 0;
+    for (;;) {
+      const first = this.pending[0];
+      if (!first) {
+        if (this.next >= this.ties.length) break;
+        const { tie, row } = this.ties[this.next];
+        this.queue(tieTexts(tie, row, this.variant), this.next++);
+        continue;
+      }
+      if (out.length > 0 && cost + first.cost > WARM_BUDGET) break;
+      this.pending.shift();
+      out.push(first.sample);
+      cost += first.cost;
+    }
+    return out;
+  }
+
+  private queue(texts: readonly Sample[], tie: number): void {
+    for (const t of texts) {
+      const key = fontKey(t.font);
+      if (!this.fonts.has(key)) {
+        // The first style also resolves the family: its digit and its letter take a frame each.
+        if (this.fonts.size === 0)
+          for (const text of ['0', '中'])
+            this.pending.push({ sample: { font: t.font, text }, cost: STYLE_COST, tie });
+        else this.pending.push({ sample: { font: t.font, text: '中0' }, cost: STYLE_COST, tie });
+        this.fonts.add(key);
+      }
+      for (const run of t.text.match(/[^ -\u024f]+/gu) ?? []) {
+        const letter = String.fromCodePoint(run.codePointAt(0) ?? 0);
+        if (this.letters.has(letter)) continue;
+        this.letters.add(letter);
+        this.pending.push({ sample: { font: t.font, text: letter }, cost: LETTER_COST, tie });
+      }
+    }
+  }
+}
+
+/** The samples laid out so far, hidden; each on its own line, so that each is shaped alone. */
+function FontSample({ samples }: { samples: readonly Sample[] }) {
   return (
-    <span className={styles.fontSample} aria-hidden="true">
-      {fonts.map((f) => (
+    <span className={styles.fontSample} aria-hidden="true" data-testid="font-sample">
+      {samples.map((s, i) => (
         <span
-          key={`${f.name}|${f.size}|${f.family ?? ''}`}
-          className={f.name ? styles.name : styles.text}
-          style={{ fontSize: f.size, fontFamily: f.family }}
+          // biome-ignore lint/suspicious/noArrayIndexKey: samples are only appended
+          key={i}
+          className={s.font.name ? styles.name : styles.text}
+          style={{ display: 'block', fontSize: s.font.size, fontFamily: s.font.family }}
         >
-          中0
+          {s.text}
         </span>
       ))}
     </span>
@@ -377,6 +473,29 @@ function endTransitionEvents(el: HTMLDivElement | null): (() => void) | undefine
   };
 }
 
+/** Runs `work` in a task of its own, as soon as the thread is free; returns its cancel. */
+function soon(work: () => void): () => void {
+  const channel = new MessageChannel();
+  const close = () => {
+    channel.port1.onmessage = null;
+    channel.port1.close();
+  };
+  channel.port1.onmessage = () => {
+    close();
+    work();
+  };
+  channel.port2.postMessage(null);
+  return close;
+}
+
+/** The ties in build order (rows top to bottom). */
+function buildOrder(
+  rows: readonly BracketRow[],
+  data: readonly MatchDataModel[] | undefined,
+): { tie: MatchDataModel | undefined; row: BracketRow }[] {
+  return rows.flatMap((row) => (row.cell === 'final' ? [0] : row.ties).map((i) => ({ tie: data?.[i], row })));
+}
+
 const MemoTieCell = memo(TieCell);
 const MemoFinal = memo(Final);
 
@@ -388,18 +507,35 @@ function Bracket({
 }: DataTreeCellProps & { variant: BracketVariant; clickable: boolean }) {
   const rows = useMemo(() => bracketRows(data, rounds), [data, rounds]);
   const total = rows.reduce((n, r) => n + (r.cell === 'final' ? 1 : r.ties.length), 0);
-  const built = useProgressiveCount(total, TIES_PER_FRAME, FIRST, true);
-  const firstFonts = useMemo(() => {
-    const fonts = new Map<string, TextFont>();
-    let n = 0;
-    for (const row of rows)
-      for (const i of row.cell === 'final' ? [0] : row.ties) {
-        if (n++ >= TIES_PER_FRAME) break;
-        for (const f of tieFonts(data?.[i], row, variant))
-          fonts.set(`${f.name}|${f.size}|${f.family ?? ''}`, f);
-      }
-    return [...fonts.values()];
-  }, [rows, data, variant]);
+  // The mount lays out nothing inside the bracket. Then each frame (a transition each, so that a
+  // long render is sliced) either builds the next ties, once all their hidden samples were laid
+  // out in earlier frames, or shows the rows and a few more samples. Each frame's samples are
+  // worked out before it, in a task of their own. Built ties stay: new data shows its ties at once.
+  const plan = useMemo(() => new WarmPlan(buildOrder(rows, data), variant), [rows, data, variant]);
+  const [step, setStep] = useState(0);
+  const [grown, setGrown] = useState(0);
+  const built = Math.min(grown, total);
+  useEffect(() => {
+    if (grown >= total) return;
+    // The first tie comes alone: its frame also lays out the first of every kind of box.
+    const next = Math.min(total, grown === 0 ? 1 : grown + TIES_PER_FRAME);
+    let id = 0;
+    if (plan.covered(step) >= next) {
+      id = requestAnimationFrame(() => startTransition(() => setGrown(next)));
+      return () => cancelAnimationFrame(id);
+    }
+    // The next samples are worked out in a task of their own, apart from the commit's other
+    // effects (the new logos' loads) and from the frames, then shown in the next frame.
+    const cancel = soon(() => {
+      plan.frame(step);
+      id = requestAnimationFrame(() => startTransition(() => setStep(step + 1)));
+    });
+    return () => {
+      cancel();
+      cancelAnimationFrame(id);
+    };
+  }, [plan, step, grown, total]);
+  const samples = useMemo(() => plan.before(step), [plan, step]);
   if (!data || data.length === 0) return <div data-testid="data-tree-cell" data-empty="1" />;
   // Ties in build order (rows top to bottom); one not yet built keeps its share of the row.
   let order = 0;
@@ -412,33 +548,34 @@ function Bracket({
       data-clickable={clickable ? '1' : '0'}
       data-built={built === total ? '1' : undefined}
     >
-      {built === 0 ? <FontSample fonts={firstFonts} /> : null}
-      {rows.map((row) => (
-        <div key={row.row} className={styles.row} data-row={row.row} style={{ marginTop: row.gap }}>
-          {row.cell === 'final' ? (
-            order++ < built ? (
-              <MemoFinal data={data} variant={variant} clickable={clickable} />
-            ) : (
-              <div className={styles.final} />
-            )
-          ) : (
-            row.ties.map((i) =>
+      {built < total ? <FontSample samples={samples} /> : null}
+      {(step > 0 || built > 0) &&
+        rows.map((row) => (
+          <div key={row.row} className={styles.row} data-row={row.row} style={{ marginTop: row.gap }}>
+            {row.cell === 'final' ? (
               order++ < built ? (
-                <MemoTieCell
-                  key={i}
-                  data={data}
-                  index={i}
-                  row={row}
-                  variant={variant}
-                  clickable={clickable}
-                />
+                <MemoFinal data={data} variant={variant} clickable={clickable} />
               ) : (
-                <div key={i} className={styles.cell} />
-              ),
-            )
-          )}
-        </div>
-      ))}
+                <div className={styles.final} />
+              )
+            ) : (
+              row.ties.map((i) =>
+                order++ < built ? (
+                  <MemoTieCell
+                    key={i}
+                    data={data}
+                    index={i}
+                    row={row}
+                    variant={variant}
+                    clickable={clickable}
+                  />
+                ) : (
+                  <div key={i} className={styles.cell} />
+                ),
+              )
+            )}
+          </div>
+        ))}
     </div>
   );
 }

@@ -509,6 +509,11 @@ export const field = {
     for (let i = 0; i < v.length; i++) out[i] = each(v[i], i);
     return out;
   },
+  /** A map made into a model by `make`. */
+  model<T>(v: Json | undefined, key: string, make: (json: JsonMap) => T): T | undefined {
+    const m = field.map(v, key);
+    return m && make(m);
+  },
   /** A list of maps, each made into a model by `make` (an element of another kind throws). */
   maps<T>(v: Json | undefined, key: string, make: (json: JsonMap) => T): T[] | undefined {
     if (v === undefined || v === null) return undefined;

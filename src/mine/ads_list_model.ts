@@ -1,6 +1,6 @@
 // The answer of the ad request: the page's ads in server order.
 
-import { asMap, decodeJson, each, field, type Json, type JsonMap } from '../base/json';
+import { asMap, decodeJson, field, type Json, type JsonMap } from '../base/json';
 import { ResponseParser } from '../base/response_model';
 import { AdModel } from './ad_model';
 
@@ -22,7 +22,7 @@ export class AdsListModel extends ResponseParser {
     const map = asMap(typeof json === 'string' ? decodeJson(json) : json, 'ads');
     this.code = field.anyText(map.code);
     this.message = field.str(map.message, 'message');
-    this.data = field.list(map.data, 'data', (e, i) => AdModel.fromJson(each.map(e, i)));
+    this.data = field.maps(map.data, 'data', (e) => AdModel.fromJson(e));
   }
 
   parse(body: Json | string): void {

@@ -48,12 +48,9 @@ export class AggregateDataModel {
 
   static fromMap(json: JsonMap): AggregateDataModel {
     const m = new AggregateDataModel();
-    const total = field.map(json.total, 'total');
-    m.total = total && MatchDataModel.fromJson(total);
-    const match1 = field.map(json.match1, 'match1');
-    m.match1 = match1 && MatchDataModel.fromJson(match1);
-    const match2 = field.map(json.match2, 'match2');
-    m.match2 = match2 && MatchDataModel.fromJson(match2);
+    m.total = field.model(json.total, 'total', (e) => MatchDataModel.fromJson(e));
+    m.match1 = field.model(json.match1, 'match1', (e) => MatchDataModel.fromJson(e));
+    m.match2 = field.model(json.match2, 'match2', (e) => MatchDataModel.fromJson(e));
     return m;
   }
 }

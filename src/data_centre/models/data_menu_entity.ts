@@ -98,8 +98,7 @@ export class DataMenuEntity {
     m.last_modify = anyValue(json, 'last_modify');
     m.competition_id = anyValue(json, 'competition_id');
     m.logo = field.str(json.logo, 'logo');
-    const season = field.map(json.season, 'season');
-    m.season = season && DataMenuDataListDataSeason.fromJson(season);
+    m.season = field.model(json.season, 'season', (e) => DataMenuDataListDataSeason.fromJson(e));
     m.season_id = anyValue(json, 'season_id');
     m.id = field.int(json.id, 'id');
     m.label = field.str(json.label, 'label');

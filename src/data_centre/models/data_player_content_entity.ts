@@ -13,7 +13,7 @@ export class DataPlayerContentContent {
 
   static fromJson(json: JsonMap): DataPlayerContentContent {
     const m = new DataPlayerContentContent();
-    m.data = field.list(json.data, 'data', (e, i) => StatisticDataModel.fromMap(each.map(e, i)));
+    m.data = field.maps(json.data, 'data', (e) => StatisticDataModel.fromMap(e));
     m.top = field.int(json.top, 'top');
     m.header = field.list(json.header, 'header', each.str);
     m.end = field.int(json.end, 'end');

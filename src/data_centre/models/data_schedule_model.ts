@@ -1,7 +1,7 @@
 // The content of the three schedule templates: the matches (with the neighbouring dates of a
 // schedule by date) and the rounds of the round picker.
 
-import { each, field, isJsonMap, type JsonMap } from '../../base/json';
+import { field, isJsonMap, type JsonMap } from '../../base/json';
 import { isValidList } from './content_match_model';
 import { MatchDataModel } from './match_data_model';
 
@@ -36,7 +36,7 @@ export class DataScheduleModel {
     const raw = json.matches;
     let list: MatchDataModel[] | undefined;
     const readMatches = (holder: JsonMap) =>
-      field.list(holder.matches, 'matches', (e, i) => MatchDataModel.fromJson(each.map(e, i)));
+      field.maps(holder.matches, 'matches', (e) => MatchDataModel.fromJson(e));
     if (isJsonMap(raw)) {
       list = readMatches(raw);
       m.next_date = field.str(raw.next_date, 'next_date');
@@ -45,7 +45,7 @@ export class DataScheduleModel {
       list = readMatches(json);
     }
     if (list && list.length > 0) m.matches = list;
-    m.rounds = field.list(json.rounds, 'rounds', (e, i) => ScheduleRoundsModel.fromJson(each.map(e, i)));
+    m.rounds = field.maps(json.rounds, 'rounds', (e) => ScheduleRoundsModel.fromJson(e));
     return m;
   }
 

@@ -12,7 +12,6 @@ import {
   type Json,
   JsonFormatError,
   type JsonMap,
-  read,
 } from '../../base/json';
 import { ResponseParser } from '../../base/response_model';
 import type { ScheduleRoundsModel } from './data_schedule_model';
@@ -57,9 +56,7 @@ export class DataTemplateModel {
   fromJson(json: JsonMap): void {
     if (Object.hasOwn(json, 'template')) this.template = field.str(json.template, 'template');
     if (Object.hasOwn(json, 'content')) this.content = json.content;
-    this.season_list = field.list(json.season_list, 'season_list', (e, i) =>
-      RankingGsonModel.fromJson(each.map(e, i)),
-    );
+    this.season_list = field.maps(json.season_list, 'season_list', (e) => RankingGsonModel.fromJson(e));
   }
 
   toJson(): JsonMap {
@@ -189,7 +186,7 @@ function parsePersonData(content: Json | undefined): StatisticUIModel[] | undefi
 function parseRankingType(content: JsonMap): RankingTypeModel[] | undefined {
   const key = Array.isArray(content.list) ? 'list' : Array.isArray(content.data) ? 'data' : undefined;
   if (!key) return undefined;
-  return read.list(content, key, (e, i) => RankingTypeModel.fromMap(each.map(e, i)));
+  return field.maps(content[key], key, (e) => RankingTypeModel.fromMap(e));
 }
 
 /** A list key that must be present: absent fails the parse like a wrong kind. */

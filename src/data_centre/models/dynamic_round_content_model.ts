@@ -92,8 +92,7 @@ export class DynamicRoundListModel {
     m.top_right = field.str(json.top_right, 'top_right');
     m.scheme = field.str(json.scheme, 'scheme');
     m.divider_color = field.str(json.divider_color, 'divider_color');
-    const instruction = field.map(json.instruction, 'instruction');
-    m.instruction = instruction && InstructionModel.fromJson(instruction);
+    m.instruction = field.model(json.instruction, 'instruction', (e) => InstructionModel.fromJson(e));
     m.data = field.maps(json.data, 'data', DynamicData.fromJson);
     return m;
   }

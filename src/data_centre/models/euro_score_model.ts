@@ -40,7 +40,7 @@ export class EuroScoreTemplateModel {
     field.int(json.top, 'top');
     field.int(json.end, 'end');
     this.header = field.list(json.header, 'header', each.str);
-    this.data = field.list(json.data, 'data', (e, i) => EuroScoreModel.fromMap(each.map(e, i)));
+    this.data = field.maps(json.data, 'data', (e) => EuroScoreModel.fromMap(e));
   }
 }
 

@@ -51,9 +51,8 @@ export class FifaUIModel {
     this.type = field.int(json.type, 'type');
     this.header = field.list(json.header, 'header', each.str);
     this.header_sort = field.list(json.header_sort, 'header_sort', each.str);
-    this.data = field.list(json.data, 'data', (e, i) => FifaModel.fromMap(each.map(e, i)));
-    const model = field.map(json.model, 'model');
-    this.model = model && FifaModel.fromMap(model);
+    this.data = field.maps(json.data, 'data', (e) => FifaModel.fromMap(e));
+    this.model = field.model(json.model, 'model', (e) => FifaModel.fromMap(e));
     this.last_update_date = field.str(json.last_update_date, 'last_update_date');
   }
 }

@@ -14,8 +14,7 @@ export class LeagueInfoModel extends ResponseParser {
   message?: string;
 
   fromJson(json: JsonMap): void {
-    const data = field.map(json.data, 'data');
-    this.data = data && DataMenuEntity.fromJson(data);
+    this.data = field.model(json.data, 'data', (e) => DataMenuEntity.fromJson(e));
     this.errCode = field.int(json.errCode, 'errCode');
     this.message = field.str(json.message, 'message');
   }

@@ -376,27 +376,21 @@ export class MatchDataModel extends MatchStatus {
         case 'scores':
           this.scores = field.list(v, key, each.str);
           break;
-        case 'TeamB': {
-          const teamB = field.map(v, key);
-          this.TeamB = teamB && TeamInfoModel.fromJson(teamB);
+        case 'TeamB':
+          this.TeamB = field.model(v, key, (e) => TeamInfoModel.fromJson(e));
           break;
-        }
-        case 'TeamA': {
-          const teamA = field.map(v, key);
-          this.TeamA = teamA && TeamInfoModel.fromJson(teamA);
+        case 'TeamA':
+          this.TeamA = field.model(v, key, (e) => TeamInfoModel.fromJson(e));
           break;
-        }
         case 'matches':
           this.matches = field.maps(v, key, (e) => MatchInfoModel.fromJson(e));
           break;
         case 'data':
           this._data = field.maps(v, key, (e) => MatchDataModel.fromJson(e));
           break;
-        case 'instruction': {
-          const instruction = field.map(v, key);
-          this.instruction = instruction && InstructionModel.fromJson(instruction);
+        case 'instruction':
+          this.instruction = field.model(v, key, (e) => InstructionModel.fromJson(e));
           break;
-        }
         case 'odds':
           this.odds = readOdds(json);
           break;

@@ -169,8 +169,7 @@ export class WeekDataModel implements OddsType {
       }
     }
     m.headers = field.maps(json.header, 'header', HeaderModel.fromJson);
-    const chart = field.map(json.chart, 'chart');
-    m.chart = chart && OddsDataChartModel.fromJson(chart);
+    m.chart = field.model(json.chart, 'chart', (e) => OddsDataChartModel.fromJson(e));
     m.name = field.str(json.name, 'name');
     m.type = field.int(json.type, 'type');
     m.start = field.int(json.start, 'start');
@@ -195,8 +194,7 @@ export class GoalDistributionDataModel {
   static fromJson(json: JsonMap): GoalDistributionDataModel {
     const m = new GoalDistributionDataModel();
     m.name = field.str(json.name, 'name');
-    const data = field.map(json.data, 'data');
-    m.data = data && WeekDataModel.fromJson(data);
+    m.data = field.model(json.data, 'data', (e) => WeekDataModel.fromJson(e));
     // "type" is sent but not kept.
     return m;
   }

@@ -1,6 +1,6 @@
 // The content of the standings template: its blocks and its closing description.
 
-import { each, field, type JsonMap } from '../../base/json';
+import { field, type JsonMap } from '../../base/json';
 
 /** One standings block: a sub-template name and its content. */
 export class RoundsModel {
@@ -31,7 +31,7 @@ export class RoundsTemplateModel {
   static fromJson(json: JsonMap): RoundsTemplateModel {
     const m = new RoundsTemplateModel();
     m.description = field.str(json.description, 'description');
-    m.rounds = field.list(json.rounds, 'rounds', (e, i) => RoundsModel.fromJson(each.map(e, i)));
+    m.rounds = field.maps(json.rounds, 'rounds', (e) => RoundsModel.fromJson(e));
     return m;
   }
 

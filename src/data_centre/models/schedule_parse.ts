@@ -80,10 +80,8 @@ export function kickOffMs(text: string | undefined): number {
   const h = m[4] === undefined ? 0 : Number(m[4]);
   const mi = m[5] === undefined ? 0 : Number(m[5]);
   const s = m[6] === undefined ? 0 : Number(m[6]);
-  let ms: number;
-  if (y >= 100 && mo >= 1 && mo <= 12 && d >= 1 && d <= monthDays(y, mo) && h <= 23 && mi <= 59 && s <= 59) {
-    ms = (civilDays(y, mo, d) * 24 + h) * 3_600_000 + mi * 60_000 + s * 1000;
-  } else {
+  let ms = fieldsMs(y, mo, d, h, mi, s);
+  if (ms === undefined) {
     ms = Date.UTC(y, mo - 1, d, h, mi, s);
     const check = new Date(Date.UTC(y, mo - 1, d));
     if (check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) {
@@ -128,7 +126,11 @@ function plainKickOffMs(text: string): number | undefined {
   const mi = digits2(text, 14);
   const s = digits2(text, 17);
   if (hi < 0 || lo < 0 || mo < 0 || d < 0 || h < 0 || mi < 0 || s < 0) return undefined;
-  const y = hi * 100 + lo;
+  return fieldsMs(hi * 100 + lo, mo, d, h, mi, s);
+}
+
+/** The UTC instant of valid date and time fields from the year 100 on; undefined otherwise. */
+function fieldsMs(y: number, mo: number, d: number, h: number, mi: number, s: number): number | undefined {
   if (y < 100 || mo < 1 || mo > 12 || d < 1 || d > monthDays(y, mo) || h > 23 || mi > 59 || s > 59)
     return undefined;
   return (civilDays(y, mo, d) * 24 + h) * 3_600_000 + mi * 60_000 + s * 1000;

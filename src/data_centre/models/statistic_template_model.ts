@@ -14,7 +14,7 @@ export class StatisticTemplateModel {
     const m = new StatisticTemplateModel();
     m.top = field.int(json.top, 'top');
     field.int(json.end, 'end');
-    m.data = field.list(json.data, 'data', (e, i) => StatisticDataModel.fromMap(each.map(e, i)));
+    m.data = field.maps(json.data, 'data', (e) => StatisticDataModel.fromMap(e));
     m.header = field.list(json.header, 'header', each.str);
     m.header_sort = field.list(json.header_sort, 'header_sort', each.str);
     return m;

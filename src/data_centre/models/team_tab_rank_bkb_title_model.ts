@@ -1,6 +1,6 @@
 // A titled group of basketball ranking types; listed in a check box by its position.
 
-import { each, field, type JsonMap } from '../../base/json';
+import { field, type JsonMap } from '../../base/json';
 import type { OddsType } from './odds_data_model';
 import { RankingTypeModel } from './ranking_type_model';
 
@@ -13,7 +13,7 @@ export class TeamTabRankBkbTitleModel implements OddsType {
   fromJson(json: JsonMap): void {
     this.index = 0;
     this.title = field.str(json.title, 'title');
-    this.data = field.list(json.data, 'data', (e, i) => RankingTypeModel.fromMap(each.map(e, i)));
+    this.data = field.maps(json.data, 'data', (e) => RankingTypeModel.fromMap(e));
   }
 
   static fromJson(json: JsonMap): TeamTabRankBkbTitleModel {

@@ -42,8 +42,9 @@ function main(): void {
     else root.render(<MyApp map={map} provider={provider} />);
   };
   const firstChunk = dataHome && !framed ? preloadDataHome() : Promise.resolve();
-  void whenFirstScreenIdle().then(startParseWorkers);
   const started = GlobalInit.init();
+  // Host answers are no requests: the quiet wait begins once the steps have ended.
+  void started.then(whenFirstScreenIdle).then(startParseWorkers);
   if (framed) {
     mount();
     // A hidden page draws no frames: the chunk loads after 200 ms at the latest.

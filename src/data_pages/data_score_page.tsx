@@ -117,7 +117,7 @@ export interface DataScorePageProps {
  */
 export const FIRST_ROWS = 32;
 /** Rows that join in each later frame. */
-export const ROWS_PER_FRAME = 32;
+const ROWS_PER_FRAME = 32;
 
 export function DataScorePage({ rows }: DataScorePageProps) {
   const shown = useProgressiveCount(rows.length, ROWS_PER_FRAME, FIRST_ROWS);

@@ -223,25 +223,18 @@ export function DataStatisticPage(props: DataStatisticPageProps) {
       {rows.slice(first + 1, end + 1).map((row, i) => {
         const p = first + i;
         const before = late && (p < onScreen || p >= onScreenEnd) ? drawn.current.get(p) : undefined;
+        const entry = before ?? (row.data && { model: row.data, rank: row.data.rank, sortIndex });
         return (
           // Keyed by position: a re-sort rewrites the texts of the rows built, it builds none.
           <Fragment key={p}>
             <div className={styles.separator} />
-            {before ? (
+            {entry ? (
               <DataFifaPlayerCell
-                model={before.model}
-                rank={before.rank}
+                model={entry.model}
+                rank={entry.rank}
                 columnCount={titles.length}
                 sortFlags={header.headerSort}
-                sortIndex={before.sortIndex}
-              />
-            ) : row.data ? (
-              <DataFifaPlayerCell
-                model={row.data}
-                rank={row.data.rank}
-                columnCount={titles.length}
-                sortFlags={header.headerSort}
-                sortIndex={sortIndex}
+                sortIndex={entry.sortIndex}
               />
             ) : (
               <div style={{ height: ENTRY_HEIGHT - 0.5 }} />

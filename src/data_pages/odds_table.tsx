@@ -241,7 +241,7 @@ function TeamCell({ team, index, first }: { team: TeamTitleModel; index: number;
  * Whether a text at `fontSize` may be wider than a cell `width` wide: Latin characters count
  * 0.7 em, all others 1 em, against nine tenths of the width.
  */
-export function valueMayOverflow(text: string, width: number, fontSize: number): boolean {
+function valueMayOverflow(text: string, width: number, fontSize: number): boolean {
   let ems = 0;
   for (const ch of text) ems += ch.charCodeAt(0) < 0x250 ? 0.7 : 1;
   return ems * fontSize > 0.9 * width;
@@ -537,14 +537,12 @@ export function OddsTable({
   // A row that moved (or got its content) is styled anew. Styling it here, at the end of the task
   // that moved it, leaves the frame that draws it layout and paint alone: the same work, in two
   // tasks instead of one, so neither holds up the next tap for as long.
-  const shownOrder = useRef('');
   const order = `${deferred}/${keys.join('|')}`;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new order shown
   useLayoutEffect(() => {
-    if (order === shownOrder.current) return;
-    shownOrder.current = order;
     const el = listController.position;
     if (el && typeof getComputedStyle === 'function') void getComputedStyle(el).display;
-  });
+  }, [order]);
   const list = (
     <div
       ref={listController.attach}

@@ -83,6 +83,17 @@ describe('imageCache', () => {
     expect(await Promise.all(loads)).toEqual([null, null]);
     expect(aborted).toEqual(['https://x/b.png']);
     expect(disk.has('https://x/b.png')).toBe(false);
+
+    // A caller without a signal keeps the shared download; a signal aborted already gets nothing.
+    const quitter = new AbortController();
+    const stays = imageCache.load('https://x/c.png');
+    const leaves = imageCache.load('https://x/c.png', quitter.signal);
+    quitter.abort();
+    expect(await (await stays)?.text()).toBe('https://x/c.png');
+    expect(await leaves).toBe(await stays);
+    expect(await imageCache.load('https://x/d.png', AbortSignal.abort())).toBeNull();
+    expect(aborted).toEqual(['https://x/b.png']);
+    expect(disk.has('https://x/d.png')).toBe(false);
   });
 
   it('starts the downloads of views one per task, none in the asking task, one per url, and hands each its bytes', async () => {

@@ -146,7 +146,7 @@ export const imageCache = {
 
   /** The image from the cache, else from the network (and then stored); null when neither serves. */
   load(url: string, signal?: AbortSignal): Promise<Blob | null> {
-    if (!disk) return Promise.resolve(null);
+    if (!disk || signal?.aborted) return Promise.resolve(null);
     let shared = loads.get(url);
     if (!shared) {
       const controller = new AbortController();
@@ -158,7 +158,7 @@ export const imageCache = {
       shared = entry;
     }
     const entry = shared;
-    if (signal?.aborted) return entry.result;
+    // The shared download stops once every caller has given up; one without a signal never does.
     entry.users++;
     signal?.addEventListener(
       'abort',
@@ -226,6 +226,7 @@ export const imageCache = {
     remembering.clear();
     viewFetches.clear();
     loads.clear();
+    pendingStarts.length = 0;
     openEnded = new Promise<void>((resolve) => {
       markOpen = resolve;
     });

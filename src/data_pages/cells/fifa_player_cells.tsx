@@ -4,13 +4,13 @@
 
 import { type CSSProperties, memo } from 'react';
 import type { StatisticDataModel } from '../../data_centre';
+import { SHIELD_DARK_PNG, SHIELD_LIGHT_PNG } from '../../kit/kit_images';
 import { NetworkImage } from '../../kit/network_image';
 import { TouchCallBack } from '../../kit/touch_call_back';
 import { config } from '../../shell/ui_config';
 import { openLink } from '../open_link';
 import { SortIcon } from '../ranking_icons';
 import { fixedWhite, SORTABLE_GREY, useDarkFlag } from '../ranking_sort';
-import { SHIELD_DARK_PNG, SHIELD_LIGHT_PNG } from './avatar_shield';
 import styles from './ranking_cells.module.css';
 
 export interface FifaPlayerTitleCellProps {

@@ -69,7 +69,7 @@ export async function run(): Promise<Figure[]> {
       ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ??
         0) as number;
 
-    const measure = async (how: 'none' | 'json' | 'inline' | 'worker', a: Answer, runs: number) => {
+    const measure = async (how: 'none' | 'worker', a: Answer, runs: number) => {
       await page.evaluate(([h, t, p]) => window.parseBench(h, t, p, 3), [how, a.text, a.parser] as const);
       const restoredBefore = await page.evaluate(() => window.workerReplies.restoreMs);
       const before = await taskSeconds();
@@ -94,7 +94,8 @@ export async function run(): Promise<Figure[]> {
     type Measured = { wall: number; main: number; restore: number };
     const median = (xs: Measured[], key: keyof Measured) => xs.map((x) => x[key]).sort((x, y) => x - y)[1];
     for (const a of answers) {
-      // Three rounds of the four ways in turn; each figure is the median of its three.
+      // Three rounds of JSON.parse, the inline parse and the worker's in turn; each figure is the
+      // median of its three.
       const rounds: Record<'json' | 'inline' | 'worker', Measured[]> = { json: [], inline: [], worker: [] };
       const workerRuns = runsFor(a.text.length);
       const clockRuns = clockRunsFor(a.text.length);

@@ -34,12 +34,7 @@ declare global {
   interface Window {
     parseCounts: typeof parseCounts;
     workerReplies: typeof workerReplies;
-    parseBench(
-      how: 'none' | 'json' | 'inline' | 'worker',
-      text: string,
-      parser: string,
-      runs: number,
-    ): Promise<number>;
+    parseBench(how: 'none' | 'worker', text: string, parser: string, runs: number): Promise<number>;
   }
 }
 
@@ -47,17 +42,16 @@ window.parseCounts = parseCounts;
 window.workerReplies = workerReplies;
 
 /**
- * Runs one way of parsing `runs` times in a row; resolves with the mean wall time in ms. 'none'
- * only awaits as often (the cost of the call itself, which the bench takes off the others).
+ * Runs the parse on a worker `runs` times in a row; resolves with the mean wall time in ms.
+ * 'none' only awaits as often (the cost of the call itself, which the bench takes off the parses).
  */
 window.parseBench = async (how, text, parser, runs) => {
-  // 'worker' sends every answer to the workers, whatever its size; 'inline' parses each here.
-  setInlineParse(how === 'inline');
+  // Every answer goes to the workers, whatever its size.
+  setInlineParse(false);
   setInlineParseBelow(0);
   const start = performance.now();
   for (let i = 0; i < runs; i++) {
     if (how === 'none') await undefined;
-    else if (how === 'json') JSON.parse(text);
     else await typed(text, parser);
   }
   return (performance.now() - start) / runs;

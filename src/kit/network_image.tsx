@@ -190,6 +190,7 @@ export function NetworkImage({
 
   return (
     <span
+      ref={endFadeEvents}
       className={className ? `${styles.box} ${className}` : styles.box}
       style={{ width, height, ...style }}
       data-network-image=""
@@ -217,4 +218,19 @@ export function NetworkImage({
       )}
     </span>
   );
+}
+
+const FADE_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
+const stopEvent = (e: Event) => e.stopPropagation();
+
+/**
+ * The fade-in's events (four per image) end at the image: nothing above it listens to them, and
+ * each would otherwise be dispatched through the page root's listener, a list of logos at a time.
+ */
+function endFadeEvents(el: HTMLSpanElement | null): (() => void) | undefined {
+  if (!el) return;
+  for (const type of FADE_EVENTS) el.addEventListener(type, stopEvent);
+  return () => {
+    for (const type of FADE_EVENTS) el.removeEventListener(type, stopEvent);
+  };
 }

@@ -458,21 +458,6 @@ function FontSample({ samples }: { samples: readonly Sample[] }) {
   );
 }
 
-const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
-const stopEvent = (e: Event) => e.stopPropagation();
-
-/**
- * The logos' fade-in events (four per logo) end at the bracket: nothing above it listens to
- * them, and each would otherwise be dispatched through the page root's listener.
- */
-function endTransitionEvents(el: HTMLDivElement | null): (() => void) | undefined {
-  if (!el) return;
-  for (const type of TRANSITION_EVENTS) el.addEventListener(type, stopEvent);
-  return () => {
-    for (const type of TRANSITION_EVENTS) el.removeEventListener(type, stopEvent);
-  };
-}
-
 /** Runs `work` in a task of its own, as soon as the thread is free; returns its cancel. */
 function soon(work: () => void): () => void {
   const channel = new MessageChannel();
@@ -541,7 +526,6 @@ function Bracket({
   let order = 0;
   return (
     <div
-      ref={endTransitionEvents}
       className={styles.bracket}
       data-testid="data-tree-cell"
       data-variant={variant}

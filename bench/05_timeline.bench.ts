@@ -4,7 +4,8 @@
 // cold load (script, start-up steps, root mount, chunks, requests, workers, parses, first content,
 // first row); and the first screen's requests and bytes by kind, with every file fetched twice.
 // Set BENCH_TIMELINE=1 to print the timeline itself; BENCH_RUNS=N loads each build N times (3).
-// Beside the ratios: the time from the start-up steps' end to the first row, load by load.
+// Beside the ratios: the time from the start-up steps' end to the first row, and to the standings
+// request, load by load.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { availableParallelism, loadavg } from 'node:os';
@@ -187,8 +188,20 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
  * standings request, parse and render), apart from the steps' own swings from load to load.
  */
 function afterSteps(load: Load): number {
+  return load.row - stepsEnd(load);
+}
+
+function stepsEnd(load: Load): number {
   const steps = load.steps.filter((s) => s.name.startsWith('start-up: '));
-  return load.row - Math.max(...steps.map((s) => s.end));
+  return Math.max(...steps.map((s) => s.end));
+}
+
+/** From the end of the start-up steps to the standings request: the menu's part of that stretch. */
+function toStandings(load: Load): number {
+  const request = load.steps.find(
+    (s) => s.name.startsWith('request ') && s.name.includes('/v1/data/standing'),
+  );
+  return request ? request.start - stepsEnd(load) : Number.NaN;
 }
 
 export async function run(): Promise<Figure[]> {
@@ -252,6 +265,18 @@ export async function run(): Promise<Figure[]> {
         reference: `loads ${tail.map((v) => v.toFixed(0)).join(', ')}${
           before
             ? `; the build before ${median(bTail).toFixed(0)} ms (${bTail.map((v) => v.toFixed(0)).join(', ')})`
+            : ''
+        }`,
+      });
+      const menu = loads[latency].map(toStandings);
+      const bMenu = beforeLoads[latency].map(toStandings);
+      figures.push({
+        name: `simulator, ${label}: start-up steps' end → standings request`,
+        value: median(menu),
+        unit: 'ms',
+        reference: `loads ${menu.map((v) => v.toFixed(0)).join(', ')}${
+          before
+            ? `; the build before ${median(bMenu).toFixed(0)} ms (${bMenu.map((v) => v.toFixed(0)).join(', ')})`
             : ''
         }`,
       });

@@ -5,7 +5,7 @@
 // first row); and the first screen's requests and bytes by kind, with every file fetched twice.
 // Set BENCH_TIMELINE=1 to print the timeline itself; BENCH_RUNS=N loads each build N times (3).
 // Beside the ratios: the time from the start-up steps' end to the first row, and to the standings
-// request, load by load.
+// request, load by load. BENCH_NET_MS=N answers every fixture request N ms late.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { availableParallelism, loadavg } from 'node:os';
@@ -210,6 +210,10 @@ export async function run(): Promise<Figure[]> {
   const harness = await startHarness({ port: 0, distDir: process.env.BENCH_DIST });
   const beforeDist = process.env.BENCH_BEFORE_DIST;
   const before = beforeDist ? await startHarness({ port: 0, distDir: beforeDist }) : null;
+  // BENCH_NET_MS=N: every fixture request is answered N ms late (a phone network's round trip).
+  const netMs = Number(process.env.BENCH_NET_MS ?? 0);
+  if (netMs > 0)
+    for (const h of [harness, before]) h?.state.faults.push({ match: '/fx/', kind: 'delay', delayMs: netMs });
   const browser = await chromium.launch(chromiumLaunchOptions());
   const figures: Figure[] = [];
   try {
@@ -233,7 +237,7 @@ export async function run(): Promise<Figure[]> {
       await context.close();
     }
     const ref = median(bare);
-    const reference = `bare page ${ref.toFixed(0)} ms; medians of ${RUNS}; load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`;
+    const reference = `bare page ${ref.toFixed(0)} ms; medians of ${RUNS};${netMs > 0 ? ` data answered ${netMs} ms late;` : ''} load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`;
     for (const latency of [0, LATENCY_MS]) {
       const fcp = median(loads[latency].map((l) => l.fcp));
       const row = median(loads[latency].map((l) => l.row));

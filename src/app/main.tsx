@@ -1,16 +1,15 @@
 // Start-up: the start map from the URL fragment, the process-wide flags and theme mode, the
 // bridge to the host, the ordered start-up steps, then the root.
 
-import { flushSync } from 'react-dom';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterNextPaint } from '../base/next_paint';
 import { timelineMark } from '../base/timeline';
 import { startParseWorkers } from '../platform/background_parse';
 import { bridge, detectTransport } from '../platform/bridge';
 import { whenFirstScreenIdle } from '../platform/first_screen_idle';
 import { removeCredentialsFromAddress, startStringFromLocation } from '../shell/start_params';
 import { GlobalInit, prepareStart } from '../shell/start_up';
-import { opensDataHome } from './first_page';
+import { opensDataHome, opensWholeMenuDataHome } from './first_page';
 import { registerLocalRoutes } from './local_routes';
 import { installModuleProbe } from './module_probe';
 import { MyApp } from './my_app';
@@ -26,32 +25,28 @@ function main(): void {
   // While the start-up steps wait for the host the first screen's chunk loads (nothing of it
   // reaches the host or the servers). The parse workers start once the first screen is idle:
   // its answers are small enough to parse on the UI thread. For the whole-menu data home the
-  // root mounts at once and paints the page's loading frame (it needs nothing the steps read);
-  // the page itself comes once the steps have ended and its chunk is there (`PageView`), and
-  // what the root does that the host sees waits for the steps (`afterStartUp`). Any other first
-  // page mounts after the steps.
+  // document has painted the page's loading frame itself (index.html); the root mounts at once
+  // and renders the same frame (`DataHomeLoadingFrame`) as a transition, in slices, so that the
+  // steps' host answers are handled between them instead of waiting behind one long render. The
+  // page itself comes once the steps have ended and its chunk is there (`PageView`), and what
+  // the root does that the host sees waits for the steps (`afterStartUp`). Any other first page
+  // mounts after the steps.
   const dataHome = opensDataHome(map);
-  const framed = dataHome && map.route !== 'data/league';
+  const framed = opensWholeMenuDataHome(map);
   const mount = () => {
     const container = document.getElementById('root');
     timelineMark('root mount');
     if (!container) return;
     const root = createRoot(container);
-    // The frame is built in this task, so that it is painted before the chunk's evaluation.
-    if (framed) flushSync(() => root.render(<MyApp map={map} provider={provider} />));
+    if (framed) startTransition(() => root.render(<MyApp map={map} provider={provider} />));
     else root.render(<MyApp map={map} provider={provider} />);
   };
-  const firstChunk = dataHome && !framed ? preloadDataHome() : Promise.resolve();
+  const firstChunk = dataHome ? preloadDataHome() : Promise.resolve();
   const started = GlobalInit.init();
   // Host answers are no requests: the quiet wait begins once the steps have ended.
   void started.then(whenFirstScreenIdle).then(startParseWorkers);
-  if (framed) {
-    mount();
-    // A hidden page draws no frames: the chunk loads after 200 ms at the latest.
-    afterNextPaint(() => void preloadDataHome(), 200);
-  } else {
-    void Promise.all([started, firstChunk]).then(mount);
-  }
+  if (framed) mount();
+  else void Promise.all([started, firstChunk]).then(mount);
 }
 
 main();

@@ -1,8 +1,9 @@
 // Start-up: the start map from the URL fragment, the process-wide flags and theme mode, the
 // bridge to the host, the ordered start-up steps, then the root.
 
-import { startTransition } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { afterNextPaint } from '../base/next_paint';
 import { timelineMark } from '../base/timeline';
 import { startParseWorkers } from '../platform/background_parse';
 import { bridge, detectTransport } from '../platform/bridge';
@@ -26,11 +27,10 @@ function main(): void {
   // reaches the host or the servers). The parse workers start once the first screen is idle:
   // its answers are small enough to parse on the UI thread. For the whole-menu data home the
   // document has painted the page's loading frame itself (index.html); the root mounts at once
-  // and renders the same frame (`DataHomeLoadingFrame`) as a transition, in slices, so that the
-  // steps' host answers are handled between them instead of waiting behind one long render. The
-  // page itself comes once the steps have ended and its chunk is there (`PageView`), and what
-  // the root does that the host sees waits for the steps (`afterStartUp`). Any other first page
-  // mounts after the steps.
+  // and renders the same frame (it needs nothing the steps read), which replaces that copy;
+  // the page itself comes once the steps have ended and its chunk is there (`PageView`), and
+  // what the root does that the host sees waits for the steps (`afterStartUp`). Any other first
+  // page mounts after the steps.
   const dataHome = opensDataHome(map);
   const framed = opensWholeMenuDataHome(map);
   const mount = () => {
@@ -38,15 +38,21 @@ function main(): void {
     timelineMark('root mount');
     if (!container) return;
     const root = createRoot(container);
-    if (framed) startTransition(() => root.render(<MyApp map={map} provider={provider} />));
+    // The frame is built in this task, so that it is painted before the chunk's evaluation.
+    if (framed) flushSync(() => root.render(<MyApp map={map} provider={provider} />));
     else root.render(<MyApp map={map} provider={provider} />);
   };
-  const firstChunk = dataHome ? preloadDataHome() : Promise.resolve();
+  const firstChunk = dataHome && !framed ? preloadDataHome() : Promise.resolve();
   const started = GlobalInit.init();
   // Host answers are no requests: the quiet wait begins once the steps have ended.
   void started.then(whenFirstScreenIdle).then(startParseWorkers);
-  if (framed) mount();
-  else void Promise.all([started, firstChunk]).then(mount);
+  if (framed) {
+    mount();
+    // A hidden page draws no frames: the chunk loads after 200 ms at the latest.
+    afterNextPaint(() => void preloadDataHome(), 200);
+  } else {
+    void Promise.all([started, firstChunk]).then(mount);
+  }
 }
 
 main();

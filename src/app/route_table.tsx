@@ -32,7 +32,7 @@ export function PageView({ spec }: { spec: PageSpec | FirstPage }) {
   const starting = useValue(startingUp);
   const loaded = useValue(dataHomeLoaded);
   const framed = spec.page === 'Base2DataPage' && !spec.args.arguments && (starting || !loaded);
-  // At start-up the root loads the chunk itself.
+  // At start-up the root loads the chunk itself, once the frame is painted.
   useEffect(() => {
     if (framed && !loaded && !starting) void preloadDataHome();
   }, [framed, loaded, starting]);

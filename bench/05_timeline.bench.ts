@@ -191,9 +191,9 @@ function afterSteps(load: Load): number {
   return load.row - stepsEnd(load);
 }
 
+/** When the last start-up step ended, from the frame's start. */
 function stepsEnd(load: Load): number {
-  const steps = load.steps.filter((s) => s.name.startsWith('start-up: '));
-  return Math.max(...steps.map((s) => s.end));
+  return Math.max(...load.steps.filter((s) => s.name.startsWith('start-up: ')).map((s) => s.end));
 }
 
 /** From the end of the start-up steps to the standings request: the menu's part of that stretch. */
@@ -262,6 +262,18 @@ export async function run(): Promise<Figure[]> {
       }
       const tail = loads[latency].map(afterSteps);
       const bTail = beforeLoads[latency].map(afterSteps);
+      const ends = loads[latency].map(stepsEnd);
+      const bEnds = beforeLoads[latency].map(stepsEnd);
+      figures.push({
+        name: `simulator, ${label}: start-up steps' end`,
+        value: median(ends),
+        unit: 'ms',
+        reference: `loads ${ends.map((v) => v.toFixed(0)).join(', ')}${
+          before
+            ? `; the build before ${median(bEnds).toFixed(0)} ms (${bEnds.map((v) => v.toFixed(0)).join(', ')})`
+            : ''
+        }`,
+      });
       figures.push({
         name: `simulator, ${label}: start-up steps' end → first row`,
         value: median(tail),

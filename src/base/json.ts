@@ -82,8 +82,12 @@ function checkDepth(text: string): void {
   }
 }
 
-/** An exponent's letter with its first digit: where a real literal without a fraction may be. */
-const EXPONENT = /[eE][+-]?\d/g;
+/**
+ * A digit, a "." or an exponent's letter, and a digit or sign: where a real literal may be (its
+ * fraction or its exponent). One scan finds both kinds; over three places the engine's scan
+ * skips ahead faster than over two.
+ */
+const REAL_PLACE = /\d[.eE][\d+-]/g;
 /** A number literal, read where a candidate's digits start. */
 const NUMBER_LITERAL = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
@@ -126,34 +130,22 @@ function literalStart(text: string, at: number, throughFraction: boolean): numbe
  */
 function realsOf(text: string): Reals {
   let found = Reals.none;
-  for (let i = text.indexOf('.'); i >= 0; ) {
-    const start = isDigit(text.charCodeAt(i - 1)) ? literalStart(text, i, false) : -1;
-    let next: number;
-    if (start >= 0) {
-      next = realLiteralEnd(text, start);
-      if (next < 0) return Reals.integral;
-      found = Reals.fractional;
-    } else {
-      const end = closingQuote(text, i + 1);
-      if (end < 0) return found;
-      next = end + 1;
-    }
-    i = text.indexOf('.', next);
-  }
-  const re = EXPONENT;
+  const re = REAL_PLACE;
   re.lastIndex = 0;
   while (re.test(text)) {
-    // The letter's place: before its sign, if any, and its first digit.
-    const sign = text.charCodeAt(re.lastIndex - 2);
-    const at = re.lastIndex - (sign === 43 || sign === 45 ? 3 : 2);
-    const start = isDigit(text.charCodeAt(at - 1)) ? literalStart(text, at, true) : -1;
+    // The "." or the letter; a sign after it belongs to an exponent with a digit after the sign.
+    const at = re.lastIndex - 2;
+    const exponent = text.charCodeAt(at) !== 46;
+    const c = text.charCodeAt(at + 1);
+    if ((c === 43 || c === 45) && !(exponent && isDigit(text.charCodeAt(at + 2)))) continue;
+    const start = literalStart(text, at, exponent);
     if (start >= 0) {
       const next = realLiteralEnd(text, start);
       if (next < 0) return Reals.integral;
       found = Reals.fractional;
       re.lastIndex = next;
     } else {
-      const end = closingQuote(text, re.lastIndex);
+      const end = closingQuote(text, at + 1);
       if (end < 0) return found;
       re.lastIndex = end + 1;
     }
@@ -169,16 +161,8 @@ function realLiteralEnd(text: string, start: number): number {
   return start + m[0].length;
 }
 
-/** Whether a digit stands right before a ".", "e" or "E" anywhere (as every real literal has). */
-function digitBeforeRealMark(text: string): boolean {
-  let digit = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (digit && (c === 46 || c === 101 || c === 69)) return true;
-    digit = c >= 48 && c <= 57;
-  }
-  return false;
-}
+/** A digit right before a ".", "e" or "E": as every real literal has. */
+const REAL_MARK = /\d[.eE]/;
 
 /** The first quote at or after `from` that no odd run of backslashes escapes, or -1. */
 function closingQuote(text: string, from: number): number {
@@ -209,14 +193,15 @@ const TOO_DEEP = `JSON nested deeper than ${MAX_JSON_DEPTH} levels`;
  * that is no integer into a JsonReal (only a real literal gives one; the text has no real with an
  * integer value, which this could not tell).
  */
-function settle(value: Json, depth: number, reals: boolean): void {
+function settle(value: JsonMap | Json[], depth: number, reals: boolean): void {
+  if (!reals) return checkNesting(value, depth);
   if (depth > MAX_JSON_DEPTH) throw new JsonFormatError(TOO_DEEP);
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const e = value[i];
       if (typeof e === 'object') {
-        if (e !== null) settle(e, depth + 1, reals);
-      } else if (reals && typeof e === 'number' && !Number.isInteger(e)) value[i] = new JsonReal(e);
+        if (e !== null) settle(e as JsonMap | Json[], depth + 1, reals);
+      } else if (typeof e === 'number' && !Number.isInteger(e)) value[i] = new JsonReal(e);
     }
     return;
   }
@@ -224,8 +209,21 @@ function settle(value: Json, depth: number, reals: boolean): void {
   for (const k in map) {
     const e = map[k];
     if (typeof e === 'object') {
-      if (e !== null) settle(e, depth + 1, reals);
-    } else if (reals && typeof e === 'number' && !Number.isInteger(e)) map[k] = new JsonReal(e);
+      if (e !== null) settle(e as JsonMap | Json[], depth + 1, reals);
+    } else if (typeof e === 'number' && !Number.isInteger(e)) map[k] = new JsonReal(e);
+  }
+}
+
+/**
+ * Refuses nesting past MAX_JSON_DEPTH. A map's values are read as one list: over the many kinds
+ * of maps of all answers, that is about twice as fast as a for-in walk of its keys.
+ */
+function checkNesting(value: JsonMap | Json[], depth: number): void {
+  if (depth > MAX_JSON_DEPTH) throw new JsonFormatError(TOO_DEEP);
+  const values = Array.isArray(value) ? value : Object.values(value);
+  for (let i = 0; i < values.length; i++) {
+    const e = values[i];
+    if (typeof e === 'object' && e !== null) checkNesting(e as JsonMap | Json[], depth + 1);
   }
 }
 
@@ -234,10 +232,10 @@ function settle(value: Json, depth: number, reals: boolean): void {
  * leading byte-order mark, nesting past MAX_JSON_DEPTH) throws a JsonFormatError.
  */
 export function decodeJson(text: string): Json {
-  // A text no longer than the depth limit cannot nest past it, and one walk of its few
+  // A text no longer than the depth limit cannot nest past it, and one test of its few
   // characters tells whether it may hold a real faster than the searches of realsOf.
   const short = text.length <= MAX_JSON_DEPTH;
-  const reals = short && !digitBeforeRealMark(text) ? Reals.none : realsOf(text);
+  const reals = short && !REAL_MARK.test(text) ? Reals.none : realsOf(text);
   if (reals === Reals.integral) checkDepth(text);
   let value: Json;
   try {
@@ -250,7 +248,7 @@ export function decodeJson(text: string): Json {
   }
   if (value !== null && typeof value === 'object') {
     if (reals === Reals.fractional || (!short && !fewBrackets(text)))
-      settle(value, 1, reals === Reals.fractional);
+      settle(value as JsonMap | Json[], 1, reals === Reals.fractional);
   } else if (typeof value === 'number' && reals === Reals.fractional) {
     return new JsonReal(value);
   }

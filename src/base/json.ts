@@ -189,18 +189,17 @@ function fewBrackets(text: string): boolean {
 const TOO_DEEP = `JSON nested deeper than ${MAX_JSON_DEPTH} levels`;
 
 /**
- * Walks a plain parse: refuses nesting past MAX_JSON_DEPTH and, when `reals`, turns every number
- * that is no integer into a JsonReal (only a real literal gives one; the text has no real with an
- * integer value, which this could not tell).
+ * Walks a plain parse: refuses nesting past MAX_JSON_DEPTH and turns every number that is no
+ * integer into a JsonReal (only a real literal gives one; the text has no real with an integer
+ * value, which this could not tell).
  */
-function settle(value: JsonMap | Json[], depth: number, reals: boolean): void {
-  if (!reals) return checkNesting(value, depth);
+function settle(value: JsonMap | Json[], depth: number): void {
   if (depth > MAX_JSON_DEPTH) throw new JsonFormatError(TOO_DEEP);
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const e = value[i];
       if (typeof e === 'object') {
-        if (e !== null) settle(e as JsonMap | Json[], depth + 1, reals);
+        if (e !== null) settle(e as JsonMap | Json[], depth + 1);
       } else if (typeof e === 'number' && !Number.isInteger(e)) value[i] = new JsonReal(e);
     }
     return;
@@ -209,7 +208,7 @@ function settle(value: JsonMap | Json[], depth: number, reals: boolean): void {
   for (const k in map) {
     const e = map[k];
     if (typeof e === 'object') {
-      if (e !== null) settle(e as JsonMap | Json[], depth + 1, reals);
+      if (e !== null) settle(e as JsonMap | Json[], depth + 1);
     } else if (typeof e === 'number' && !Number.isInteger(e)) map[k] = new JsonReal(e);
   }
 }
@@ -247,8 +246,8 @@ export function decodeJson(text: string): Json {
     throw new JsonFormatError(`unreadable JSON: ${e instanceof Error ? e.message.slice(0, 120) : 'unknown'}`);
   }
   if (value !== null && typeof value === 'object') {
-    if (reals === Reals.fractional || (!short && !fewBrackets(text)))
-      settle(value as JsonMap | Json[], 1, reals === Reals.fractional);
+    if (reals === Reals.fractional) settle(value as JsonMap | Json[], 1);
+    else if (!short && !fewBrackets(text)) checkNesting(value as JsonMap | Json[], 1);
   } else if (typeof value === 'number' && reals === Reals.fractional) {
     return new JsonReal(value);
   }

@@ -213,15 +213,18 @@ function settle(value: JsonMap | Json[], depth: number): void {
   }
 }
 
-/**
- * Refuses nesting past MAX_JSON_DEPTH. A map's values are read as one list: over the many kinds
- * of maps of all answers, that is about twice as fast as a for-in walk of its keys.
- */
+/** Refuses nesting past MAX_JSON_DEPTH (a plain parse without reals: nothing to convert). */
 function checkNesting(value: JsonMap | Json[], depth: number): void {
   if (depth > MAX_JSON_DEPTH) throw new JsonFormatError(TOO_DEEP);
-  const values = Array.isArray(value) ? value : Object.values(value);
-  for (let i = 0; i < values.length; i++) {
-    const e = values[i];
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const e = value[i];
+      if (typeof e === 'object' && e !== null) checkNesting(e as JsonMap | Json[], depth + 1);
+    }
+    return;
+  }
+  for (const k in value) {
+    const e = value[k];
     if (typeof e === 'object' && e !== null) checkNesting(e as JsonMap | Json[], depth + 1);
   }
 }

@@ -35,8 +35,7 @@ export class DataScheduleModel {
     const m = new DataScheduleModel();
     const raw = json.matches;
     let list: MatchDataModel[] | undefined;
-    const readMatches = (holder: JsonMap) =>
-      field.maps(holder.matches, 'matches', (e) => MatchDataModel.fromJson(e));
+    const readMatches = (holder: JsonMap) => field.maps(holder.matches, 'matches', MatchDataModel.fromJson);
     if (isJsonMap(raw)) {
       list = readMatches(raw);
       m.next_date = field.str(raw.next_date, 'next_date');

@@ -377,19 +377,19 @@ export class MatchDataModel extends MatchStatus {
           this.scores = field.list(v, key, each.str);
           break;
         case 'TeamB':
-          this.TeamB = field.model(v, key, (e) => TeamInfoModel.fromJson(e));
+          this.TeamB = field.model(v, key, TeamInfoModel.fromJson);
           break;
         case 'TeamA':
-          this.TeamA = field.model(v, key, (e) => TeamInfoModel.fromJson(e));
+          this.TeamA = field.model(v, key, TeamInfoModel.fromJson);
           break;
         case 'matches':
-          this.matches = field.maps(v, key, (e) => MatchInfoModel.fromJson(e));
+          this.matches = field.maps(v, key, MatchInfoModel.fromJson);
           break;
         case 'data':
-          this._data = field.maps(v, key, (e) => MatchDataModel.fromJson(e));
+          this._data = field.maps(v, key, MatchDataModel.fromJson);
           break;
         case 'instruction':
-          this.instruction = field.model(v, key, (e) => InstructionModel.fromJson(e));
+          this.instruction = field.model(v, key, InstructionModel.fromJson);
           break;
         case 'odds':
           this.odds = readOdds(json);

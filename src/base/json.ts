@@ -82,12 +82,8 @@ function checkDepth(text: string): void {
   }
 }
 
-/**
- * A digit, a "." or an exponent's letter, and a digit or sign: where a real literal may be (its
- * fraction or its exponent). One scan finds both kinds; over three places the engine's scan
- * skips ahead faster than over two.
- */
-const REAL_PLACE = /\d[.eE][\d+-]/g;
+/** An exponent's letter with its first digit: where a real literal without a fraction may be. */
+const EXPONENT = /[eE][+-]?\d/g;
 /** A number literal, read where a candidate's digits start. */
 const NUMBER_LITERAL = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
@@ -130,22 +126,34 @@ function literalStart(text: string, at: number, throughFraction: boolean): numbe
  */
 function realsOf(text: string): Reals {
   let found = Reals.none;
-  const re = REAL_PLACE;
+  for (let i = text.indexOf('.'); i >= 0; ) {
+    const start = isDigit(text.charCodeAt(i - 1)) ? literalStart(text, i, false) : -1;
+    let next: number;
+    if (start >= 0) {
+      next = realLiteralEnd(text, start);
+      if (next < 0) return Reals.integral;
+      found = Reals.fractional;
+    } else {
+      const end = closingQuote(text, i + 1);
+      if (end < 0) return found;
+      next = end + 1;
+    }
+    i = text.indexOf('.', next);
+  }
+  const re = EXPONENT;
   re.lastIndex = 0;
   while (re.test(text)) {
-    // The "." or the letter; a sign after it belongs to an exponent with a digit after the sign.
-    const at = re.lastIndex - 2;
-    const exponent = text.charCodeAt(at) !== 46;
-    const c = text.charCodeAt(at + 1);
-    if ((c === 43 || c === 45) && !(exponent && isDigit(text.charCodeAt(at + 2)))) continue;
-    const start = literalStart(text, at, exponent);
+    // The letter's place: before its sign, if any, and its first digit.
+    const sign = text.charCodeAt(re.lastIndex - 2);
+    const at = re.lastIndex - (sign === 43 || sign === 45 ? 3 : 2);
+    const start = isDigit(text.charCodeAt(at - 1)) ? literalStart(text, at, true) : -1;
     if (start >= 0) {
       const next = realLiteralEnd(text, start);
       if (next < 0) return Reals.integral;
       found = Reals.fractional;
       re.lastIndex = next;
     } else {
-      const end = closingQuote(text, at + 1);
+      const end = closingQuote(text, re.lastIndex);
       if (end < 0) return found;
       re.lastIndex = end + 1;
     }

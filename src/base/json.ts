@@ -184,16 +184,6 @@ function closingQuote(text: string, from: number): number {
   }
 }
 
-/** Whether the text has no more opening brackets in all than MAX_JSON_DEPTH (so it nests no deeper). */
-function fewBrackets(text: string): boolean {
-  let opens = 0;
-  for (let i = text.indexOf('{'); i >= 0; i = text.indexOf('{', i + 1))
-    if (++opens > MAX_JSON_DEPTH) return false;
-  for (let i = text.indexOf('['); i >= 0; i = text.indexOf('[', i + 1))
-    if (++opens > MAX_JSON_DEPTH) return false;
-  return true;
-}
-
 const TOO_DEEP = `JSON nested deeper than ${MAX_JSON_DEPTH} levels`;
 
 /**
@@ -258,7 +248,9 @@ export function decodeJson(text: string): Json {
   }
   if (value !== null && typeof value === 'object') {
     if (reals === Reals.fractional) settle(value as JsonMap | Json[], 1);
-    else if (!short && !fewBrackets(text)) checkNesting(value as JsonMap | Json[], 1);
+    // Nesting past the limit takes more than twice as many characters as its levels; the walk
+    // of the parse is cheaper than counting the text's brackets.
+    else if (text.length > 2 * MAX_JSON_DEPTH + 1) checkNesting(value as JsonMap | Json[], 1);
   } else if (typeof value === 'number' && reals === Reals.fractional) {
     return new JsonReal(value);
   }

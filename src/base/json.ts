@@ -234,27 +234,99 @@ function checkNesting(value: JsonMap | Json[], depth: number): void {
 export function decodeJson(text: string): Json {
   // A text no longer than the depth limit cannot nest past it, and one test of its few
   // characters tells whether it may hold a real faster than the searches of realsOf.
-  const short = text.length <= MAX_JSON_DEPTH;
-  const reals = short && !REAL_MARK.test(text) ? Reals.none : realsOf(text);
-  if (reals === Reals.integral) checkDepth(text);
-  let value: Json;
+  if (text.length <= MAX_JSON_DEPTH) return REAL_MARK.test(text) ? decodeSearched(text) : plainParse(text);
+  const value = plainParse(text);
+  if (value === null || typeof value !== 'object') return decodeSearched(text);
+  // When the text is exactly as long as the shortest writing of what it parsed to, it has no
+  // white space, no escape and no number literal longer than its integer form: so no real, and
+  // no search of the text is needed.
+  measurable = true;
+  const length = plainLength(value as JsonMap | Json[], 1);
+  if (measurable && length === text.length && text.indexOf('\\') < 0) return value;
+  // Otherwise the searches tell whether a literal is a real.
+  const reals = realsOf(text);
+  if (reals === Reals.fractional) settle(value as JsonMap | Json[], 1);
+  else if (reals === Reals.integral) {
+    checkDepth(text);
+    return readable(decodeChecked, text);
+  }
+  return value;
+}
+
+/** The engine's parse, its errors as a JsonFormatError. */
+function plainParse(text: string): Json {
+  return readable((t) => JSON.parse(t) as Json, text);
+}
+
+function readable(decode: (text: string) => Json, text: string): Json {
   try {
-    // Unless a real may have an integer value, the engine's own parse reads the same values.
-    value = reals === Reals.integral ? decodeChecked(text) : (JSON.parse(text) as Json);
+    return decode(text);
   } catch (e) {
     if (e instanceof JsonFormatError) throw e;
     // A syntax error, or a stack overflow of the engine: either way the text is unreadable.
     throw new JsonFormatError(`unreadable JSON: ${e instanceof Error ? e.message.slice(0, 120) : 'unknown'}`);
   }
+}
+
+/** Decodes a text whose reals the searches of realsOf find. */
+function decodeSearched(text: string): Json {
+  const reals = realsOf(text);
+  if (reals === Reals.integral) checkDepth(text);
+  // Unless a real may have an integer value, the engine's own parse reads the same values.
+  const value = readable(reals === Reals.integral ? decodeChecked : plainParse, text);
   if (value !== null && typeof value === 'object') {
     if (reals === Reals.fractional) settle(value as JsonMap | Json[], 1);
-    // Nesting past the limit takes more than twice as many characters as its levels; the walk
-    // of the parse is cheaper than counting the text's brackets.
+    // Nesting past the limit takes more than twice as many characters as its levels.
     else if (text.length > 2 * MAX_JSON_DEPTH + 1) checkNesting(value as JsonMap | Json[], 1);
   } else if (typeof value === 'number' && reals === Reals.fractional) {
     return new JsonReal(value);
   }
   return value;
+}
+
+/** Cleared by plainLength on a number whose literal it cannot tell from its value. */
+let measurable = true;
+
+/**
+ * The length of the shortest text of a plain parse (no white space, no escape, every number as
+ * its integer literal); refuses nesting past MAX_JSON_DEPTH. A number that is no integer, an
+ * integer from 1e15 on (where a literal's digits may round), or one ending in "00" (whose
+ * exponent form, as "1e2" of 100, is no longer) clears `measurable`. Any other real literal is
+ * longer than the integer literal of its value, and so is a text with white space or escapes.
+ */
+function plainLength(value: JsonMap | Json[], depth: number): number {
+  if (depth > MAX_JSON_DEPTH) throw new JsonFormatError(TOO_DEEP);
+  // The brackets, and a comma between each two members.
+  let n = 1;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) n += 1 + valueLength(value[i], depth);
+  } else {
+    // The key's quotes and colon.
+    for (const k in value) n += 4 + k.length + valueLength(value[k], depth);
+  }
+  return n === 1 ? 2 : n;
+}
+
+function valueLength(e: Json, depth: number): number {
+  if (typeof e === 'string') return e.length + 2;
+  if (typeof e === 'number') return integerLength(e);
+  if (typeof e === 'boolean') return e ? 4 : 5;
+  return e === null ? 4 : plainLength(e as JsonMap | Json[], depth + 1);
+}
+
+/** The length of an integer's literal (see plainLength). */
+function integerLength(v: number): number {
+  let a = v < 0 ? -v : v;
+  if (!Number.isInteger(v) || a >= 1e15 || (a >= 100 && a % 100 === 0)) {
+    measurable = false;
+    return 0;
+  }
+  let digits = v < 0 ? 2 : 1;
+  while (a >= 10) {
+    a = Math.floor(a / 10);
+    digits++;
+  }
+  return digits;
 }
 
 function decodeChecked(text: string): Json {

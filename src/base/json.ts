@@ -241,9 +241,15 @@ export function decodeJson(text: string): Json {
   // white space, no escape and no number literal longer than its integer form: so no real, and
   // no search of the text is needed.
   measurable = true;
-  hundreds.length = 0;
+  hundreds = false;
   const length = plainLength(value as JsonMap | Json[], 1);
-  if (measurable && length === text.length && text.indexOf('\\') < 0 && noExponentForms(text)) return value;
+  if (
+    measurable &&
+    length === text.length &&
+    text.indexOf('\\') < 0 &&
+    !(hundreds && HUNDREDS_EXPONENT.test(text))
+  )
+    return value;
   // Otherwise the searches tell whether a literal is a real.
   const reals = realsOf(text);
   if (reals === Reals.fractional) settle(value as JsonMap | Json[], 1);
@@ -287,28 +293,20 @@ function decodeSearched(text: string): Json {
 
 /** Cleared by plainLength on a number whose literal it cannot tell from its value. */
 let measurable = true;
-/** The integers ending in exactly "00" that plainLength met (at most MAX_HUNDREDS). */
-const hundreds: number[] = [];
-const MAX_HUNDREDS = 8;
-
+/** Set by plainLength on an integer ending in exactly "00". */
+let hundreds = false;
 /**
- * Whether no integer ending in exactly "00" is written in its exponent form of the same length
- * ("12e2" for 1200), the one real literal as short as such an integer's.
+ * The end of an exponent form as long as the integer literal of its value ("12e2" for 1200, the
+ * one real literal that short), followed by what follows a value in a text without white space.
  */
-function noExponentForms(text: string): boolean {
-  for (const v of hundreds) {
-    const mantissa = String(v / 100);
-    if (text.includes(`${mantissa}e2`) || text.includes(`${mantissa}E2`)) return false;
-  }
-  return true;
-}
+const HUNDREDS_EXPONENT = /[eE]2[,}\]]/;
 
 /**
  * The length of the shortest text of a plain parse (no white space, no escape, every number as
  * its integer literal); refuses nesting past MAX_JSON_DEPTH. A number that is no integer, an
  * integer from 1e15 on (where a literal's digits may round) or one ending in "000" (whose
  * exponent form, as "1e3" of 1000, is shorter) clears `measurable`; one ending in exactly "00"
- * goes to `hundreds` (its exponent form, as "12e2" of 1200, is as long). Any other real literal
+ * sets `hundreds` (its exponent form, as "12e2" of 1200, is as long). Any other real literal
  * is longer than the integer literal of its value, and so is a text with white space or escapes.
  */
 function plainLength(value: JsonMap | Json[], depth: number): number {
@@ -339,8 +337,8 @@ function integerLength(v: number): number {
     return 0;
   }
   if (a >= 100 && a % 100 === 0) {
-    if (a % 1000 === 0 || hundreds.length === MAX_HUNDREDS) measurable = false;
-    else hundreds.push(v);
+    if (a % 1000 === 0) measurable = false;
+    else hundreds = true;
   }
   let digits = v < 0 ? 2 : 1;
   while (a >= 10) {

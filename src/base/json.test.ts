@@ -56,9 +56,14 @@ describe('decodeJson', () => {
     ['1766275200', false],
     ['12345678901234567890', false],
     ['1200,"s":"12e2"', false],
+    ['2.5', true],
+    ['[-12.25]', true],
+    ['25e-1', true],
+    ['0.05', true],
     [' 25.0', true],
   ])('in a long text reads %s as a real: %s', (literal, real) => {
-    const v = asMap(decodeJson(`{"pad":"${'x'.repeat(MAX_JSON_DEPTH)}","v":${literal}}`)).v;
+    const m = asMap(decodeJson(`{"pad":"${'x'.repeat(MAX_JSON_DEPTH)}","v":${literal}}`));
+    const v = Array.isArray(m.v) ? m.v[0] : m.v;
     expect(v instanceof JsonReal).toBe(real);
   });
 

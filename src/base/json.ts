@@ -242,14 +242,18 @@ export function decodeJson(text: string): Json {
   // no search of the text is needed.
   measurable = true;
   hundreds = false;
+  fractions = false;
   const length = plainLength(value as JsonMap | Json[], 1);
   if (
     measurable &&
     length === text.length &&
     text.indexOf('\\') < 0 &&
     !(hundreds && HUNDREDS_EXPONENT.test(text))
-  )
+  ) {
+    // Reals with a fraction are the numbers that are no integer.
+    if (fractions) settle(value as JsonMap | Json[], 1);
     return value;
+  }
   // Otherwise the searches tell whether a literal is a real.
   const reals = realsOf(text);
   if (reals === Reals.fractional) settle(value as JsonMap | Json[], 1);
@@ -295,6 +299,8 @@ function decodeSearched(text: string): Json {
 let measurable = true;
 /** Set by plainLength on an integer ending in exactly "00". */
 let hundreds = false;
+/** Set by plainLength on a number that is no integer. */
+let fractions = false;
 /**
  * The end of an exponent form as long as the integer literal of its value ("12e2" for 1200, the
  * one real literal that short), followed by what follows a value in a text without white space.
@@ -302,12 +308,14 @@ let hundreds = false;
 const HUNDREDS_EXPONENT = /[eE]2[,}\]]/;
 
 /**
- * The length of the shortest text of a plain parse (no white space, no escape, every number as
- * its integer literal); refuses nesting past MAX_JSON_DEPTH. A number that is no integer, an
- * integer from 1e15 on (where a literal's digits may round) or one ending in "000" (whose
- * exponent form, as "1e3" of 1000, is shorter) clears `measurable`; one ending in exactly "00"
- * sets `hundreds` (its exponent form, as "12e2" of 1200, is as long). Any other real literal
- * is longer than the integer literal of its value, and so is a text with white space or escapes.
+ * The length of the shortest text of a plain parse (no white space, no escape, every integer as
+ * its integer literal, every other number as its shortest literal, which is the engine's text of
+ * it from 0.1 on); refuses nesting past MAX_JSON_DEPTH. A number below 0.1 that is no integer
+ * (its shortest literal may be "1e-3"), an integer from 1e15 on (where a literal's digits may
+ * round) or one ending in "000" (whose exponent form, as "1e3" of 1000, is shorter) clears
+ * `measurable`; one ending in exactly "00" sets `hundreds` (its exponent form, as "12e2" of 1200,
+ * is as long). Any other real literal of an integer is longer than the integer literal, and so
+ * is a text with white space or escapes.
  */
 function plainLength(value: JsonMap | Json[], depth: number): number {
   if (depth > MAX_JSON_DEPTH) throw new JsonFormatError(TOO_DEEP);
@@ -324,15 +332,20 @@ function plainLength(value: JsonMap | Json[], depth: number): number {
 
 function valueLength(e: Json, depth: number): number {
   if (typeof e === 'string') return e.length + 2;
-  if (typeof e === 'number') return integerLength(e);
+  if (typeof e === 'number') return numberLength(e);
   if (typeof e === 'boolean') return e ? 4 : 5;
   return e === null ? 4 : plainLength(e as JsonMap | Json[], depth + 1);
 }
 
-/** The length of an integer's literal (see plainLength). */
-function integerLength(v: number): number {
+/** The length of a number's shortest literal (see plainLength). */
+function numberLength(v: number): number {
   let a = v < 0 ? -v : v;
-  if (!Number.isInteger(v) || a >= 1e15) {
+  if (!Number.isInteger(v)) {
+    if (a < 0.1) measurable = false;
+    fractions = true;
+    return String(v).length;
+  }
+  if (a >= 1e15) {
     measurable = false;
     return 0;
   }

@@ -238,8 +238,8 @@ export function decodeJson(text: string): Json {
   const value = plainParse(text);
   if (value === null || typeof value !== 'object') return decodeSearched(text);
   // When the text is exactly as long as the shortest writing of what it parsed to, it has no
-  // white space, no escape and no number literal longer than its integer form: so no real, and
-  // no search of the text is needed.
+  // white space, no escape and no number literal longer than the shortest one of its value: so
+  // no integer written as a real, and no search of the text is needed.
   measurable = true;
   hundreds = false;
   fractions = false;
@@ -319,12 +319,12 @@ const HUNDREDS_EXPONENT = /[eE]2[,}\]]/;
  */
 function plainLength(value: JsonMap | Json[], depth: number): number {
   if (depth > MAX_JSON_DEPTH) throw new JsonFormatError(TOO_DEEP);
-  // The brackets, and a comma between each two members.
+  // The opening bracket; each member adds itself and the comma or closing bracket after it.
   let n = 1;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) n += 1 + valueLength(value[i], depth);
   } else {
-    // The key's quotes and colon.
+    // A key adds its quotes and colon too.
     for (const k in value) n += 4 + k.length + valueLength(value[k], depth);
   }
   return n === 1 ? 2 : n;

@@ -187,8 +187,12 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
  * standings request, parse and render), apart from the steps' own swings from load to load.
  */
 function afterSteps(load: Load): number {
-  const steps = load.steps.filter((s) => s.name.startsWith('start-up: '));
-  return load.row - Math.max(...steps.map((s) => s.end));
+  return load.row - stepsEnd(load);
+}
+
+/** When the last start-up step ended, from the frame's start. */
+function stepsEnd(load: Load): number {
+  return Math.max(...load.steps.filter((s) => s.name.startsWith('start-up: ')).map((s) => s.end));
 }
 
 export async function run(): Promise<Figure[]> {
@@ -245,6 +249,18 @@ export async function run(): Promise<Figure[]> {
       }
       const tail = loads[latency].map(afterSteps);
       const bTail = beforeLoads[latency].map(afterSteps);
+      const ends = loads[latency].map(stepsEnd);
+      const bEnds = beforeLoads[latency].map(stepsEnd);
+      figures.push({
+        name: `simulator, ${label}: start-up steps' end`,
+        value: median(ends),
+        unit: 'ms',
+        reference: `loads ${ends.map((v) => v.toFixed(0)).join(', ')}${
+          before
+            ? `; the build before ${median(bEnds).toFixed(0)} ms (${bEnds.map((v) => v.toFixed(0)).join(', ')})`
+            : ''
+        }`,
+      });
       figures.push({
         name: `simulator, ${label}: start-up steps' end → first row`,
         value: median(tail),

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { eagerCompile } from '../../scripts/eager_compile.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
@@ -14,7 +15,7 @@ const pkg = JSON.parse(readFileSync(new URL('../../package.json', import.meta.ur
 export default defineConfig({
   root: here,
   base: './',
-  plugins: [react()],
+  plugins: [react(), eagerCompile()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // The parse worker loads model modules on demand, as in the module's own build.
   worker: { format: 'es' },

@@ -184,6 +184,15 @@ export function opensDataHome(map: StartMap): boolean {
   return typeof map.route !== 'string' || !OTHER_SECOND_GROUP_ROUTES.has(map.route);
 }
 
+/**
+ * Whether the start map most likely opens the data home with its whole menu (no competition of
+ * its own): the page whose loading frame is shown before the start-up steps have ended. The
+ * document's own copy of that frame (index.html) is shown for a subset of these maps.
+ */
+export function opensWholeMenuDataHome(map: StartMap): boolean {
+  return opensDataHome(map) && map.route !== 'data/league';
+}
+
 /** The first page for a start map. */
 export function getFirstPage(map: StartMap): FirstPage {
   try {

@@ -10,7 +10,7 @@ import { bridge, detectTransport } from '../platform/bridge';
 import { whenFirstScreenIdle } from '../platform/first_screen_idle';
 import { removeCredentialsFromAddress, startStringFromLocation } from '../shell/start_params';
 import { GlobalInit, prepareStart } from '../shell/start_up';
-import { opensDataHome } from './first_page';
+import { opensDataHome, opensWholeMenuDataHome } from './first_page';
 import { registerLocalRoutes } from './local_routes';
 import { installModuleProbe } from './module_probe';
 import { MyApp } from './my_app';
@@ -26,12 +26,13 @@ function main(): void {
   // While the start-up steps wait for the host the first screen's chunk loads (nothing of it
   // reaches the host or the servers). The parse workers start once the first screen is idle:
   // its answers are small enough to parse on the UI thread. For the whole-menu data home the
-  // root mounts at once and paints the page's loading frame (it needs nothing the steps read);
+  // document has painted the page's loading frame itself (index.html); the root mounts at once
+  // and renders the same frame (it needs nothing the steps read), which replaces that copy;
   // the page itself comes once the steps have ended and its chunk is there (`PageView`), and
   // what the root does that the host sees waits for the steps (`afterStartUp`). Any other first
   // page mounts after the steps.
   const dataHome = opensDataHome(map);
-  const framed = dataHome && map.route !== 'data/league';
+  const framed = opensWholeMenuDataHome(map);
   const mount = () => {
     const container = document.getElementById('root');
     timelineMark('root mount');

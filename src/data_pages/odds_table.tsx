@@ -114,23 +114,27 @@ export function teamLink(team: TeamTitleModel): string | null {
 const lit = themeVar.color('highlightColor');
 const unlit = `var(--text-displaySmall-color, #ffffff)`;
 
-export function SortWidget({ sort, column }: { sort: SafeValueNotifier<SortPair>; column: number }) {
-  // In the same transition as the re-sorted rows: the triangles and the new order show together,
-  // and the tap's own task renders nothing.
-  useNotifierAsState(sort, true);
-  const pair = sort.value;
-  const on = sortMarkLit(pair, column);
+/** A column's sort mark: the triangle up lit when sorted down, the one down when sorted up. */
+export const SortWidget = memo(function SortWidget({
+  column,
+  up,
+  down,
+}: {
+  column: number;
+  up: boolean;
+  down: boolean;
+}) {
   return (
     <span className={styles.mark} data-sort-mark={column}>
-      <span data-triangle="up" data-lit={on.up ? '' : undefined}>
-        <Triangle direction="up" color={on.up ? lit : unlit} size={{ width: 10, height: 5 }} />
+      <span data-triangle="up" data-lit={up ? '' : undefined}>
+        <Triangle direction="up" color={up ? lit : unlit} size={{ width: 10, height: 5 }} />
       </span>
-      <span data-triangle="down" data-lit={on.down ? '' : undefined}>
-        <Triangle direction="down" color={on.down ? lit : unlit} size={{ width: 10, height: 5 }} />
+      <span data-triangle="down" data-lit={down ? '' : undefined}>
+        <Triangle direction="down" color={down ? lit : unlit} size={{ width: 10, height: 5 }} />
       </span>
     </span>
   );
-}
+});
 
 export function OddsListTitleWidget({
   headers,
@@ -139,35 +143,45 @@ export function OddsListTitleWidget({
   headers: HeaderModel[] | undefined;
   sort: SafeValueNotifier<SortPair>;
 }) {
+  // One subscription for every mark, in the same transition as the re-sorted rows: the triangles
+  // and the new order show together, and the tap's own task renders nothing.
+  useNotifierAsState(sort, true);
   if (!headers || headers.length === 0) return <div />;
   const size = config.sp(24);
+  const pair = sort.value;
   return (
     <div className={styles.header} data-testid="odds-title">
       {headers.map((h, i) => {
         const weight = h.weight ?? 1;
         const name = h.name ?? ' ';
-        const cell = h.sort ? (
-          <button
-            type="button"
-            className={styles.sortable}
-            style={{ flexGrow: weight }}
-            data-sort-column={i}
-            onClick={() => {
-              const next = tapOddsSort({ column: sort.value.key, direction: sort.value.value }, i, headers);
-              sort.value = new Pair(next.column, next.direction);
-            }}
-          >
-            <span style={{ fontSize: size, color: 'var(--text-bodyLarge-color)' }}>{name}</span>
-            <SortWidget sort={sort} column={i} />
-          </button>
-        ) : (
-          <span
-            className={i === 0 && weight >= 2 ? `${styles.title} ${styles.titleLeft}` : styles.title}
-            style={{ flexGrow: weight, fontSize: size }}
-          >
-            {name}
-          </span>
-        );
+        let cell: ReactNode;
+        if (h.sort) {
+          const on = sortMarkLit(pair, i);
+          cell = (
+            <button
+              type="button"
+              className={styles.sortable}
+              style={{ flexGrow: weight }}
+              data-sort-column={i}
+              onClick={() => {
+                const next = tapOddsSort({ column: sort.value.key, direction: sort.value.value }, i, headers);
+                sort.value = new Pair(next.column, next.direction);
+              }}
+            >
+              <span style={{ fontSize: size, color: 'var(--text-bodyLarge-color)' }}>{name}</span>
+              <SortWidget column={i} up={on.up} down={on.down} />
+            </button>
+          );
+        } else {
+          cell = (
+            <span
+              className={i === 0 && weight >= 2 ? `${styles.title} ${styles.titleLeft}` : styles.title}
+              style={{ flexGrow: weight, fontSize: size }}
+            >
+              {name}
+            </span>
+          );
+        }
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: columns are positional
           <span key={i} style={{ display: 'contents' }}>

@@ -21,3 +21,37 @@ test('a host that implements nothing still gets a started module with an empty h
   const calls = await hostCalls(page, 'getNativeRequestHeader');
   expect(calls[0].error).toBe('not implemented');
 });
+
+test.describe('the loading frame the document paints before the module runs', () => {
+  const withoutScript = (page: import('@playwright/test').Page) =>
+    page.route(/\/module\/assets\/.*\.js$/, (route) => route.abort());
+
+  test('shows for the whole-menu data home in the start map theme, and the page replaces it', async ({
+    page,
+  }) => {
+    await withoutScript(page);
+    let module = await openModule(page, { startMap: { theme: 2 } });
+    const view = module.locator('[data-start-frame-view]');
+    await expect(view).toBeVisible();
+    await expect(view).toHaveCSS('background-color', 'rgb(36, 38, 40)');
+    await expect(view.getByRole('progressbar')).toBeVisible();
+
+    await page.unrouteAll();
+    module = await openModule(page, { startMap: { theme: 2 } });
+    await expect(module.locator('[data-first-page="Base2DataPage"]')).toBeVisible();
+    await expect(module.locator('[data-start-frame-view]')).toHaveCount(0);
+  });
+
+  for (const startMap of [
+    { route: 'mine' },
+    { route: 'data/league', id: '3' },
+    { route: 'data/team', id: '1' },
+  ]) {
+    test(`never shows for another first page: ${JSON.stringify(startMap)}`, async ({ page }) => {
+      await withoutScript(page);
+      const module = await openModule(page, { startMap });
+      await expect(module.locator('[data-start-frame-view]')).toBeAttached();
+      await expect(module.locator('[data-start-frame-view]')).toBeHidden();
+    });
+  }
+});

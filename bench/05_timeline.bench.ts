@@ -4,7 +4,8 @@
 // cold load (script, start-up steps, root mount, chunks, requests, workers, parses, first content,
 // first row); and the first screen's requests and bytes by kind, with every file fetched twice.
 // Set BENCH_TIMELINE=1 to print the timeline itself; BENCH_RUNS=N loads each build N times (3).
-// Beside the ratios: the time from the start-up steps' end to the first row, load by load.
+// Beside the ratios: the time from the start-up steps' end to the first row, and to the standings
+// request, load by load. BENCH_NET_MS=N answers every fixture request N ms late.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { availableParallelism, loadavg } from 'node:os';
@@ -195,12 +196,24 @@ function stepsEnd(load: Load): number {
   return Math.max(...load.steps.filter((s) => s.name.startsWith('start-up: ')).map((s) => s.end));
 }
 
+/** From the end of the start-up steps to the standings request: the menu's part of that stretch. */
+function toStandings(load: Load): number {
+  const request = load.steps.find(
+    (s) => s.name.startsWith('request ') && s.name.includes('/v1/data/standing'),
+  );
+  return request ? request.start - stepsEnd(load) : Number.NaN;
+}
+
 export async function run(): Promise<Figure[]> {
   // BENCH_DIST: another build of the module on the harness. BENCH_BEFORE_DIST: a build to
   // compare with (the one before a change), loaded in turn with this one in the same run.
   const harness = await startHarness({ port: 0, distDir: process.env.BENCH_DIST });
   const beforeDist = process.env.BENCH_BEFORE_DIST;
   const before = beforeDist ? await startHarness({ port: 0, distDir: beforeDist }) : null;
+  // BENCH_NET_MS=N: every fixture request is answered N ms late (a phone network's round trip).
+  const netMs = Number(process.env.BENCH_NET_MS ?? 0);
+  if (netMs > 0)
+    for (const h of [harness, before]) h?.state.faults.push({ match: '/fx/', kind: 'delay', delayMs: netMs });
   const browser = await chromium.launch(chromiumLaunchOptions());
   const figures: Figure[] = [];
   try {
@@ -224,7 +237,7 @@ export async function run(): Promise<Figure[]> {
       await context.close();
     }
     const ref = median(bare);
-    const reference = `bare page ${ref.toFixed(0)} ms; medians of ${RUNS}; load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`;
+    const reference = `bare page ${ref.toFixed(0)} ms; medians of ${RUNS};${netMs > 0 ? ` data answered ${netMs} ms late;` : ''} load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`;
     for (const latency of [0, LATENCY_MS]) {
       const fcp = median(loads[latency].map((l) => l.fcp));
       const row = median(loads[latency].map((l) => l.row));
@@ -268,6 +281,18 @@ export async function run(): Promise<Figure[]> {
         reference: `loads ${tail.map((v) => v.toFixed(0)).join(', ')}${
           before
             ? `; the build before ${median(bTail).toFixed(0)} ms (${bTail.map((v) => v.toFixed(0)).join(', ')})`
+            : ''
+        }`,
+      });
+      const menu = loads[latency].map(toStandings);
+      const bMenu = beforeLoads[latency].map(toStandings);
+      figures.push({
+        name: `simulator, ${label}: start-up steps' end → standings request`,
+        value: median(menu),
+        unit: 'ms',
+        reference: `loads ${menu.map((v) => v.toFixed(0)).join(', ')}${
+          before
+            ? `; the build before ${median(bMenu).toFixed(0)} ms (${bMenu.map((v) => v.toFixed(0)).join(', ')})`
             : ''
         }`,
       });

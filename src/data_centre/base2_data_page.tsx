@@ -16,7 +16,11 @@ import { BodyWidget } from './body_widget';
 import { DataHomeFrame } from './data_home_frame';
 import { BackWhiteIcon, LEAGUE_DEFAULT_BIG, LEAGUE_HEADER_DEFAULT } from './data_images';
 import type { Data2ViewArguments } from './data2_view_arguments';
+import { offerMenuAtStartUp } from './early_menu';
 import { TabBarWidget } from './tab_bar_widget';
+
+// Loaded during the start-up steps for the whole-menu data home: its menu request leaves as they end.
+offerMenuAtStartUp();
 
 export function Base2DataPage({ arguments: args = null }: { arguments?: Data2ViewArguments | null }) {
   const current = useRef(args);

@@ -11,6 +11,7 @@ import { netRequest } from '../shell/net_request';
 import { ServerModes } from '../shell/server_mode';
 import { builtInMenuText } from './built_in_menu';
 import { Data2ViewModel, type MenuHttp, menuCacheKey, resetMenuCacheKey } from './data2_view_model';
+import { dropEarlyMenu, sendMenuEarly } from './early_menu';
 import type { DataApiData } from './models/data_api_entity';
 
 let h: Harness;
@@ -262,6 +263,59 @@ describe('server mode change during a request', () => {
     expect(written()).toHaveLength(1);
     expect(written()[0].value).toContain('/fx/beta/data/');
     expect(written()[0].value).not.toContain('/fx/production/data/');
+    vm.dispose();
+  });
+});
+
+describe('a menu request sent at start-up', () => {
+  afterEach(() => dropEarlyMenu());
+  const menuRequests = () =>
+    h.state.log.filter((l) => l.url.includes('/data/v1/data/index')).map((l) => l.url);
+
+  it('is taken by the first request: the cache is still read first and written after, no second request', async () => {
+    cache.set('data_index_zh-cn', oneSport('缓存'));
+    sendMenuEarly();
+    const { vm, reports } = model();
+    await vm.request();
+    expect(menuRequests()).toHaveLength(1);
+    expect(host.calls.map((c) => c.method)).toEqual(['get_flutter_cache', 'flutter_cache']);
+    expect(reports).toEqual([
+      { state: 'loading', sports: null },
+      { state: 'success', sports: ['缓存 1'] },
+    ]);
+    expect(JSON.parse(cache.get('data_index_zh-cn') ?? '').data).toHaveLength(SERVER.length);
+  });
+
+  it('failing, gives the built-in menu as a failing request does; the next request sends its own', async () => {
+    fault({ match: '/data/v1/data/index', kind: 'status', status: 500, times: 1 });
+    sendMenuEarly();
+    const { vm, reports } = model();
+    await vm.request();
+    expect(reports.at(-1)).toEqual({ state: 'success', sports: BUILT_IN });
+    expect(written()).toEqual([]);
+    await vm.request();
+    expect(menuRequests()).toHaveLength(2);
+    expect(reports.at(-1)).toEqual({ state: 'success', sports: SERVER });
+  });
+
+  it('is dropped by a first request for one competition: a whole-menu page after it sends its own', async () => {
+    fault({ match: '/data/v1/data/index', kind: 'status', status: 500, times: 1 });
+    sendMenuEarly();
+    await model(43).vm.request();
+    const { vm, reports } = model();
+    await vm.request();
+    expect(menuRequests()).toHaveLength(2);
+    expect(reports.at(-1)).toEqual({ state: 'success', sports: SERVER });
+  });
+
+  it("after a server-mode change is the old mode's: the page asks the new mode", async () => {
+    sendMenuEarly();
+    ServerModes.changeToServerModeWithName('beta');
+    const { vm } = model();
+    await vm.request();
+    expect(menuRequests().map((u) => u.split('/')[2])).toEqual(['production', 'beta']);
+    expect(written()).toHaveLength(1);
+    expect(written()[0].value).toContain('/fx/beta/data/');
     vm.dispose();
   });
 });

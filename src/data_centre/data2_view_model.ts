@@ -17,6 +17,7 @@ import { Https } from '../shell/https';
 import { netRequest } from '../shell/net_request';
 import { ServerModes } from '../shell/server_mode';
 import { builtInMenuText } from './built_in_menu';
+import { type MenuAnswer, type MenuHttp, requestWholeMenu, takeEarlyMenu } from './early_menu';
 import { DataApiData, DataApiEntity } from './models/data_api_entity';
 import { LeagueInfoModel } from './models/league_info_model';
 
@@ -49,10 +50,7 @@ export function resetMenuCacheKey(): void {
 
 export type Data2ViewReport = (state: RefreshState, sports: DataApiData[] | undefined) => void;
 
-/** What a request needs of the HTTP client (the process-wide one unless a test gives another). */
-export interface MenuHttp {
-  getObjectAsync: Https['getObjectAsync'];
-}
+export type { MenuHttp };
 
 export class Data2ViewModel {
   private modeChanges = 0;
@@ -86,12 +84,14 @@ export class Data2ViewModel {
   async request(): Promise<void> {
     const epoch = this.modeChanges;
     const current = () => epoch === this.modeChanges;
+    // A request sent at start-up is taken (or dropped) by the first request, whatever it asks for.
+    const early = takeEarlyMenu();
     this.callback('loading', undefined);
     const shown = await this._handleCache(current);
     if (!current()) return;
     let answer: DataApiEntity | LeagueInfoModel | null;
     try {
-      answer = await this.fetch();
+      answer = await this.fetch(this.single ? null : early);
     } catch (e) {
       logger.debug('data menu request failed; the built-in menu stands in', e);
       answer = null;
@@ -111,17 +111,16 @@ export class Data2ViewModel {
   }
 
   /** The parsed answer; null when it is no usable menu (bad status, no sports, no parsed model). */
-  private async fetch(): Promise<DataApiEntity | LeagueInfoModel | null> {
-    const base = Host.data.current;
+  private async fetch(early: Promise<MenuAnswer> | null): Promise<DataApiEntity | LeagueInfoModel | null> {
     if (this.single) {
       const res = await this.http().getObjectAsync(
-        `${base}/v1/data/competition?competition_id=${this.competitionId}`,
+        `${Host.data.current}/v1/data/competition?competition_id=${this.competitionId}`,
         new LeagueInfoModel(),
       );
       if (res.statusCode !== 200) return null;
       return res.parser;
     }
-    const res = await this.http().getObjectAsync(`${base}/v1/data/index`, new DataApiEntity());
+    const res = await (early ?? requestWholeMenu(this.http()));
     if (res.statusCode !== 200 || !res.parser?.data?.length) return null;
     return res.parser;
   }

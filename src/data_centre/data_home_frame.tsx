@@ -2,7 +2,7 @@
 // it; its loading state (no sport yet) is also what the module paints first while the page's
 // chunk and the start-up steps are on their way, as the page itself shows it until its menu comes.
 
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { SafeValueNotifier } from '../base/notifier';
 import { DataAppBar } from '../kit/data_app_bar';
 import { type RefreshState, RefreshWidget } from '../kit/refresh_widget';
@@ -40,8 +40,21 @@ export function DataHomeFrame({
   );
 }
 
+let loadingFrames = 0;
+
+/** Whether the whole-menu data home's loading frame is shown, i.e. that page is on its way. */
+export function dataHomeLoadingShown(): boolean {
+  return loadingFrames > 0;
+}
+
 /** The data home's loading state before it has a menu: the empty sport bar over the loading view. */
 export function DataHomeLoadingFrame() {
+  useLayoutEffect(() => {
+    loadingFrames += 1;
+    return () => {
+      loadingFrames -= 1;
+    };
+  }, []);
   const [parts] = useState(() => ({
     selection: new SafeValueNotifier(0),
     fraction: new SafeValueNotifier(1.0),

@@ -185,6 +185,8 @@ test.describe('by touch', () => {
 });
 
 test('one competition shows its header and its sub-tab page', async ({ page }) => {
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
   const module = await openModule(page, { startMap: { route: 'data/league', id: '43' } });
   await expect(module.locator('[data-header="expanded"]')).toContainText('中超');
   await expect(module.locator('[data-tab-bar="competitions"]')).toHaveCount(0);
@@ -192,6 +194,9 @@ test('one competition shows its header and its sub-tab page', async ({ page }) =
   expect(await page.evaluate(() => window.hostSim.cache.get('data_index_zh-CN_43'))).toContain(
     '"title":"中超"',
   );
+  // Only the competition's own menu request: nothing for the whole menu.
+  expect(requests.filter((u) => u.includes('/v1/data/competition?'))).toHaveLength(1);
+  expect(requests.filter((u) => u.includes('/v1/data/index'))).toEqual([]);
   // Collapsing the header fades the collapsed title bar in.
   const collapsed = module.locator('[data-header="collapsed"]');
   await expect(collapsed).toHaveCSS('opacity', '0');

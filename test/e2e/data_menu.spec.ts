@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, test } from '@playwright/test';
+import { expect, type FrameLocator, type Request, test } from '@playwright/test';
 import { hostCalls, openModule } from './sim';
 
 const sportTabs = (m: FrameLocator) => m.locator('[data-tab-bar="sports"] [role="tab"]');
@@ -24,7 +24,32 @@ test('the module fetches the data menu from the fixture server with the host hea
       r.url.includes('/fx/production/data/v1/data/index?theme=light&abridged-version=false&language=zh-CN') &&
       r.headers.language === 'zh-CN',
   );
-  expect(menu.length).toBeGreaterThan(0);
+  expect(menu).toHaveLength(1);
+  // The first screen's data requests, in the order they left: the menu once, then its first
+  // competition's standings, then the sport's ads.
+  const kind = (url: string) =>
+    ['/v1/data/index?', '/v1/data/standing?', '/ad/detailV1?'].find((path) => url.includes(path));
+  const kinds = requests.map((r) => kind(r.url)).filter((k) => k !== undefined);
+  expect(kinds).toEqual(['/v1/data/index?', '/v1/data/standing?', '/ad/detailV1?']);
+});
+
+test('with a slow bridge the menu request leaves as the start-up steps end, once, before the page reads its cached menu', async ({
+  page,
+}) => {
+  const menu: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/v1/data/index?')) menu.push(r);
+  });
+  // 40 ms a bridge message: the steps outlast the loading of the data home's chunk.
+  const module = await openModule(page, { startMap: {}, prepare: 'window.hostSim.setLatency(40)' });
+  await expect(sportTabs(module)).toHaveText(['足球', '篮球']);
+  expect(menu).toHaveLength(1);
+  const cacheRead = await page.evaluate(() => window.hostSim.calls('get_flutter_cache').map((c) => c.at));
+  expect(cacheRead).toHaveLength(1);
+  expect(menu[0].timing().startTime).toBeLessThan(cacheRead[0]);
+  expect((await hostCalls(page, 'flutter_cache')).map((c) => (c.args as { key: string }).key)).toEqual([
+    'data_index_zh-CN',
+  ]);
 });
 
 // The faulty answers are given to this page only (other tests share the fixture server and may

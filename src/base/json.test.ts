@@ -43,6 +43,30 @@ describe('decodeJson', () => {
     expect(reals).toEqual(realValues);
   });
 
+  // Long texts without white space take the shortcut that measures the parse against the text.
+  it.each([
+    ['25.0', true],
+    ['1e2', true],
+    ['12e2', true],
+    ['-12E2', true],
+    ['1e3', true],
+    ['-0.0', true],
+    ['1200', false],
+    ['100', false],
+    ['1766275200', false],
+    ['12345678901234567890', false],
+    ['1200,"s":"12e2"', false],
+    ['2.5', true],
+    ['[-12.25]', true],
+    ['25e-1', true],
+    ['0.05', true],
+    [' 25.0', true],
+  ])('in a long text reads %s as a real: %s', (literal, real) => {
+    const m = asMap(decodeJson(`{"pad":"${'x'.repeat(MAX_JSON_DEPTH)}","v":${literal}}`));
+    const v = Array.isArray(m.v) ? m.v[0] : m.v;
+    expect(v instanceof JsonReal).toBe(real);
+  });
+
   it('keeps integers plain when only texts look like reals', () => {
     expect(decodeJson('{"s":"x:1.5,[2e3","n":3,"l":[4]}')).toEqual({ s: 'x:1.5,[2e3', n: 3, l: [4] });
   });

@@ -169,16 +169,8 @@ function realLiteralEnd(text: string, start: number): number {
   return start + m[0].length;
 }
 
-/** Whether a digit stands right before a ".", "e" or "E" anywhere (as every real literal has). */
-function digitBeforeRealMark(text: string): boolean {
-  let digit = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (digit && (c === 46 || c === 101 || c === 69)) return true;
-    digit = c >= 48 && c <= 57;
-  }
-  return false;
-}
+/** A digit right before a ".", "e" or "E": as every real literal has. */
+const REAL_MARK = /\d[.eE]/;
 
 /** The first quote at or after `from` that no odd run of backslashes escapes, or -1. */
 function closingQuote(text: string, from: number): number {
@@ -192,31 +184,21 @@ function closingQuote(text: string, from: number): number {
   }
 }
 
-/** Whether the text has no more opening brackets in all than MAX_JSON_DEPTH (so it nests no deeper). */
-function fewBrackets(text: string): boolean {
-  let opens = 0;
-  for (let i = text.indexOf('{'); i >= 0; i = text.indexOf('{', i + 1))
-    if (++opens > MAX_JSON_DEPTH) return false;
-  for (let i = text.indexOf('['); i >= 0; i = text.indexOf('[', i + 1))
-    if (++opens > MAX_JSON_DEPTH) return false;
-  return true;
-}
-
 const TOO_DEEP = `JSON nested deeper than ${MAX_JSON_DEPTH} levels`;
 
 /**
- * Walks a plain parse: refuses nesting past MAX_JSON_DEPTH and, when `reals`, turns every number
- * that is no integer into a JsonReal (only a real literal gives one; the text has no real with an
- * integer value, which this could not tell).
+ * Walks a plain parse: refuses nesting past MAX_JSON_DEPTH and turns every number that is no
+ * integer into a JsonReal (only a real literal gives one; the text has no real with an integer
+ * value, which this could not tell).
  */
-function settle(value: Json, depth: number, reals: boolean): void {
+function settle(value: JsonMap | Json[], depth: number): void {
   if (depth > MAX_JSON_DEPTH) throw new JsonFormatError(TOO_DEEP);
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const e = value[i];
       if (typeof e === 'object') {
-        if (e !== null) settle(e, depth + 1, reals);
-      } else if (reals && typeof e === 'number' && !Number.isInteger(e)) value[i] = new JsonReal(e);
+        if (e !== null) settle(e as JsonMap | Json[], depth + 1);
+      } else if (typeof e === 'number' && !Number.isInteger(e)) value[i] = new JsonReal(e);
     }
     return;
   }
@@ -224,8 +206,24 @@ function settle(value: Json, depth: number, reals: boolean): void {
   for (const k in map) {
     const e = map[k];
     if (typeof e === 'object') {
-      if (e !== null) settle(e, depth + 1, reals);
-    } else if (reals && typeof e === 'number' && !Number.isInteger(e)) map[k] = new JsonReal(e);
+      if (e !== null) settle(e as JsonMap | Json[], depth + 1);
+    } else if (typeof e === 'number' && !Number.isInteger(e)) map[k] = new JsonReal(e);
+  }
+}
+
+/** Refuses nesting past MAX_JSON_DEPTH (a plain parse without reals: nothing to convert). */
+function checkNesting(value: JsonMap | Json[], depth: number): void {
+  if (depth > MAX_JSON_DEPTH) throw new JsonFormatError(TOO_DEEP);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const e = value[i];
+      if (typeof e === 'object' && e !== null) checkNesting(e as JsonMap | Json[], depth + 1);
+    }
+    return;
+  }
+  for (const k in value) {
+    const e = value[k];
+    if (typeof e === 'object' && e !== null) checkNesting(e as JsonMap | Json[], depth + 1);
   }
 }
 
@@ -234,27 +232,133 @@ function settle(value: Json, depth: number, reals: boolean): void {
  * leading byte-order mark, nesting past MAX_JSON_DEPTH) throws a JsonFormatError.
  */
 export function decodeJson(text: string): Json {
-  // A text no longer than the depth limit cannot nest past it, and one walk of its few
+  // A text no longer than the depth limit cannot nest past it, and one test of its few
   // characters tells whether it may hold a real faster than the searches of realsOf.
-  const short = text.length <= MAX_JSON_DEPTH;
-  const reals = short && !digitBeforeRealMark(text) ? Reals.none : realsOf(text);
-  if (reals === Reals.integral) checkDepth(text);
-  let value: Json;
+  if (text.length <= MAX_JSON_DEPTH) return REAL_MARK.test(text) ? decodeSearched(text) : plainParse(text);
+  const value = plainParse(text);
+  if (value === null || typeof value !== 'object') return decodeSearched(text);
+  // When the text is exactly as long as the shortest writing of what it parsed to, it has no
+  // white space, no escape and no number literal longer than the shortest one of its value: so
+  // no integer written as a real, and no search of the text is needed.
+  measurable = true;
+  hundreds = false;
+  fractions = false;
+  const length = plainLength(value as JsonMap | Json[], 1);
+  if (
+    measurable &&
+    length === text.length &&
+    text.indexOf('\\') < 0 &&
+    !(hundreds && HUNDREDS_EXPONENT.test(text))
+  ) {
+    // Reals with a fraction are the numbers that are no integer.
+    if (fractions) settle(value as JsonMap | Json[], 1);
+    return value;
+  }
+  // Otherwise the searches tell whether a literal is a real.
+  const reals = realsOf(text);
+  if (reals === Reals.fractional) settle(value as JsonMap | Json[], 1);
+  else if (reals === Reals.integral) {
+    checkDepth(text);
+    return readable(decodeChecked, text);
+  }
+  return value;
+}
+
+/** The engine's parse, its errors as a JsonFormatError. */
+function plainParse(text: string): Json {
+  return readable((t) => JSON.parse(t) as Json, text);
+}
+
+function readable(decode: (text: string) => Json, text: string): Json {
   try {
-    // Unless a real may have an integer value, the engine's own parse reads the same values.
-    value = reals === Reals.integral ? decodeChecked(text) : (JSON.parse(text) as Json);
+    return decode(text);
   } catch (e) {
     if (e instanceof JsonFormatError) throw e;
     // A syntax error, or a stack overflow of the engine: either way the text is unreadable.
     throw new JsonFormatError(`unreadable JSON: ${e instanceof Error ? e.message.slice(0, 120) : 'unknown'}`);
   }
+}
+
+/** Decodes a text whose reals the searches of realsOf find. */
+function decodeSearched(text: string): Json {
+  const reals = realsOf(text);
+  if (reals === Reals.integral) checkDepth(text);
+  // Unless a real may have an integer value, the engine's own parse reads the same values.
+  const value = readable(reals === Reals.integral ? decodeChecked : plainParse, text);
   if (value !== null && typeof value === 'object') {
-    if (reals === Reals.fractional || (!short && !fewBrackets(text)))
-      settle(value, 1, reals === Reals.fractional);
+    if (reals === Reals.fractional) settle(value as JsonMap | Json[], 1);
+    // Nesting past the limit takes more than twice as many characters as its levels.
+    else if (text.length > 2 * MAX_JSON_DEPTH + 1) checkNesting(value as JsonMap | Json[], 1);
   } else if (typeof value === 'number' && reals === Reals.fractional) {
     return new JsonReal(value);
   }
   return value;
+}
+
+/** Cleared by plainLength on a number whose literal it cannot tell from its value. */
+let measurable = true;
+/** Set by plainLength on an integer ending in exactly "00". */
+let hundreds = false;
+/** Set by plainLength on a number that is no integer. */
+let fractions = false;
+/**
+ * The end of an exponent form as long as the integer literal of its value ("12e2" for 1200, the
+ * one real literal that short), followed by what follows a value in a text without white space.
+ */
+const HUNDREDS_EXPONENT = /[eE]2[,}\]]/;
+
+/**
+ * The length of the shortest text of a plain parse (no white space, no escape, every integer as
+ * its integer literal, every other number as its shortest literal, which is the engine's text of
+ * it from 0.1 on); refuses nesting past MAX_JSON_DEPTH. A number below 0.1 that is no integer
+ * (its shortest literal may be "1e-3"), an integer from 1e15 on (where a literal's digits may
+ * round) or one ending in "000" (whose exponent form, as "1e3" of 1000, is shorter) clears
+ * `measurable`; one ending in exactly "00" sets `hundreds` (its exponent form, as "12e2" of 1200,
+ * is as long). Any other real literal of an integer is longer than the integer literal, and so
+ * is a text with white space or escapes.
+ */
+function plainLength(value: JsonMap | Json[], depth: number): number {
+  if (depth > MAX_JSON_DEPTH) throw new JsonFormatError(TOO_DEEP);
+  // The opening bracket; each member adds itself and the comma or closing bracket after it.
+  let n = 1;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) n += 1 + valueLength(value[i], depth);
+  } else {
+    // A key adds its quotes and colon too.
+    for (const k in value) n += 4 + k.length + valueLength(value[k], depth);
+  }
+  return n === 1 ? 2 : n;
+}
+
+function valueLength(e: Json, depth: number): number {
+  if (typeof e === 'string') return e.length + 2;
+  if (typeof e === 'number') return numberLength(e);
+  if (typeof e === 'boolean') return e ? 4 : 5;
+  return e === null ? 4 : plainLength(e as JsonMap | Json[], depth + 1);
+}
+
+/** The length of a number's shortest literal (see plainLength). */
+function numberLength(v: number): number {
+  let a = v < 0 ? -v : v;
+  if (!Number.isInteger(v)) {
+    if (a < 0.1) measurable = false;
+    fractions = true;
+    return String(v).length;
+  }
+  if (a >= 1e15) {
+    measurable = false;
+    return 0;
+  }
+  if (a >= 100 && a % 100 === 0) {
+    if (a % 1000 === 0) measurable = false;
+    else hundreds = true;
+  }
+  let digits = v < 0 ? 2 : 1;
+  while (a >= 10) {
+    a = Math.floor(a / 10);
+    digits++;
+  }
+  return digits;
 }
 
 function decodeChecked(text: string): Json {

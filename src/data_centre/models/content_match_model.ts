@@ -3,9 +3,7 @@
 
 import { each, field, JsonFormatError, type JsonMap } from '../../base/json';
 import { Lang } from '../../base/lang';
-import { MatchDataModel } from './match_data_model';
-
-const matchOf = (json: JsonMap) => MatchDataModel.fromJson(json);
+import { MatchDataModel, matchDataList } from './match_data_model';
 
 /** Whether a list is present and not empty: the validity test of the content models. */
 export function isValidList(list: readonly unknown[] | undefined): boolean {
@@ -48,9 +46,9 @@ export class AggregateDataModel {
 
   static fromMap(json: JsonMap): AggregateDataModel {
     const m = new AggregateDataModel();
-    m.total = field.model(json.total, 'total', (e) => MatchDataModel.fromJson(e));
-    m.match1 = field.model(json.match1, 'match1', (e) => MatchDataModel.fromJson(e));
-    m.match2 = field.model(json.match2, 'match2', (e) => MatchDataModel.fromJson(e));
+    m.total = field.model(json.total, 'total', MatchDataModel.fromJson);
+    m.match1 = field.model(json.match1, 'match1', MatchDataModel.fromJson);
+    m.match2 = field.model(json.match2, 'match2', MatchDataModel.fromJson);
     return m;
   }
 }
@@ -88,7 +86,7 @@ export class ContentMatchModel {
     m.top = zoneSize(json, 'top');
     m.end = zoneSize(json, 'end');
     field.str(json.display, 'display');
-    m.data = field.maps(json.data, 'data', matchOf);
+    m.data = matchDataList(json.data, 'data');
     m.header = field.list(json.header, 'header', each.str);
     m.desc = field.maps(json.desc, 'desc', LabelMatchModel.fromMap);
     return m;
@@ -114,7 +112,7 @@ export class ContentGroupDataModel {
     m.top = field.int(json.top, 'top');
     m.end = field.int(json.end, 'end');
     m.header = field.list(json.header, 'header', each.str);
-    m.data = field.maps(json.data, 'data', matchOf);
+    m.data = matchDataList(json.data, 'data');
     m.desc = field.maps(json.desc, 'desc', LabelMatchModel.fromMap);
     return m;
   }

@@ -3,7 +3,7 @@
 
 import { field, isJsonMap, type JsonMap } from '../../base/json';
 import { isValidList } from './content_match_model';
-import { MatchDataModel } from './match_data_model';
+import { type MatchDataModel, matchDataList } from './match_data_model';
 
 /** One round of the round picker. */
 export class ScheduleRoundsModel {
@@ -35,8 +35,7 @@ export class DataScheduleModel {
     const m = new DataScheduleModel();
     const raw = json.matches;
     let list: MatchDataModel[] | undefined;
-    const readMatches = (holder: JsonMap) =>
-      field.maps(holder.matches, 'matches', (e) => MatchDataModel.fromJson(e));
+    const readMatches = (holder: JsonMap) => matchDataList(holder.matches, 'matches');
     if (isJsonMap(raw)) {
       list = readMatches(raw);
       m.next_date = field.str(raw.next_date, 'next_date');

@@ -1,6 +1,6 @@
 // Free-form standings tables whose columns the server describes ("ranking_template_common").
 
-import { field, type JsonMap } from '../../base/json';
+import { field, isJsonMap, type Json, type JsonMap } from '../../base/json';
 import { InstructionModel } from './match_data_model';
 
 /** Puts a value under the key only when it is present. */
@@ -75,6 +75,22 @@ export class DynamicData {
   }
 }
 
+/**
+ * A row's cells (field.maps with DynamicData.fromJson): with a loop of its own the engine builds
+ * each cell inline. Any value or element of another kind goes to field.maps, which throws the
+ * same error.
+ */
+function cellList(v: Json | undefined): DynamicData[] | undefined {
+  if (!Array.isArray(v)) return field.maps(v, 'data', DynamicData.fromJson);
+  const out = new Array<DynamicData>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const e = v[i];
+    if (!isJsonMap(e)) return field.maps(v, 'data', DynamicData.fromJson);
+    out[i] = DynamicData.fromJson(e);
+  }
+  return out;
+}
+
 /** One free-form row. */
 export class DynamicRoundListModel {
   bg_color?: string;
@@ -93,7 +109,7 @@ export class DynamicRoundListModel {
     m.scheme = field.str(json.scheme, 'scheme');
     m.divider_color = field.str(json.divider_color, 'divider_color');
     m.instruction = field.model(json.instruction, 'instruction', (e) => InstructionModel.fromJson(e));
-    m.data = field.maps(json.data, 'data', DynamicData.fromJson);
+    m.data = cellList(json.data);
     return m;
   }
 

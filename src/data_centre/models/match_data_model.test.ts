@@ -85,6 +85,8 @@ describe('MatchDataModel', () => {
     ['{"competition_id":"8"}'],
     ['{"competition_id":8.0}'],
     ['{"data":[1]}'],
+    ['{"data":[{},1]}'],
+    ['{"data":{}}'],
     ['{"data":[{"points":3}]}'],
     ['{"matches":["x"]}'],
     ['{"scores":["1",2]}'],

@@ -3,7 +3,7 @@
 // Texts are stored as received; a value of the wrong kind throws a JsonFormatError, which fails
 // the parse of the whole answer.
 
-import { each, field, isJsonMap, type JsonMap } from '../../base/json';
+import { each, field, isJsonMap, type Json, type JsonMap } from '../../base/json';
 import { OddsItemModel } from '../../base/odds_item_model';
 
 /** Keys that must be texts when present but are not kept. */
@@ -377,19 +377,19 @@ export class MatchDataModel extends MatchStatus {
           this.scores = field.list(v, key, each.str);
           break;
         case 'TeamB':
-          this.TeamB = field.model(v, key, (e) => TeamInfoModel.fromJson(e));
+          this.TeamB = field.model(v, key, TeamInfoModel.fromJson);
           break;
         case 'TeamA':
-          this.TeamA = field.model(v, key, (e) => TeamInfoModel.fromJson(e));
+          this.TeamA = field.model(v, key, TeamInfoModel.fromJson);
           break;
         case 'matches':
-          this.matches = field.maps(v, key, (e) => MatchInfoModel.fromJson(e));
+          this.matches = field.maps(v, key, MatchInfoModel.fromJson);
           break;
         case 'data':
-          this._data = field.maps(v, key, (e) => MatchDataModel.fromJson(e));
+          this._data = matchDataList(v, key);
           break;
         case 'instruction':
-          this.instruction = field.model(v, key, (e) => InstructionModel.fromJson(e));
+          this.instruction = field.model(v, key, InstructionModel.fromJson);
           break;
         case 'odds':
           this.odds = readOdds(json);
@@ -399,6 +399,24 @@ export class MatchDataModel extends MatchStatus {
       }
     }
   }
+}
+
+/**
+ * A list of match records (field.maps with MatchDataModel.fromJson): with a loop of its own the
+ * engine builds each record inline instead of through a shared reader's call. Any value or
+ * element of another kind goes to field.maps, which throws the same error.
+ */
+export function matchDataList(v: Json | undefined, key: string): MatchDataModel[] | undefined {
+  if (!Array.isArray(v)) return field.maps(v, key, MatchDataModel.fromJson);
+  const out = new Array<MatchDataModel>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const e = v[i];
+    if (!isJsonMap(e)) return field.maps(v, key, MatchDataModel.fromJson);
+    const m = new MatchDataModel();
+    m.fromMap(e);
+    out[i] = m;
+  }
+  return out;
 }
 
 /** A key's text: absent or null give undefined, another kind throws. */

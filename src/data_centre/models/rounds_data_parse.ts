@@ -87,6 +87,14 @@ function matchRows(content: JsonMap): RoundsUIModel[] {
   return rows;
 }
 
+/** A standings row of one team, its fields set one by one (no argument object per row). */
+function standingsRow(team: MatchDataModel): RoundsUIModel {
+  const row = new RoundsUIModel();
+  row.type = RowKind.standings;
+  row.mDataModel = team;
+  return row;
+}
+
 /** -1 in the top zone, 1 in the bottom zone, 0 between. */
 export function zoneOf(k: number, n: number, top: number, end: number): number {
   if (k < top) return -1;
@@ -113,16 +121,16 @@ function regularRows(content: JsonMap): RoundsUIModel[] {
   const teams = c.data ?? [];
   const labels = c.desc ?? [];
   if (labels.length === 0) {
-    teams.forEach((team, k) => {
-      const row = new RoundsUIModel({ type: RowKind.standings, mDataModel: team });
+    for (let k = 0; k < teams.length; k++) {
+      const row = standingsRow(teams[k]);
       row.zone = zoneOf(k, teams.length, c.top, c.end);
       row.inLabelRange = false;
       rows.push(row);
-    });
+    }
     return rows;
   }
   const b = rows.length;
-  for (const team of teams) rows.push(new RoundsUIModel({ type: RowKind.standings, mDataModel: team }));
+  for (const team of teams) rows.push(standingsRow(team));
   for (const label of labels) {
     const start = b + labelIndex(label.from, 'from');
     if (start < 0 || start >= rows.length) continue;
@@ -176,9 +184,12 @@ function groupRows(content: JsonMap, matchType: number): RoundsUIModel[] {
 function groupTeamRows(group: ContentGroupDataModel, matchType: number): RoundsUIModel[] {
   const teams = group.data ?? [];
   const labels = group.desc ?? [];
-  const out = teams.map(
-    (team) => new RoundsUIModel({ type: RowKind.standings, mDataModel: team, matchType }),
-  );
+  const out = new Array<RoundsUIModel>(teams.length);
+  for (let k = 0; k < teams.length; k++) {
+    const row = standingsRow(teams[k]);
+    row.matchType = matchType;
+    out[k] = row;
+  }
   if (labels.length > 0) {
     applyGroupLabels(out, labels);
     return out;

@@ -46,10 +46,18 @@ export function parseScheduleRound(target: ScheduleTarget, content: JsonMap): Ro
     const matches = group.data ?? [];
     if (matches.length === 0) continue;
     rows.push(new RoundsUIModel({ matchType: 2, labelText: group.name }));
-    matches.forEach((m, k) => {
-      rows.push(new RoundsUIModel({ mDataModel: m, matchType: 0, subIndex: k }));
-      target.maxScoreLength = Math.max(target.maxScoreLength, m.fs_A?.length ?? 0, m.fs_B?.length ?? 0);
-    });
+    let longest = target.maxScoreLength;
+    for (let k = 0; k < matches.length; k++) {
+      const m = matches[k];
+      // Fields set one by one: no argument object and no Object.assign for each of many rows.
+      const row = new RoundsUIModel();
+      row.mDataModel = m;
+      row.matchType = 0;
+      row.subIndex = k;
+      rows.push(row);
+      longest = Math.max(longest, m.fs_A?.length ?? 0, m.fs_B?.length ?? 0);
+    }
+    target.maxScoreLength = longest;
   }
   return rows;
 }
@@ -183,15 +191,17 @@ export function parseScheduleForDate(target: ScheduleTarget, content: JsonMap): 
   const rows: RoundsUIModel[] = [];
   let group: MatchDataModel[] | undefined;
   let start = 0;
-  /** The local day of the month of `start`. */
-  let startDay = 0;
+  /** The local day of `start`, from its first instant up to the next day's: one Date per group. */
+  let dayStart = 0;
+  let dayEnd = 0;
   let best = 10_000;
   let anchor: number | undefined;
   for (const match of s.matches ?? []) {
     const t = kickOffMs(match.start_play);
-    const day = new Date(t);
-    const newGroup = group === undefined || wholeDays(start, t) !== 0 || day.getDate() !== startDay;
-    if (newGroup) {
+    if (group === undefined || wholeDays(start, t) !== 0 || t < dayStart || t >= dayEnd) {
+      const day = new Date(t);
+      dayStart = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+      dayEnd = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
       group = [];
       const row = new RoundsUIModel({ matchType: 2 });
       row.matchList = group;
@@ -204,9 +214,8 @@ export function parseScheduleForDate(target: ScheduleTarget, content: JsonMap): 
       }
       row.labelText = dayLabel(day, now);
       start = t;
-      startDay = day.getDate();
     }
-    group?.push(match);
+    group.push(match);
   }
   target.anchorIndex = anchor;
   return rows;

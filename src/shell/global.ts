@@ -17,9 +17,11 @@ let cachedPixelRatio = 0;
  */
 let cachedWidth = 0;
 let cachedHeight = 0;
+let sizeRead = false;
 
 function readSize(): void {
-  if (cachedWidth !== 0) return;
+  if (sizeRead) return;
+  sizeRead = true;
   cachedWidth = window.innerWidth;
   cachedHeight = window.innerHeight;
   window.addEventListener(

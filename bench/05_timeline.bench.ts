@@ -260,42 +260,25 @@ export async function run(): Promise<Figure[]> {
           },
         );
       }
-      const tail = loads[latency].map(afterSteps);
-      const bTail = beforeLoads[latency].map(afterSteps);
-      const ends = loads[latency].map(stepsEnd);
-      const bEnds = beforeLoads[latency].map(stepsEnd);
-      figures.push({
-        name: `simulator, ${label}: start-up steps' end`,
-        value: median(ends),
-        unit: 'ms',
-        reference: `loads ${ends.map((v) => v.toFixed(0)).join(', ')}${
-          before
-            ? `; the build before ${median(bEnds).toFixed(0)} ms (${bEnds.map((v) => v.toFixed(0)).join(', ')})`
-            : ''
-        }`,
-      });
-      figures.push({
-        name: `simulator, ${label}: start-up steps' end → first row`,
-        value: median(tail),
-        unit: 'ms',
-        reference: `loads ${tail.map((v) => v.toFixed(0)).join(', ')}${
-          before
-            ? `; the build before ${median(bTail).toFixed(0)} ms (${bTail.map((v) => v.toFixed(0)).join(', ')})`
-            : ''
-        }`,
-      });
-      const menu = loads[latency].map(toStandings);
-      const bMenu = beforeLoads[latency].map(toStandings);
-      figures.push({
-        name: `simulator, ${label}: start-up steps' end → standings request`,
-        value: median(menu),
-        unit: 'ms',
-        reference: `loads ${menu.map((v) => v.toFixed(0)).join(', ')}${
-          before
-            ? `; the build before ${median(bMenu).toFixed(0)} ms (${bMenu.map((v) => v.toFixed(0)).join(', ')})`
-            : ''
-        }`,
-      });
+      // Stretches of the path, load by load, beside the build before's.
+      const stretches: Array<[string, (load: Load) => number]> = [
+        ["start-up steps' end", stepsEnd],
+        ["start-up steps' end → first row", afterSteps],
+        ["start-up steps' end → standings request", toStandings],
+      ];
+      for (const [name, of] of stretches) {
+        const values = loads[latency].map(of);
+        const bValues = beforeLoads[latency].map(of);
+        const list = (vs: number[]) => vs.map((v) => v.toFixed(0)).join(', ');
+        figures.push({
+          name: `simulator, ${label}: ${name}`,
+          value: median(values),
+          unit: 'ms',
+          reference: `loads ${list(values)}${
+            before ? `; the build before ${median(bValues).toFixed(0)} ms (${list(bValues)})` : ''
+          }`,
+        });
+      }
       figures.push(
         {
           name: `simulator, ${label}: first content`,

@@ -266,8 +266,10 @@ export function decodeJson(text: string): Json {
 
 /** The engine's parse, its errors as a JsonFormatError. */
 function plainParse(text: string): Json {
-  return readable((t) => JSON.parse(t) as Json, text);
+  return readable(engineParse, text);
 }
+
+const engineParse = (text: string): Json => JSON.parse(text) as Json;
 
 function readable(decode: (text: string) => Json, text: string): Json {
   try {

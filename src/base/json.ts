@@ -634,9 +634,9 @@ export const field = {
   /** Any value: the text form of a number or text ("null" when absent), as a generic toString does. */
   anyText(v: Json | undefined): string {
     if (typeof v === 'string') return v;
+    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
     if (v === undefined || v === null) return 'null';
     if (v instanceof JsonReal) return v.toString();
-    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
     return JSON.stringify(toPlain(v));
   },
 };

@@ -4,7 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../base/json';
 import { DataUIModel, MatchDataModel, RoundsUIModel } from '../data_centre';
-import { bracketRoundCount, DataScorePage, FIRST_ROWS } from './data_score_page';
+import { bracketRoundCount, DataScorePage, FIRST_ROWS, firstBuildCount } from './data_score_page';
 
 /** The Premier League 2024-25 standings answer of the fixture servers, parsed as the frame does. */
 function standings(): RoundsUIModel[] {
@@ -39,6 +39,37 @@ describe('DataScorePage', () => {
     expect(texts()).toEqual(rows.slice(0, FIRST_ROWS).map((r) => r.title));
     await waitFor(() => expect(texts()).toHaveLength(rows.length));
     expect(texts()).toEqual(rows.map((r) => r.title));
+  });
+
+  it('builds first the rows that a window of its height can show, at most FIRST_ROWS', () => {
+    const rows = standings();
+    expect(rows[0].type).toBe(4);
+    // The header (40 px) and the lines (45 px) up to the one that reaches the window's bottom.
+    expect(firstBuildCount(rows, 720)).toBe(17);
+    expect(firstBuildCount(rows, 200)).toBe(5);
+    expect(firstBuildCount(rows, 100_000)).toBe(Math.min(rows.length, FIRST_ROWS));
+    // Rows whose height is not known before layout never cut the build short.
+    const brackets = Array.from({ length: FIRST_ROWS + 3 }, () => new RoundsUIModel({ type: 5 }));
+    expect(firstBuildCount(brackets, 100)).toBe(FIRST_ROWS);
+    expect(firstBuildCount([], 720)).toBe(0);
+  });
+
+  it('draws a real table for a short window as the rows on screen first, then all rows in order', async () => {
+    const height = window.innerHeight;
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 200 });
+    window.dispatchEvent(new Event('resize'));
+    try {
+      const rows = standings();
+      render(<DataScorePage rows={rows} />);
+      const page = screen.getByTestId('data-score-page');
+      expect(page.children).toHaveLength(5);
+      expect(screen.getAllByTestId('score-cell')[0].textContent).toContain('Liverpool FC');
+      await screen.findByTestId('data-desc-cell');
+      expect(screen.getAllByTestId('score-cell')).toHaveLength(20);
+    } finally {
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+      window.dispatchEvent(new Event('resize'));
+    }
   });
 
   it.each([

@@ -1,12 +1,13 @@
 // The standings sub tab: the frame's flat row list drawn top to bottom, one cell per row kind;
-// a new table draws about a screen of rows first and the rest in the next frames. The page
+// a new table draws the rows a screen can show first and the rest in the next frames. The page
 // fetches nothing; its rows belong to the frame's parsed answer.
 
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { Color } from '../base/color';
 import type { DynamicHeaderModel, DynamicRoundListModel, MatchDataModel } from '../data_centre';
 import { S } from '../i18n/l10n';
 import { useProgressiveCount } from '../kit/progressive_count';
+import { Global } from '../shell/global';
 import { themeVar } from '../shell/quorvane_theme';
 import { config } from '../shell/ui_config';
 import { DataTreeCell, DataTreeCell2 } from './cells/data_tree_cell';
@@ -110,17 +111,54 @@ export interface DataScorePageProps {
   rows: ScoreRow[];
 }
 
-/**
- * Rows of the table's first build: more than a tall screen shows (lines and described rows are
- * 40–50 px high, the page starts below the header), so the first frame draws the screen's rows
- * without waiting for those below it, which join in the next frames.
- */
+/** Rows of the table's first build at most (the rest join in the next frames). */
 export const FIRST_ROWS = 32;
 /** Rows that join in each later frame. */
 const ROWS_PER_FRAME = 32;
 
+/**
+ * The least height a row of this kind takes (its cell's fixed height, or its padding); 0 where
+ * it cannot be told before layout, so such rows never cut the first build short.
+ */
+function leastRowHeight(row: ScoreRow): number {
+  switch (row.type) {
+    case 1:
+    case 2:
+    case 11:
+      return 45;
+    case 0:
+    case 4:
+    case 6:
+      return 40;
+    case 3:
+      return 20;
+    case 10:
+      return 10;
+    case 8:
+      return Math.max(0, row.dividerHeight || 0);
+    default:
+      return 0;
+  }
+}
+
+/**
+ * The rows of a new table's first build: those that fit the window's height at their least
+ * heights (the list starts below the page's header, so that covers every row the first screen
+ * can show), and at most `FIRST_ROWS`.
+ */
+export function firstBuildCount(rows: readonly ScoreRow[], screenHeight: number): number {
+  const limit = Math.min(rows.length, FIRST_ROWS);
+  let height = 0;
+  for (let i = 0; i < limit; i++) {
+    height += leastRowHeight(rows[i]);
+    if (height >= screenHeight) return i + 1;
+  }
+  return limit;
+}
+
 export function DataScorePage({ rows }: DataScorePageProps) {
-  const shown = useProgressiveCount(rows.length, ROWS_PER_FRAME, FIRST_ROWS);
+  const [first] = useState(() => firstBuildCount(rows, Global.getScreenHeight()));
+  const shown = useProgressiveCount(rows.length, ROWS_PER_FRAME, first);
   return (
     <div className={styles.list} data-testid="data-score-page">
       {rows.slice(0, shown).map((row, i) => (

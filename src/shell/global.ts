@@ -11,20 +11,31 @@ export interface Locale {
 }
 
 let cachedPixelRatio = 0;
-/** The window's width, read once and again after each resize: reading it in a frame can force layout. */
+/**
+ * The window's size, read once and again after each resize: reading it in a frame can force
+ * layout (inside a host's frame, of the host's page too).
+ */
 let cachedWidth = 0;
+let cachedHeight = 0;
+let sizeRead = false;
+
+function readSize(): void {
+  if (sizeRead) return;
+  sizeRead = true;
+  cachedWidth = window.innerWidth;
+  cachedHeight = window.innerHeight;
+  window.addEventListener(
+    'resize',
+    () => {
+      cachedWidth = window.innerWidth;
+      cachedHeight = window.innerHeight;
+    },
+    { passive: true },
+  );
+}
 
 function screenWidth(): number {
-  if (cachedWidth === 0) {
-    cachedWidth = window.innerWidth;
-    window.addEventListener(
-      'resize',
-      () => {
-        cachedWidth = window.innerWidth;
-      },
-      { passive: true },
-    );
-  }
+  readSize();
   return cachedWidth;
 }
 
@@ -46,7 +57,9 @@ export const Global = {
   },
 
   getScreenHeight(): number {
-    return typeof window === 'undefined' ? 667 : window.innerHeight;
+    if (typeof window === 'undefined') return 667;
+    readSize();
+    return cachedHeight;
   },
 
   getDevicePixelRatio(): number {

@@ -55,30 +55,36 @@ export function showsLabelTag(row: ScoreCellRow): boolean {
 
 type Stat = keyof MatchDataModel | 'goals' | 'space';
 
+type Column = { readonly stat: Stat; readonly weight: number };
+
+const BASKETBALL_COLUMNS: readonly Column[] = [
+  { stat: 'matches_total', weight: 8 },
+  { stat: 'matches_won', weight: 8 },
+  { stat: 'matches_lost', weight: 8 },
+  { stat: 'goals_pro', weight: 8 },
+  { stat: 'goals_against', weight: 8 },
+  { stat: 'win_points', weight: 8 },
+  { stat: 'points', weight: 8 },
+  { stat: 'space', weight: 2 },
+];
+
+const FOOTBALL_COLUMNS: readonly Column[] = [
+  { stat: 'matches_total', weight: 8 },
+  { stat: 'matches_won', weight: 8 },
+  { stat: 'matches_draw', weight: 8 },
+  { stat: 'matches_lost', weight: 8 },
+  { stat: 'goals', weight: 14 },
+  { stat: 'points', weight: 8 },
+  { stat: 'space', weight: 2 },
+];
+
 /** The statistic columns after the first slot, with their weights. */
-export function scoreColumns(basketball: boolean): Array<{ stat: Stat; weight: number }> {
-  if (basketball) {
-    return [
-      { stat: 'matches_total', weight: 8 },
-      { stat: 'matches_won', weight: 8 },
-      { stat: 'matches_lost', weight: 8 },
-      { stat: 'goals_pro', weight: 8 },
-      { stat: 'goals_against', weight: 8 },
-      { stat: 'win_points', weight: 8 },
-      { stat: 'points', weight: 8 },
-      { stat: 'space', weight: 2 },
-    ];
-  }
-  return [
-    { stat: 'matches_total', weight: 8 },
-    { stat: 'matches_won', weight: 8 },
-    { stat: 'matches_draw', weight: 8 },
-    { stat: 'matches_lost', weight: 8 },
-    { stat: 'goals', weight: 14 },
-    { stat: 'points', weight: 8 },
-    { stat: 'space', weight: 2 },
-  ];
+export function scoreColumns(basketball: boolean): readonly Column[] {
+  return basketball ? BASKETBALL_COLUMNS : FOOTBALL_COLUMNS;
 }
+
+/** The class giving a statistic column its weight (the weights the columns use). */
+const weightClass: Record<number, string> = { 2: styles.w2, 8: styles.w8, 14: styles.w14 };
 
 function statText(m: MatchDataModel, stat: Stat): string {
   if (stat === 'space') return '';
@@ -98,14 +104,6 @@ function showInstruction(instruction: InstructionModel): void {
       />
     ),
     { label: title },
-  );
-}
-
-function TitleView({ text, weight }: { text: string; weight: number }) {
-  return (
-    <div className={styles.stat} style={{ flexGrow: weight, fontSize: config.sp(Platform.isIOS ? 23 : 24) }}>
-      {text}
-    </div>
   );
 }
 
@@ -133,7 +131,12 @@ export const ScoreCell = memo(function ScoreCell({ row }: { row: ScoreCellRow })
       role="button"
       tabIndex={0}
       data-testid="score-cell"
-      style={{ backgroundColor: scoreBgColor(row), borderBottomColor: scoreSplitColor(row) }}
+      style={{
+        backgroundColor: scoreBgColor(row),
+        borderBottomColor: scoreSplitColor(row),
+        // The statistic columns' font size, set once for the line's columns.
+        ['--score-stat-size' as string]: `${config.sp(Platform.isIOS ? 23 : 24)}px`,
+      }}
       onClick={() => openLink(m.scheme)}
       onKeyDown={(e) => {
         if (e.key === 'Enter') openLink(m.scheme);
@@ -150,7 +153,9 @@ export const ScoreCell = memo(function ScoreCell({ row }: { row: ScoreCellRow })
           </span>
         </div>
         {scoreColumns(row.matchType === 1).map((c) => (
-          <TitleView key={c.stat} text={statText(m, c.stat)} weight={c.weight} />
+          <div key={c.stat} className={`${styles.stat} ${weightClass[c.weight]}`}>
+            {statText(m, c.stat)}
+          </div>
         ))}
       </div>
       {tag}

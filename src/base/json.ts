@@ -242,7 +242,6 @@ export function decodeJson(text: string): Json {
   // no integer written as a real, and no search of the text is needed.
   measurable = true;
   hundreds = false;
-  fractions = false;
   const length = plainLength(value as JsonMap | Json[], 1);
   if (
     measurable &&
@@ -250,14 +249,13 @@ export function decodeJson(text: string): Json {
     text.indexOf('\\') < 0 &&
     !(hundreds && HUNDREDS_EXPONENT.test(text))
   ) {
-    // Reals with a fraction are the numbers that are no integer.
-    if (fractions) settle(value as JsonMap | Json[], 1);
+    // Reals with a fraction, the numbers that are no integer, were made JsonReal by the walk.
     return value;
   }
-  // Otherwise the searches tell whether a literal is a real.
+  // Otherwise the searches tell whether a literal is a real (the walk made every number with a
+  // fraction a JsonReal already; a real with an integer value needs the exact decode).
   const reals = realsOf(text);
-  if (reals === Reals.fractional) settle(value as JsonMap | Json[], 1);
-  else if (reals === Reals.integral) {
+  if (reals === Reals.integral) {
     checkDepth(text);
     return readable(decodeChecked, text);
   }
@@ -266,8 +264,10 @@ export function decodeJson(text: string): Json {
 
 /** The engine's parse, its errors as a JsonFormatError. */
 function plainParse(text: string): Json {
-  return readable((t) => JSON.parse(t) as Json, text);
+  return readable(engineParse, text);
 }
+
+const engineParse = (text: string): Json => JSON.parse(text) as Json;
 
 function readable(decode: (text: string) => Json, text: string): Json {
   try {
@@ -299,8 +299,6 @@ function decodeSearched(text: string): Json {
 let measurable = true;
 /** Set by plainLength on an integer ending in exactly "00". */
 let hundreds = false;
-/** Set by plainLength on a number that is no integer. */
-let fractions = false;
 /**
  * The end of an exponent form as long as the integer literal of its value ("12e2" for 1200, the
  * one real literal that short), followed by what follows a value in a text without white space.
@@ -320,12 +318,21 @@ const HUNDREDS_EXPONENT = /[eE]2[,}\]]/;
 function plainLength(value: JsonMap | Json[], depth: number): number {
   if (depth > MAX_JSON_DEPTH) throw new JsonFormatError(TOO_DEEP);
   // The opening bracket; each member adds itself and the comma or closing bracket after it.
+  // A number that is no integer (only a real literal gives one) becomes a JsonReal on the way.
   let n = 1;
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) n += 1 + valueLength(value[i], depth);
+    for (let i = 0; i < value.length; i++) {
+      const e = value[i];
+      n += 1 + valueLength(e, depth);
+      if (typeof e === 'number' && !Number.isInteger(e)) value[i] = new JsonReal(e);
+    }
   } else {
     // A key adds its quotes and colon too.
-    for (const k in value) n += 4 + k.length + valueLength(value[k], depth);
+    for (const k in value) {
+      const e = value[k];
+      n += 4 + k.length + valueLength(e, depth);
+      if (typeof e === 'number' && !Number.isInteger(e)) value[k] = new JsonReal(e);
+    }
   }
   return n === 1 ? 2 : n;
 }
@@ -342,7 +349,6 @@ function numberLength(v: number): number {
   let a = v < 0 ? -v : v;
   if (!Number.isInteger(v)) {
     if (a < 0.1) measurable = false;
-    fractions = true;
     return String(v).length;
   }
   if (a >= 1e15) {
@@ -632,9 +638,9 @@ export const field = {
   /** Any value: the text form of a number or text ("null" when absent), as a generic toString does. */
   anyText(v: Json | undefined): string {
     if (typeof v === 'string') return v;
+    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
     if (v === undefined || v === null) return 'null';
     if (v instanceof JsonReal) return v.toString();
-    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
     return JSON.stringify(toPlain(v));
   },
 };

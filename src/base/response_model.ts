@@ -29,7 +29,8 @@ export function wantsKeyOrder(parser: ResponseParser | null | undefined): boolea
 
 /** One HTTP answer: status, headers and the body text, decoded on first use. */
 export class HttpResponse {
-  private decoded: { value: Json | string | null } | null = null;
+  private decoded = false;
+  private value: Json | string | null = null;
 
   constructor(
     readonly statusCode: number,
@@ -44,8 +45,11 @@ export class HttpResponse {
 
   /** The body: decoded when marked as JSON and well formed, otherwise its text; null when empty. */
   get data(): Json | string | null {
-    this.decoded ??= { value: decodeBody(this.text, this.isJson) };
-    return this.decoded.value;
+    if (!this.decoded) {
+      this.value = decodeBody(this.text, this.isJson);
+      this.decoded = true;
+    }
+    return this.value;
   }
 
   /** The text form of the answer, used in log lines: the body as sent. */

@@ -19,14 +19,17 @@ export class AdsListModel extends ResponseParser {
   }
 
   fromJson(json: JsonMap | string): void {
-    const map = asMap(typeof json === 'string' ? decodeJson(json) : json, 'ads');
-    this.code = field.anyText(map.code);
-    this.message = field.str(map.message, 'message');
-    this.data = field.maps(map.data, 'data', (e) => AdModel.fromJson(e));
+    this.read(asMap(typeof json === 'string' ? decodeJson(json) : json, 'ads'));
   }
 
   parse(body: Json | string): void {
-    this.fromJson(typeof body === 'string' ? body : asMap(body, 'ads'));
+    this.read(asMap(typeof body === 'string' ? decodeJson(body) : body, 'ads'));
+  }
+
+  private read(map: JsonMap): void {
+    this.code = field.anyText(map.code);
+    this.message = field.str(map.message, 'message');
+    this.data = field.maps(map.data, 'data', AdModel.fromJson);
   }
 
   toJson(): JsonMap {

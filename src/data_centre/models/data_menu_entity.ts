@@ -9,16 +9,15 @@ export interface SegmentTabModel {
   getSegmentTabTitle(): string;
 }
 
-/** Whether the map has the key at all (a null value counts as present). */
-function has(m: JsonMap, key: string): boolean {
-  return Object.hasOwn(m, key);
-}
-
-/** The value of the first present key as a text (null and absent give undefined). */
+/**
+ * The value of the first present key as a text (null and absent give undefined). A decoded map
+ * holds no undefined value, so a key reads undefined exactly when it is absent.
+ */
 function firstPresentStr(m: JsonMap, first: string, second: string): string | undefined {
-  if (has(m, first)) return field.str(m[first], first);
-  if (has(m, second)) return field.str(m[second], second);
-  return undefined;
+  const a = m[first];
+  if (a !== undefined) return field.str(a, first);
+  const b = m[second];
+  return b === undefined ? undefined : field.str(b, second);
 }
 
 /** Carried values of any kind, kept exactly as read. */
@@ -38,7 +37,8 @@ export class RankingTabModel implements SegmentTabModel {
     const m = new RankingTabModel();
     m.title = field.str(json.title, 'title');
     m.url = field.str(json.url, 'url');
-    if (has(json, 'type')) m.type = field.str(json.type, 'type');
+    // Absent and null both leave the field unset.
+    m.type = field.str(json.type, 'type');
     return m;
   }
 
@@ -98,7 +98,7 @@ export class DataMenuEntity {
     m.last_modify = anyValue(json, 'last_modify');
     m.competition_id = anyValue(json, 'competition_id');
     m.logo = field.str(json.logo, 'logo');
-    m.season = field.model(json.season, 'season', (e) => DataMenuDataListDataSeason.fromJson(e));
+    m.season = field.model(json.season, 'season', DataMenuDataListDataSeason.fromJson);
     m.season_id = anyValue(json, 'season_id');
     m.id = field.int(json.id, 'id');
     m.label = field.str(json.label, 'label');

@@ -17,11 +17,27 @@ export class DynamicHeaderModel {
 
   static fromJson(json: JsonMap): DynamicHeaderModel {
     const m = new DynamicHeaderModel();
-    m.value = field.str(json.value, 'value');
-    m.type = field.str(json.type, 'type');
-    m.weight = field.int(json.weight, 'weight');
-    m.margin = field.str(json.margin, 'margin');
-    m.logo = field.str(json.logo, 'logo');
+    // The keys the header has, each checked as it comes (see DynamicData.fromJson).
+    for (const key in json) {
+      const v = json[key];
+      switch (key) {
+        case 'value':
+          m.value = field.str(v, key);
+          break;
+        case 'type':
+          m.type = field.str(v, key);
+          break;
+        case 'weight':
+          m.weight = field.int(v, key);
+          break;
+        case 'margin':
+          m.margin = field.str(v, key);
+          break;
+        case 'logo':
+          m.logo = field.str(v, key);
+          break;
+      }
+    }
     return m;
   }
 
@@ -51,14 +67,35 @@ export class DynamicData {
 
   static fromJson(json: JsonMap): DynamicData {
     const m = new DynamicData();
-    const v = json.value;
-    m.value = typeof v === 'number' && Number.isInteger(v) ? String(v) : field.str(json.value, 'value');
-    m.type = field.str(json.type, 'type');
-    m.weight = field.int(json.weight, 'weight');
-    m.margin = field.str(json.margin, 'margin');
-    m.logo = field.str(json.logo, 'logo');
-    m.font_bord = field.int(json.font_bord, 'font_bord');
-    m.font_size = field.int(json.font_size, 'font_size');
+    // Cells carry a few of their keys, in shapes that vary from cell to cell: going through the
+    // keys a cell has costs less than looking up every key it may have (most absent). Every key
+    // present is checked; the fields stay as declared.
+    for (const key in json) {
+      const v = json[key];
+      switch (key) {
+        case 'value':
+          m.value = typeof v === 'number' && Number.isInteger(v) ? String(v) : field.str(v, key);
+          break;
+        case 'type':
+          m.type = field.str(v, key);
+          break;
+        case 'weight':
+          m.weight = field.int(v, key);
+          break;
+        case 'margin':
+          m.margin = field.str(v, key);
+          break;
+        case 'logo':
+          m.logo = field.str(v, key);
+          break;
+        case 'font_bord':
+          m.font_bord = field.int(v, key);
+          break;
+        case 'font_size':
+          m.font_size = field.int(v, key);
+          break;
+      }
+    }
     return m;
   }
 
@@ -103,13 +140,33 @@ export class DynamicRoundListModel {
 
   static fromJson(json: JsonMap): DynamicRoundListModel {
     const m = new DynamicRoundListModel();
-    m.bg_color = field.str(json.bg_color, 'bg_color');
-    m.text_color = field.str(json.text_color, 'text_color');
-    m.top_right = field.str(json.top_right, 'top_right');
-    m.scheme = field.str(json.scheme, 'scheme');
-    m.divider_color = field.str(json.divider_color, 'divider_color');
-    m.instruction = field.model(json.instruction, 'instruction', (e) => InstructionModel.fromJson(e));
-    m.data = cellList(json.data);
+    // The keys the row has (see DynamicData.fromJson).
+    for (const key in json) {
+      const v = json[key];
+      switch (key) {
+        case 'bg_color':
+          m.bg_color = field.str(v, key);
+          break;
+        case 'text_color':
+          m.text_color = field.str(v, key);
+          break;
+        case 'top_right':
+          m.top_right = field.str(v, key);
+          break;
+        case 'scheme':
+          m.scheme = field.str(v, key);
+          break;
+        case 'divider_color':
+          m.divider_color = field.str(v, key);
+          break;
+        case 'instruction':
+          m.instruction = field.model(v, key, InstructionModel.fromJson);
+          break;
+        case 'data':
+          m.data = cellList(v);
+          break;
+      }
+    }
     return m;
   }
 

@@ -13,7 +13,7 @@ import {
   ContentMatchModel,
   type LabelMatchModel,
 } from './content_match_model';
-import { DynamicRoundContentModel } from './dynamic_round_content_model';
+import { DynamicRoundContentModel, type DynamicRoundListModel } from './dynamic_round_content_model';
 import { MatchDataModel } from './match_data_model';
 import { type RoundsModel, RoundsTemplateModel } from './rounds_template_model';
 import { RoundsUIModel, RowKind } from './rounds_ui_model';
@@ -234,22 +234,35 @@ function commonRows(content: JsonMap): RoundsUIModel[] | undefined {
       rows.push(new RoundsUIModel({ type: RowKind.tableHeader, dynamicHeader: table.header }));
       rows.push(divider(0.5));
     }
-    list.forEach((entry, i) => {
-      if (!entry.data || entry.data.length === 0) return;
-      rows.push(
-        new RoundsUIModel({
-          type: RowKind.tableRow,
-          dynamicData: entry,
-          backgroundColor: entry.bg_color,
-          textColor: entry.text_color,
-        }),
-      );
-      if (i !== list.length - 1) rows.push(divider(0.5, rowDividerColor(entry.divider_color)));
-    });
+    for (let i = 0; i < list.length; i++) {
+      const entry = list[i];
+      if (!entry.data || entry.data.length === 0) continue;
+      rows.push(tableRow(entry));
+      if (i !== list.length - 1) rows.push(rowDivider(rowDividerColor(entry.divider_color)));
+    }
     if (counter !== tables.length - 1) rows.push(divider(8));
     counter += 1;
   }
   return rows;
+}
+
+/** A free-form table's row, its fields set one by one (no argument object per row). */
+function tableRow(entry: DynamicRoundListModel): RoundsUIModel {
+  const row = new RoundsUIModel();
+  row.type = RowKind.tableRow;
+  row.dynamicData = entry;
+  row.backgroundColor = entry.bg_color;
+  row.textColor = entry.text_color;
+  return row;
+}
+
+/** The thin divider between two rows of a free-form table. */
+function rowDivider(dividerColor: Color | undefined): RoundsUIModel {
+  const row = new RoundsUIModel();
+  row.type = RowKind.divider;
+  row.dividerHeight = 0.5;
+  row.dividerColor = dividerColor;
+  return row;
 }
 
 function rowDividerColor(text: string | undefined): Color | undefined {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError, type JsonMap } from '../../base/json';
+import { type Json, JsonFormatError, type JsonMap } from '../../base/json';
 import { AggregateDataModel, ContentGroupDataModel, ContentMatchModel } from './content_match_model';
 import { DataScheduleModel, ScheduleRoundsModel } from './data_schedule_model';
 import { DynamicData, DynamicHeaderModel, DynamicRoundListModel } from './dynamic_round_content_model';
@@ -62,6 +62,30 @@ describe('template entities', () => {
     });
     const t = RoundsTemplateModel.fromJson({ description: 'd', rounds: [{ template: 'x', click: 1 }] });
     expect(t.toJson()).toEqual({ description: 'd', rounds: [{ template: 'x', click: 1 }] });
+  });
+
+  it('checks every key of free-form headers, cells and rows, each into its own field', () => {
+    const cases: Array<[(json: JsonMap) => object, Record<string, Json>]> = [
+      [DynamicHeaderModel.fromJson, { value: 'v', type: 't', weight: 2, margin: 'left', logo: 'l' }],
+      [
+        DynamicData.fromJson,
+        { value: 'v', type: 't', weight: 2, margin: 'left', logo: 'l', font_bord: 1, font_size: 22 },
+      ],
+      [
+        DynamicRoundListModel.fromJson,
+        { bg_color: 'b', text_color: 't', top_right: 'r', scheme: 's', divider_color: 'd' },
+      ],
+    ];
+    for (const [read, good] of cases) {
+      const m = read(good) as Record<string, unknown>;
+      for (const [key, value] of Object.entries(good)) {
+        expect(m[key], key).toBe(value);
+        const wrong = typeof value === 'string' ? 3.5 : 'x';
+        expect(() => read({ ...good, [key]: wrong }), key).toThrow(JsonFormatError);
+      }
+    }
+    expect(() => DynamicRoundListModel.fromJson({ data: [1] })).toThrow(JsonFormatError);
+    expect(() => DynamicRoundListModel.fromJson({ instruction: 'x' })).toThrow(JsonFormatError);
   });
 
   it('reads a schedule whose matches are a list or a holder', () => {

@@ -4,8 +4,8 @@
 // cold load (script, start-up steps, root mount, chunks, requests, workers, parses, first content,
 // first row); and the first screen's requests and bytes by kind, with every file fetched twice.
 // Set BENCH_TIMELINE=1 to print the timeline itself; BENCH_RUNS=N loads each build N times (3).
-// Beside the ratios: the time from the start-up steps' end to the first row, and to the standings
-// request, load by load. BENCH_NET_MS=N answers every fixture request N ms late.
+// Beside the ratios: when the start-up steps end, and the time from then to the first row and to
+// the standings request, load by load. BENCH_NET_MS=N answers every fixture request N ms late.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { availableParallelism, loadavg } from 'node:os';
@@ -260,9 +260,9 @@ export async function run(): Promise<Figure[]> {
           },
         );
       }
-      // Stretches of the path, load by load, beside the build before's.
+      // When the steps end, and the stretches after them, load by load, beside the build before's.
       const stretches: Array<[string, (load: Load) => number]> = [
-        ["start-up steps' end", stepsEnd],
+        ["start-up steps' end (from the frame's start)", stepsEnd],
         ["start-up steps' end → first row", afterSteps],
         ["start-up steps' end → standings request", toStandings],
       ];

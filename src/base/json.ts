@@ -211,22 +211,6 @@ function settle(value: JsonMap | Json[], depth: number): void {
   }
 }
 
-/** Refuses nesting past MAX_JSON_DEPTH (a plain parse without reals: nothing to convert). */
-function checkNesting(value: JsonMap | Json[], depth: number): void {
-  if (depth > MAX_JSON_DEPTH) throw new JsonFormatError(TOO_DEEP);
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const e = value[i];
-      if (typeof e === 'object' && e !== null) checkNesting(e as JsonMap | Json[], depth + 1);
-    }
-    return;
-  }
-  for (const k in value) {
-    const e = value[k];
-    if (typeof e === 'object' && e !== null) checkNesting(e as JsonMap | Json[], depth + 1);
-  }
-}
-
 /**
  * Decodes JSON text, keeping reals as JsonReal. Every text that is no JSON (truncated, HTML, a
  * leading byte-order mark, nesting past MAX_JSON_DEPTH) throws a JsonFormatError.
@@ -253,13 +237,9 @@ export function decodeJson(text: string): Json {
     return value;
   }
   // Otherwise the searches tell whether a literal is a real (the walk made every number with a
-  // fraction a JsonReal already; a real with an integer value needs the exact decode).
-  const reals = realsOf(text);
-  if (reals === Reals.integral) {
-    checkDepth(text);
-    return readable(decodeChecked, text);
-  }
-  return value;
+  // fraction a JsonReal already and refused nesting past the limit; a real with an integer value
+  // needs the exact decode).
+  return realsOf(text) === Reals.integral ? readable(decodeChecked, text) : value;
 }
 
 /** The engine's parse, its errors as a JsonFormatError. */
@@ -285,10 +265,9 @@ function decodeSearched(text: string): Json {
   if (reals === Reals.integral) checkDepth(text);
   // Unless a real may have an integer value, the engine's own parse reads the same values.
   const value = readable(reals === Reals.integral ? decodeChecked : plainParse, text);
+  // A text that comes here is too short to nest past the limit, or holds no list or map.
   if (value !== null && typeof value === 'object') {
     if (reals === Reals.fractional) settle(value as JsonMap | Json[], 1);
-    // Nesting past the limit takes more than twice as many characters as its levels.
-    else if (text.length > 2 * MAX_JSON_DEPTH + 1) checkNesting(value as JsonMap | Json[], 1);
   } else if (typeof value === 'number' && reals === Reals.fractional) {
     return new JsonReal(value);
   }

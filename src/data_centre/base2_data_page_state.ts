@@ -17,7 +17,8 @@ import { StateWithLifecycle } from '../shell/state_with_lifecycle';
 import { themeProvider } from '../shell/theme_provider';
 import { ZVFontManager } from '../shell/zv_font_manager';
 import type { Data2ViewArguments } from './data2_view_arguments';
-import { Data2ViewJump, Data2ViewModel, type MenuHttp } from './data2_view_model';
+import { Data2ViewJump, Data2ViewModel } from './data2_view_model';
+import type { MenuHttp } from './early_menu';
 import type { DataApiData } from './models/data_api_entity';
 
 /** The competition id of the argument: −1 when absent, empty or no integer. */

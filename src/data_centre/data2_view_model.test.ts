@@ -10,7 +10,8 @@ import { Https, TransportError } from '../shell/https';
 import { netRequest } from '../shell/net_request';
 import { ServerModes } from '../shell/server_mode';
 import { builtInMenuText } from './built_in_menu';
-import { Data2ViewModel, type MenuHttp, menuCacheKey, resetMenuCacheKey } from './data2_view_model';
+import { Data2ViewModel, menuCacheKey, resetMenuCacheKey } from './data2_view_model';
+import type { MenuHttp } from './early_menu';
 import { dropEarlyMenu, sendMenuEarly } from './early_menu';
 import type { DataApiData } from './models/data_api_entity';
 

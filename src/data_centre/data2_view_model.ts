@@ -50,8 +50,6 @@ export function resetMenuCacheKey(): void {
 
 export type Data2ViewReport = (state: RefreshState, sports: DataApiData[] | undefined) => void;
 
-export type { MenuHttp };
-
 export class Data2ViewModel {
   private modeChanges = 0;
   private readonly stopListening: () => void;
@@ -91,7 +89,7 @@ export class Data2ViewModel {
     if (!current()) return;
     let answer: DataApiEntity | LeagueInfoModel | null;
     try {
-      answer = await this.fetch(this.single ? null : early);
+      answer = await this.fetch(early);
     } catch (e) {
       logger.debug('data menu request failed; the built-in menu stands in', e);
       answer = null;

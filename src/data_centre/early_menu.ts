@@ -57,7 +57,7 @@ export function takeEarlyMenu(): Promise<MenuAnswer> | null {
   return kept.stale ? null : kept.answer;
 }
 
-/** Forgets a request not taken (tests). */
+/** Forgets a request not taken. */
 export function dropEarlyMenu(): void {
   early?.stopListening();
   early = null;

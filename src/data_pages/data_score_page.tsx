@@ -117,15 +117,17 @@ export const FIRST_ROWS = 32;
 const ROWS_PER_FRAME = 32;
 
 /**
- * The least height a row of this kind takes (its cell's fixed height, or its padding); 0 where
- * it cannot be told before layout, so such rows never cut the first build short.
+ * The least height a row of this kind takes (its cell's fixed height in the cells' style sheets,
+ * or its padding); 0 where it cannot be told before layout, so such rows never cut the first
+ * build short.
  */
 function leastRowHeight(row: ScoreRow): number {
   switch (row.type) {
     case 1:
     case 2:
-    case 11:
       return 45;
+    case 11:
+      return row.dynamicData ? 45 : 0;
     case 0:
     case 4:
     case 6:

@@ -18,12 +18,12 @@ export class AdsListModel extends ResponseParser {
     return m;
   }
 
-  fromJson(json: JsonMap | string): void {
+  fromJson(json: Json | string): void {
     this.read(asMap(typeof json === 'string' ? decodeJson(json) : json, 'ads'));
   }
 
   parse(body: Json | string): void {
-    this.read(asMap(typeof body === 'string' ? decodeJson(body) : body, 'ads'));
+    this.fromJson(body);
   }
 
   private read(map: JsonMap): void {

@@ -19,19 +19,16 @@ let cachedWidth = 0;
 let cachedHeight = 0;
 let sizeRead = false;
 
+function read(): void {
+  cachedWidth = window.innerWidth;
+  cachedHeight = window.innerHeight;
+}
+
 function readSize(): void {
   if (sizeRead) return;
   sizeRead = true;
-  cachedWidth = window.innerWidth;
-  cachedHeight = window.innerHeight;
-  window.addEventListener(
-    'resize',
-    () => {
-      cachedWidth = window.innerWidth;
-      cachedHeight = window.innerHeight;
-    },
-    { passive: true },
-  );
+  read();
+  window.addEventListener('resize', read, { passive: true });
 }
 
 function screenWidth(): number {

@@ -412,9 +412,7 @@ export function matchDataList(v: Json | undefined, key: string): MatchDataModel[
   for (let i = 0; i < v.length; i++) {
     const e = v[i];
     if (!isJsonMap(e)) return field.maps(v, key, MatchDataModel.fromJson);
-    const m = new MatchDataModel();
-    m.fromMap(e);
-    out[i] = m;
+    out[i] = MatchDataModel.fromJson(e);
   }
   return out;
 }

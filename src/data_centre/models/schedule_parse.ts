@@ -191,7 +191,7 @@ export function parseScheduleForDate(target: ScheduleTarget, content: JsonMap): 
   const rows: RoundsUIModel[] = [];
   let group: MatchDataModel[] | undefined;
   let start = 0;
-  /** The local day of `start`, from its first instant up to the next day's: one Date per group. */
+  /** The local day of `start`, from its first instant up to the next day's: a few Dates per group, none per match. */
   let dayStart = 0;
   let dayEnd = 0;
   let best = 10_000;

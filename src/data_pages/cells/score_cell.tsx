@@ -55,36 +55,34 @@ export function showsLabelTag(row: ScoreCellRow): boolean {
 
 type Stat = keyof MatchDataModel | 'goals' | 'space';
 
-type Column = { readonly stat: Stat; readonly weight: number };
+/** A statistic column: its flex weight and the class that gives it. */
+type Column = { readonly stat: Stat; readonly weight: number; readonly cls: string };
 
 const BASKETBALL_COLUMNS: readonly Column[] = [
-  { stat: 'matches_total', weight: 8 },
-  { stat: 'matches_won', weight: 8 },
-  { stat: 'matches_lost', weight: 8 },
-  { stat: 'goals_pro', weight: 8 },
-  { stat: 'goals_against', weight: 8 },
-  { stat: 'win_points', weight: 8 },
-  { stat: 'points', weight: 8 },
-  { stat: 'space', weight: 2 },
+  { stat: 'matches_total', weight: 8, cls: styles.w8 },
+  { stat: 'matches_won', weight: 8, cls: styles.w8 },
+  { stat: 'matches_lost', weight: 8, cls: styles.w8 },
+  { stat: 'goals_pro', weight: 8, cls: styles.w8 },
+  { stat: 'goals_against', weight: 8, cls: styles.w8 },
+  { stat: 'win_points', weight: 8, cls: styles.w8 },
+  { stat: 'points', weight: 8, cls: styles.w8 },
+  { stat: 'space', weight: 2, cls: styles.w2 },
 ];
 
 const FOOTBALL_COLUMNS: readonly Column[] = [
-  { stat: 'matches_total', weight: 8 },
-  { stat: 'matches_won', weight: 8 },
-  { stat: 'matches_draw', weight: 8 },
-  { stat: 'matches_lost', weight: 8 },
-  { stat: 'goals', weight: 14 },
-  { stat: 'points', weight: 8 },
-  { stat: 'space', weight: 2 },
+  { stat: 'matches_total', weight: 8, cls: styles.w8 },
+  { stat: 'matches_won', weight: 8, cls: styles.w8 },
+  { stat: 'matches_draw', weight: 8, cls: styles.w8 },
+  { stat: 'matches_lost', weight: 8, cls: styles.w8 },
+  { stat: 'goals', weight: 14, cls: styles.w14 },
+  { stat: 'points', weight: 8, cls: styles.w8 },
+  { stat: 'space', weight: 2, cls: styles.w2 },
 ];
 
 /** The statistic columns after the first slot, with their weights. */
 export function scoreColumns(basketball: boolean): readonly Column[] {
   return basketball ? BASKETBALL_COLUMNS : FOOTBALL_COLUMNS;
 }
-
-/** The class giving a statistic column its weight (the weights the columns use). */
-const weightClass: Record<number, string> = { 2: styles.w2, 8: styles.w8, 14: styles.w14 };
 
 function statText(m: MatchDataModel, stat: Stat): string {
   if (stat === 'space') return '';
@@ -153,7 +151,7 @@ export const ScoreCell = memo(function ScoreCell({ row }: { row: ScoreCellRow })
           </span>
         </div>
         {scoreColumns(row.matchType === 1).map((c) => (
-          <div key={c.stat} className={`${styles.stat} ${weightClass[c.weight]}`}>
+          <div key={c.stat} className={`${styles.stat} ${c.cls}`}>
             {statText(m, c.stat)}
           </div>
         ))}

@@ -1,6 +1,6 @@
 // The answer of the sign-in services: {"code", "message", "data": user}.
 
-import { asMap, decodeJson, isJsonMap, type Json, type JsonMap, JsonReal } from '../base/json';
+import { bodyMap, isJsonMap, type Json, type JsonMap, JsonReal } from '../base/json';
 import { ResponseParser } from '../base/response_model';
 import { UserModel } from './user_model';
 
@@ -26,7 +26,7 @@ export class UserResponseModel extends ResponseParser {
   }
 
   parse(body: Json | string): void {
-    this.fromJson(asMap(typeof body === 'string' ? decodeJson(body) : body, 'sign-in answer'));
+    this.fromJson(bodyMap(body, 'sign-in answer'));
   }
 
   toJson(): JsonMap {

@@ -542,6 +542,11 @@ export function asMap(v: unknown, what = 'value'): JsonMap {
   return v;
 }
 
+/** A map from an answer's body: a text is decoded first; any other value than a map fails. */
+export function bodyMap(body: Json | string, what: string): JsonMap {
+  return asMap(typeof body === 'string' ? decodeJson(body) : body, what);
+}
+
 /** Whether a value is a real (written with a fraction or exponent, or a non-integer number). */
 export function isReal(v: unknown): boolean {
   return v instanceof JsonReal || (typeof v === 'number' && !Number.isInteger(v));

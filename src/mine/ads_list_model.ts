@@ -1,6 +1,6 @@
 // The answer of the ad request: the page's ads in server order.
 
-import { asMap, decodeJson, field, type Json, type JsonMap } from '../base/json';
+import { bodyMap, field, type Json, type JsonMap } from '../base/json';
 import { ResponseParser } from '../base/response_model';
 import { AdModel } from './ad_model';
 
@@ -19,7 +19,7 @@ export class AdsListModel extends ResponseParser {
   }
 
   fromJson(json: Json | string): void {
-    this.read(asMap(typeof json === 'string' ? decodeJson(json) : json, 'ads'));
+    this.read(bodyMap(json, 'ads'));
   }
 
   parse(body: Json | string): void {

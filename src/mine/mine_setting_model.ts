@@ -3,7 +3,7 @@
 // (a number where a text is read, a fraction in a corner-image size, a banner size text that is
 // no number) fails the whole answer.
 
-import { asMap, decodeJson, each, type Json, type JsonMap, JsonReal, read } from '../base/json';
+import { asMap, bodyMap, decodeJson, each, type Json, type JsonMap, JsonReal, read } from '../base/json';
 import { ResponseParser } from '../base/response_model';
 
 /** The text form of a present value (a number as its decimal text), absent for a missing one. */
@@ -203,7 +203,7 @@ export class MineSettingModel extends ResponseParser {
   data?: MineModel;
 
   parse(body: Json | string): void {
-    const json = asMap(typeof body === 'string' ? decodeJson(body) : body, 'userCenter');
+    const json = bodyMap(body, 'userCenter');
     this.code = read.num(json, 'code');
     this.message = read.str(json, 'message');
     const data = read.map(json, 'data');

@@ -2,7 +2,7 @@
 // fixtures: harness/server/routes/coins.ts and vip.ts). "code" is a text ("0" created); a number
 // there, like any value of another kind, fails the whole answer.
 
-import { asMap, decodeJson, type Json, type JsonMap, read } from '../base/json';
+import { bodyMap, type Json, type JsonMap, read } from '../base/json';
 import { ResponseParser } from '../base/response_model';
 
 /** WeChat payment parameters, handed to the host unchanged. */
@@ -76,7 +76,7 @@ export class OrderResponseModel extends ResponseParser {
   data?: OrderModel;
 
   parse(body: Json | string): void {
-    const json = asMap(typeof body === 'string' ? decodeJson(body) : body, 'order');
+    const json = bodyMap(body, 'order');
     this.code = read.str(json, 'code');
     this.message = read.str(json, 'message');
     const data = read.map(json, 'data');

@@ -1,7 +1,7 @@
 // The coins page's answer ("/token/index" on the products host; fixture:
 // harness/server/routes/coins.ts): the balance and the coin offers. Strict reads; "code" is a text.
 
-import { asMap, decodeJson, each, type Json, type JsonMap, JsonReal, read } from '../base/json';
+import { bodyMap, each, type Json, type JsonMap, JsonReal, read } from '../base/json';
 import { ResponseParser } from '../base/response_model';
 
 /** One coin offer; its JSON is also the body of the order request. */
@@ -140,7 +140,7 @@ export class UserCoinResponseModel extends ResponseParser {
   data?: UserCoinModel;
 
   parse(body: Json | string): void {
-    const json = asMap(typeof body === 'string' ? decodeJson(body) : body, 'coins');
+    const json = bodyMap(body, 'coins');
     this.code = read.str(json, 'code');
     this.message = read.str(json, 'message');
     const data = read.map(json, 'data');

@@ -7,7 +7,7 @@
 // price fields of an offer drop a value of another kind instead of failing. Numbers keep how
 // they were written, so the order body writes an integer as an integer and a real as a real.
 
-import { asMap, decodeJson, each, type Json, type JsonMap, JsonReal, read, realText } from '../base/json';
+import { bodyMap, each, type Json, type JsonMap, JsonReal, read, realText } from '../base/json';
 import { ResponseParser } from '../base/response_model';
 
 /** A number as received: a plain integer, or a real (JsonReal) when written with a fraction. */
@@ -326,7 +326,7 @@ export class VipCenterResponseModel extends ResponseParser {
   data?: Data;
 
   parse(body: Json | string): void {
-    const json = asMap(typeof body === 'string' ? decodeJson(body) : body, 'vip');
+    const json = bodyMap(body, 'vip');
     this.code = read.str(json, 'code');
     this.message = read.str(json, 'message');
     this.data = record(json, 'data', Data.fromJson);

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type Harness, startHarness } from '../../harness/serve';
 import { UserResponseModel } from '../account';
 import { AppFlags, resetAppFlags } from '../base/app_flags';
-import { asMap, decodeJson, type Json, JsonFormatError, type JsonMap, read } from '../base/json';
+import { asMap, bodyMap, type Json, JsonFormatError, type JsonMap, read } from '../base/json';
 import { logger } from '../base/logger';
 import { ResponseParser } from '../base/response_model';
 import { Host } from './host';
@@ -28,7 +28,7 @@ class MenuProbeModel extends ResponseParser {
   sports: MenuProbeSport[] = [];
 
   parse(body: Json | string): void {
-    const json = asMap(typeof body === 'string' ? decodeJson(body) : body, 'menu');
+    const json = bodyMap(body, 'menu');
     this.code = read.int(json, 'code');
     this.sports =
       read.list(json, 'data', (e) => {

@@ -1,13 +1,8 @@
 // The answer of the menu endpoint: the sports, each with its entries.
 
-import { asMap, decodeJson, each, field, type Json, type JsonMap } from '../../base/json';
+import { bodyMap, each, field, type Json, type JsonMap } from '../../base/json';
 import { ResponseParser } from '../../base/response_model';
 import { DataMenuEntity } from './data_menu_entity';
-
-/** Decodes a text body first; any other value than a map or a text fails. */
-export function bodyMap(body: Json | string, what: string): JsonMap {
-  return asMap(typeof body === 'string' ? decodeJson(body) : body, what);
-}
 
 /** One sport of the menu. */
 export class DataApiData {

@@ -1,9 +1,8 @@
 // The answer of the single-competition endpoint {"errCode", "message", "data": entry}.
 
 import type { Json, JsonMap } from '../../base/json';
-import { field } from '../../base/json';
+import { bodyMap, field } from '../../base/json';
 import { ResponseParser } from '../../base/response_model';
-import { bodyMap } from './data_api_entity';
 import { DataMenuEntity } from './data_menu_entity';
 
 export class LeagueInfoModel extends ResponseParser {

@@ -3,7 +3,7 @@
 // [category]}, a category {"name", "label": [league]}, a league {"name", "logo", "scheme"}.
 // Parsed on a worker; a value of the wrong kind fails the whole parse.
 
-import { asMap, decodeJson, type Json, type JsonMap, read } from '../../base/json';
+import { asMap, bodyMap, type Json, type JsonMap, read } from '../../base/json';
 import { ResponseParser } from '../../base/response_model';
 import type { SegmentTabModel } from '../../data_centre';
 
@@ -69,7 +69,7 @@ export class HotLeagueModel extends ResponseParser {
   message: string | null = null;
 
   parse(body: Json | string): void {
-    this.fromJson(asMap(typeof body === 'string' ? decodeJson(body) : body, 'answer'));
+    this.fromJson(bodyMap(body, 'answer'));
   }
 
   fromJson(json: JsonMap): this {

@@ -2,7 +2,7 @@
 // {"code", "data": {"cmp_type", "competitions": [Competition], "teams": [Team], "name"}}.
 // Parsed on a worker; "data" must be an object.
 
-import { asMap, decodeJson, type Json, type JsonMap, read } from '../../base/json';
+import { asMap, bodyMap, type Json, type JsonMap, read } from '../../base/json';
 import { ResponseParser } from '../../base/response_model';
 import { Competition, Team } from '../../player';
 
@@ -15,7 +15,7 @@ export class RecommendListModel extends ResponseParser {
   name: string | null = null;
 
   parse(body: Json | string): void {
-    const root = asMap(typeof body === 'string' ? decodeJson(body) : body, 'answer');
+    const root = bodyMap(body, 'answer');
     this.fromJson(asMap(root.data ?? null, 'data'));
   }
 

@@ -2,7 +2,7 @@
 // (GET api host "/v1/useract/app/message/messageSenders"; fixture: harness/server/routes/messages.ts).
 // Every key is read strictly: a value of another JSON type fails the whole answer.
 
-import { asMap, decodeJson, each, type Json, type JsonMap, read } from '../../base/json';
+import { bodyMap, each, type Json, type JsonMap, read } from '../../base/json';
 import { ResponseParser } from '../../base/response_model';
 
 /** The sender who wrote. */
@@ -104,7 +104,7 @@ export class MessageCenterModel extends ResponseParser {
   }
 
   parse(body: Json | string): void {
-    this.fromJson(asMap(typeof body === 'string' ? decodeJson(body) : body, 'message senders'));
+    this.fromJson(bodyMap(body, 'message senders'));
   }
 
   toJson(): JsonMap {

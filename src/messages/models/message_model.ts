@@ -3,7 +3,7 @@
 // from the server: it is shown only through the sanitiser of message_html.ts.
 // Every key is read strictly: a value of another JSON type fails the whole answer.
 
-import { asMap, decodeJson, each, type Json, type JsonMap, read } from '../../base/json';
+import { bodyMap, each, type Json, type JsonMap, read } from '../../base/json';
 import { ResponseParser } from '../../base/response_model';
 
 export class Author {
@@ -101,7 +101,7 @@ export class MessageModel extends ResponseParser {
   }
 
   parse(body: Json | string): void {
-    this.fromJson(asMap(typeof body === 'string' ? decodeJson(body) : body, 'messages'));
+    this.fromJson(bodyMap(body, 'messages'));
   }
 
   toJson(): JsonMap {

@@ -484,9 +484,16 @@ export class QuorvaneTheme {
   }
 }
 
+const cssColors = new Map<string, string>();
+
 /** "#aarrggbb" as a CSS colour (the form `Color.css` gives). */
 export function cssColor(argb: string): string {
-  return new Color(Number.parseInt(argb.replace('#', ''), 16)).css;
+  let css = cssColors.get(argb);
+  if (css === undefined) {
+    css = new Color(Number.parseInt(argb.replace('#', ''), 16)).css;
+    cssColors.set(argb, css);
+  }
+  return css;
 }
 
 function family(name: string): string {
@@ -558,31 +565,38 @@ function registerColorProperties(names: string[], initial: Record<string, string
   }
 }
 
-/** Puts a document on an element as custom properties; later changes animate over 200 ms. */
+/** The variables each element was last given (a document's variables are the same each time). */
+const shown = new WeakMap<HTMLElement, Record<string, string>>();
+
+const isColor = (value: string) => value.startsWith('rgb(') || value.startsWith('rgba(');
+
+/**
+ * Puts a document on an element as custom properties; a change to another document animates the
+ * colours over 200 ms. The first document is written in one go and nothing animates it; the colours
+ * are registered and the transition set only when a change comes (registering some hundred
+ * properties restyles the whole page, dear enough to hold back the start).
+ */
 export function applyThemeDocument(root: HTMLElement, doc: ThemeDocument): void {
   const vars = themeCssVariables(doc);
-  const colorNames = Object.keys(vars).filter((k) => /^(rgb|rgba)\(/.test(vars[k]));
-  for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
+  const before = shown.get(root);
+  shown.set(root, vars);
+  if (!before) {
+    let text = root.style.cssText;
+    for (const name in vars) text += `${name}: ${vars[name]};`;
+    root.style.cssText = text;
+  } else {
+    const colorNames = Object.keys(before).filter((k) => isColor(before[k]));
+    if (!root.style.transition) {
+      registerColorProperties(colorNames, before);
+      root.style.transition = colorNames.map((n) => `${n} ${THEME_ANIMATION_MS}ms`).join(', ');
+      // The colours as they are, typed, are what the change starts from.
+      void getComputedStyle(root).transitionDuration;
+    }
+    for (const name in vars) if (vars[name] !== before[name]) root.style.setProperty(name, vars[name]);
+  }
   root.style.colorScheme = doc.brightness;
   root.dataset.theme = doc.brightness;
-  if (!root.style.transition) {
-    // Set after the first values are in place, so that the first paint does not animate. The
-    // colours are registered then too: only a change animates, and registering some hundred
-    // properties is dear enough to hold back the first paint.
-    const transition = colorNames.map((n) => `${n} ${THEME_ANIMATION_MS}ms`).join(', ');
-    requestFrame(() => {
-      registerColorProperties(colorNames, vars);
-      root.style.transition = transition;
-    });
-  }
 }
-
-function requestFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(run));
-  else setTimeout(run, 0);
-}
-
-const theme = new QuorvaneTheme();
 
 /**
  * For the root component: re-renders on every notification of the provider and puts the theme
@@ -593,7 +607,7 @@ export function useAppTheme(provider: ThemeProvider, root?: HTMLElement): boolea
   const dark = provider.showsDark;
   useLayoutEffect(() => {
     const el = root ?? document.documentElement;
-    applyThemeDocument(el, dark ? theme.dartTheme() : theme.lightTheme());
+    applyThemeDocument(el, dark ? DARK : LIGHT);
   }, [dark, root]);
   return dark;
 }

@@ -24,11 +24,24 @@ const setBrightness = (page: Page, value: 'light' | 'dark') =>
 test('light, dark and follow-the-system switch the module colours', async ({ page }) => {
   let module = await openModule(page, { startMap: { theme: 1 } });
   await expectTheme(module, false);
-  // Theme changes animate the colours over 200 ms.
-  await expect(module.locator('html')).toHaveCSS('transition-duration', /^0\.2s/);
 
+  // Theme changes animate the colours over 200 ms: frame by frame, the page passes between them.
+  const main = module.locator('main');
+  await main.evaluate((el) => {
+    const seen: string[] = [];
+    Object.assign(window, { seenColours: seen });
+    const tick = () => {
+      seen.push(getComputedStyle(el).backgroundColor);
+      if (seen.length < 600) requestAnimationFrame(tick);
+    };
+    tick();
+  });
   await send(page, 'change_theme', 2);
   await expectTheme(module, true);
+  const seen = await main.evaluate(() => (window as unknown as { seenColours: string[] }).seenColours);
+  expect(seen[0]).toBe(LIGHT_BG);
+  expect(seen.some((c) => c !== LIGHT_BG && c !== DARK_BG)).toBe(true);
+  await expect(module.locator('html')).toHaveCSS('transition-duration', /^0\.2s/);
   await send(page, 'change_theme', '1');
   await expectTheme(module, true);
   expect(await hostCalls(page, 'change_theme')).toEqual([]);

@@ -3,7 +3,6 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { eagerCompile } from './scripts/eager_compile.mjs';
-import { reactDomModule } from './scripts/react_dom_module.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -43,7 +42,7 @@ function firstScreenClosure(): Plugin {
 // The module is one page loaded by the host (or the host simulator) from dist/index.html.
 export default defineConfig({
   base: './',
-  plugins: [react(), reactDomModule(), firstScreenClosure(), eagerCompile()],
+  plugins: [react(), firstScreenClosure(), eagerCompile()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // The parse worker loads model modules on demand, so it is built as an ES module with chunks.
   worker: { format: 'es' },

@@ -225,14 +225,9 @@ export function decodeJson(text: string): Json {
   // white space, no escape and no number literal longer than the shortest one of its value: so
   // no integer written as a real, and no search of the text is needed.
   measurable = true;
-  hundreds = false;
+  hundreds.length = 0;
   const length = plainLength(value as JsonMap | Json[], 1);
-  if (
-    measurable &&
-    length === text.length &&
-    text.indexOf('\\') < 0 &&
-    !(hundreds && HUNDREDS_EXPONENT.test(text))
-  ) {
+  if (measurable && length === text.length && text.indexOf('\\') < 0 && !hundredsAsExponents(text)) {
     // Reals with a fraction, the numbers that are no integer, were made JsonReal by the walk.
     return value;
   }
@@ -276,13 +271,34 @@ function decodeSearched(text: string): Json {
 
 /** Cleared by plainLength on a number whose literal it cannot tell from its value. */
 let measurable = true;
-/** Set by plainLength on an integer ending in exactly "00". */
-let hundreds = false;
 /**
- * The end of an exponent form as long as the integer literal of its value ("12e2" for 1200, the
- * one real literal that short), followed by what follows a value in a text without white space.
+ * The hundreds of each integer plainLength met ending in exactly "00" (12 for 1200), up to a few:
+ * "12e2" is the one real literal as long as "1200".
+ */
+const hundreds: number[] = [];
+const FEW_HUNDREDS = 8;
+/**
+ * The end of an exponent form as long as the integer literal of its value ("12e2" for 1200),
+ * followed by what follows a value in a text without white space.
  */
 const HUNDREDS_EXPONENT = /[eE]2[,}\]]/;
+
+/**
+ * Whether the text may write one of the integers ending in "00" that plainLength met in its
+ * exponent form of the same length ("12e2" for 1200): for a few, a search of those forms
+ * themselves (anywhere in the text, so also inside a string: then the searches decide); for
+ * more, of any such exponent's end.
+ */
+function hundredsAsExponents(text: string): boolean {
+  const n = hundreds.length;
+  if (n === 0) return false;
+  if (n > FEW_HUNDREDS) return HUNDREDS_EXPONENT.test(text);
+  for (let i = 0; i < n; i++) {
+    const digits = String(hundreds[i]);
+    if (text.includes(`${digits}e2`) || text.includes(`${digits}E2`)) return true;
+  }
+  return false;
+}
 
 /**
  * The length of the shortest text of a plain parse (no white space, no escape, every integer as
@@ -290,8 +306,8 @@ const HUNDREDS_EXPONENT = /[eE]2[,}\]]/;
  * it from 0.1 on); refuses nesting past MAX_JSON_DEPTH. A number below 0.1 that is no integer
  * (its shortest literal may be "1e-3"), an integer from 1e15 on (where a literal's digits may
  * round) or one ending in "000" (whose exponent form, as "1e3" of 1000, is shorter) clears
- * `measurable`; one ending in exactly "00" sets `hundreds` (its exponent form, as "12e2" of 1200,
- * is as long). Any other real literal of an integer is longer than the integer literal, and so
+ * `measurable`; one ending in exactly "00" goes into `hundreds` (its exponent form, as "12e2" of
+ * 1200, is as long). Any other real literal of an integer is longer than the integer literal, and so
  * is a text with white space or escapes.
  */
 function plainLength(value: JsonMap | Json[], depth: number): number {
@@ -336,7 +352,7 @@ function numberLength(v: number): number {
   }
   if (a >= 100 && a % 100 === 0) {
     if (a % 1000 === 0) measurable = false;
-    else hundreds = true;
+    else if (hundreds.length <= FEW_HUNDREDS) hundreds.push(a / 100);
   }
   let digits = v < 0 ? 2 : 1;
   while (a >= 10) {

@@ -76,6 +76,11 @@ describe('decodeJson', () => {
     const many = asMap(decodeJson(`{${pad},"l":[${hundreds.join(',')}],"e":13e2}`));
     expect([many.l, many.e instanceof JsonReal]).toEqual([hundreds, true]);
     expect(asMap(decodeJson(`{${pad},"l":[${hundreds.join(',')}],"e":1300}`)).e).toBe(1300);
+    // Nested, negative, upper case, beside texts and a real with a fraction.
+    const o = asMap(asMap(decodeJson(`{${pad},"o":{"a":[-1200,"x",{"b":-34E2,"c":2.5}],"d":700}}`)).o);
+    const [first, , last] = o.a as unknown[];
+    const { b, c } = asMap(last);
+    expect([first, b instanceof JsonReal, c instanceof JsonReal, o.d]).toEqual([-1200, true, true, 700]);
   });
 
   it('keeps integers plain when only texts look like reals', () => {

@@ -524,10 +524,12 @@ let unshown: LogEntry[] = [];
  * Records a call at once (`log`, which tests read) and shows it in the visible log when the page
  * is idle: the module runs on this page's thread, and masking, formatting and laying out every
  * line as it came cost the module's start-up some 100 ms at 4× CPU, which a native host does not.
+ * The wait is long enough that a module start, which keeps the thread busy throughout, does not
+ * pay for the lines (at a quarter second it did: ~35 ms at 4× CPU before the first table row).
  */
 function addLog(entry: LogEntry): void {
   log.push(entry);
-  if (unshown.length === 0) requestIdleCallback(showLogged, { timeout: 250 });
+  if (unshown.length === 0) requestIdleCallback(showLogged, { timeout: 1500 });
   unshown.push(entry);
 }
 
@@ -868,15 +870,26 @@ function renderAnswers(): void {
   }
 }
 
+/** The inbox as last shown, so that a poll that finds no new text changes nothing. */
+let inboxShown = '';
+
 /** The phone inbox: the codes the fixture server has texted, newest first. */
 async function refreshInbox(): Promise<void> {
   const list = $('inbox');
-  let sent: Array<{ phone: string; code: string | null; sentAt: number }> = [];
+  let text: string;
   try {
-    sent = (await (await fetch('/__control/account/inbox')).json()) as typeof sent;
+    text = await (await fetch('/__control/account/inbox')).text();
   } catch {
     return;
   }
+  if (text === inboxShown) return;
+  let sent: Array<{ phone: string; code: string | null; sentAt: number }>;
+  try {
+    sent = JSON.parse(text) as typeof sent;
+  } catch {
+    return;
+  }
+  inboxShown = text;
   list.textContent = '';
   for (const m of sent) {
     const li = document.createElement('li');
@@ -888,8 +901,10 @@ async function refreshInbox(): Promise<void> {
 
 function init(): void {
   $('inbox-refresh').onclick = () => void refreshInbox();
+  // The open inbox polls in idle time, so that it does not take the module's thread mid-task.
   setInterval(() => {
-    if (($('inbox-panel') as HTMLDetailsElement).open) void refreshInbox();
+    if (($('inbox-panel') as HTMLDetailsElement).open)
+      requestIdleCallback(() => void refreshInbox(), { timeout: 1000 });
   }, 1000);
   $('social-finish').onclick = () => void finishSocialSignIn();
   $('social-bind').onclick = () => void bindSocialSignIn();

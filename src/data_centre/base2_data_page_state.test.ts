@@ -134,6 +134,26 @@ describe('host calls', () => {
   });
 });
 
+describe('rebuilds', () => {
+  it('a first request rebuilds the page once, with its menu; a retry shows its loading state', async () => {
+    const lifecycle = new AppLifecycle();
+    const state = new Base2DataPageState(() => null, {
+      lifecycle: () => lifecycle,
+      http,
+      loadFont: () => {},
+    });
+    let builds = 0;
+    state.addListener(() => builds++);
+    state.attach();
+    await expect.poll(() => state.refreshState.value).toBe('success');
+    expect(builds).toBe(1);
+    const again = state.viewModel?.request();
+    expect([state.refreshState.value, builds]).toEqual(['loading', 2]);
+    await again;
+    expect([state.refreshState.value, builds]).toEqual(['success', 3]);
+  });
+});
+
 describe('arguments', () => {
   it.each([
     [null, -1],

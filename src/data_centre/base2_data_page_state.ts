@@ -73,10 +73,13 @@ export class Base2DataPageState extends StateWithLifecycle {
     this.competitionId = competitionIdOf(this.args());
     const viewModel = new Data2ViewModel(
       (state, sports) => {
+        // A request opens with a loading report; on a page that is loading already (its first
+        // request) nothing changes, and the page is not built again for it.
+        const unchanged = state === this.refreshState.value && sports === this._tabsHasTitleModel;
         this.refreshState.value = state;
         this._tabsHasTitleModel = sports;
         this.topTabIndexChange();
-        this.setState();
+        if (!unchanged) this.setState();
       },
       this.competitionId,
       this.options.http,

@@ -109,6 +109,16 @@ describe('pop-up ads', () => {
     expect(withoutId.ads.asked).toEqual([]);
   });
 
+  it('asks after the body is made, in a later task, and not at all when the body is gone by then', async () => {
+    const kept = body({ data: sport({ id: 2, data: [] }) });
+    const gone = body({ data: sport({ id: 3, data: [] }) });
+    expect(kept.ads.asked).toEqual([]);
+    gone.state.detach();
+    await settle();
+    expect(kept.ads.asked).toEqual(['1.4.2']);
+    expect(gone.ads.asked).toEqual([]);
+  });
+
   it('hands an ad for every entry at once, one for an entry when it comes on screen, and drops banners', async () => {
     const { state } = body(
       {},

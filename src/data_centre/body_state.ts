@@ -29,6 +29,22 @@ export interface BodyWidgetProps {
   index: number;
 }
 
+/** The longest the first ads wait for an idle moment of the UI thread (ms). */
+const ADS_IDLE_WAIT_MS = 1000;
+
+/**
+ * Runs `work` once the UI thread is idle (at the latest after `ADS_IDLE_WAIT_MS`; after a timer
+ * where idle callbacks do not exist); returns a cancel.
+ */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(work, { timeout: ADS_IDLE_WAIT_MS });
+  return () => cancelIdleCallback(idle);
+}
+
 /** The integer of a text, or null when it is none (matches nothing). */
 function intOf(text: string): number | null {
   return parseIntLiteral(text);
@@ -87,7 +103,9 @@ export class BodyState extends StateWithLifecycle {
     if (topTabIndex) this.cleanups.push(topTabIndex.addListener(reload));
     if (hostTabSelect) this.cleanups.push(hostTabSelect.addListener(reload));
     this.controllerFor(this.entries.length);
-    this.loadAds();
+    // The first ads load once the UI thread is idle: the entry's own request (sent in the same
+    // commit, before this one) and the build of its answer come first; the ads' order is kept.
+    this.cleanups.push(whenIdle(() => this.loadAds()));
   }
 
   override disposeState(): void {

@@ -12,6 +12,7 @@ import { config } from '../shell/ui_config';
 import { CommonContentDataWidget } from './common_content_data_widget';
 import styles from './common_data_page.module.css';
 import { type CommonDataDeps, CommonDataState } from './common_data_state';
+import { ContentViewport, useContentViewport } from './content_viewport';
 import type { DataMenuEntity } from './models/data_menu_entity';
 import { SegmentTabWidget } from './segment_tab_widget';
 import type { TabIndexSource } from './web_page';
@@ -44,6 +45,7 @@ function SessionArrow() {
 export function CommonDataPage(props: CommonDataPageProps) {
   const { entry, tabController, position, deps } = props;
   const state = usePageState(() => new CommonDataState(entry, tabController, position, deps));
+  const viewport = useContentViewport();
   const reported = useRef(false);
   if (!reported.current) {
     reported.current = true;
@@ -87,14 +89,16 @@ export function CommonDataPage(props: CommonDataPageProps) {
         </div>
       </div>
       <div className={styles.gap} style={{ background: themeVar.color('primaryColor') }} />
-      <div className={styles.content}>
-        <CommonContentDataWidget
-          key={`content-${state.contentGeneration}`}
-          outerController={props.outerController}
-          subTab={tabs[state.selectedIndex]}
-          refreshHandle={state.refreshHandle}
-          client={deps?.client}
-        />
+      <div className={styles.content} ref={viewport.ref}>
+        <ContentViewport.Provider value={viewport.box}>
+          <CommonContentDataWidget
+            key={`content-${state.contentGeneration}`}
+            outerController={props.outerController}
+            subTab={tabs[state.selectedIndex]}
+            refreshHandle={state.refreshHandle}
+            client={deps?.client}
+          />
+        </ContentViewport.Provider>
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../base/json';
-import { DataUIModel, MatchDataModel, RoundsUIModel } from '../data_centre';
+import { ContentViewport, DataUIModel, MatchDataModel, RoundsUIModel } from '../data_centre';
 import { bracketRoundCount, DataScorePage, FIRST_ROWS, firstBuildCount } from './data_score_page';
 
 /** The Premier League 2024-25 standings answer of the fixture servers, parsed as the frame does. */
@@ -70,6 +70,23 @@ describe('DataScorePage', () => {
       Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
       window.dispatchEvent(new Event('resize'));
     }
+  });
+
+  it('builds first what the measured box it shows in can hold, and the window rows while unmeasured', async () => {
+    const rows = standings();
+    const first = (height: number) => {
+      const { unmount } = render(
+        <ContentViewport.Provider value={{ height }}>
+          <DataScorePage rows={rows} />
+        </ContentViewport.Provider>,
+      );
+      const count = screen.getByTestId('data-score-page').children.length;
+      unmount();
+      return count;
+    };
+    expect(first(200)).toBe(firstBuildCount(rows, 200));
+    expect(first(0)).toBe(firstBuildCount(rows, window.innerHeight));
+    expect(first(100_000)).toBe(firstBuildCount(rows, window.innerHeight));
   });
 
   it.each([

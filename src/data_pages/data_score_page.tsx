@@ -2,9 +2,14 @@
 // a new table draws the rows a screen can show first and the rest in the next frames. The page
 // fetches nothing; its rows belong to the frame's parsed answer.
 
-import { memo, type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useContext, useState } from 'react';
 import { Color } from '../base/color';
-import type { DynamicHeaderModel, DynamicRoundListModel, MatchDataModel } from '../data_centre';
+import {
+  ContentViewport,
+  type DynamicHeaderModel,
+  type DynamicRoundListModel,
+  type MatchDataModel,
+} from '../data_centre';
 import { S } from '../i18n/l10n';
 import { useProgressiveCount } from '../kit/progressive_count';
 import { Global } from '../shell/global';
@@ -144,9 +149,9 @@ function leastRowHeight(row: ScoreRow): number {
 }
 
 /**
- * The rows of a new table's first build: those that fit the window's height at their least
- * heights (the list starts below the page's header, so that covers every row the first screen
- * can show), and at most `FIRST_ROWS`.
+ * The rows of a new table's first build: those that fit a height at their least heights (the
+ * height of the box the table shows in, or the window's: either covers every row the first
+ * screen can show), and at most `FIRST_ROWS`.
  */
 export function firstBuildCount(rows: readonly ScoreRow[], screenHeight: number): number {
   const limit = Math.min(rows.length, FIRST_ROWS);
@@ -159,7 +164,13 @@ export function firstBuildCount(rows: readonly ScoreRow[], screenHeight: number)
 }
 
 export function DataScorePage({ rows }: DataScorePageProps) {
-  const [first] = useState(() => firstBuildCount(rows, Global.getScreenHeight()));
+  const viewport = useContext(ContentViewport);
+  // The content box's height where it was measured (the table shows inside it), else the window's.
+  const [first] = useState(() => {
+    const screen = Global.getScreenHeight();
+    const height = viewport && viewport.height > 0 ? Math.min(viewport.height, screen) : screen;
+    return firstBuildCount(rows, height);
+  });
   const shown = useProgressiveCount(rows.length, ROWS_PER_FRAME, first);
   return (
     <div className={styles.list} data-testid="data-score-page">

@@ -67,6 +67,22 @@ describe('decodeJson', () => {
     expect(v instanceof JsonReal).toBe(real);
   });
 
+  it('tells integers ending in "00" from their exponent forms, one or many', () => {
+    const pad = `"pad":"${'x'.repeat(MAX_JSON_DEPTH)}"`;
+    const few = asMap(decodeJson(`{${pad},"a":1200,"b":34e2,"c":5600}`));
+    expect([few.a, few.b instanceof JsonReal, few.c]).toEqual([1200, true, 5600]);
+    // More such integers than are searched one by one; the exponent form comes last.
+    const hundreds = [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12].map((h) => h * 100);
+    const many = asMap(decodeJson(`{${pad},"l":[${hundreds.join(',')}],"e":13e2}`));
+    expect([many.l, many.e instanceof JsonReal]).toEqual([hundreds, true]);
+    expect(asMap(decodeJson(`{${pad},"l":[${hundreds.join(',')}],"e":1300}`)).e).toBe(1300);
+    // Nested, negative, upper case, beside texts and a real with a fraction.
+    const o = asMap(asMap(decodeJson(`{${pad},"o":{"a":[-1200,"x",{"b":-34E2,"c":2.5}],"d":700}}`)).o);
+    const [first, , last] = o.a as unknown[];
+    const { b, c } = asMap(last);
+    expect([first, b instanceof JsonReal, c instanceof JsonReal, o.d]).toEqual([-1200, true, true, 700]);
+  });
+
   it('keeps integers plain when only texts look like reals', () => {
     expect(decodeJson('{"s":"x:1.5,[2e3","n":3,"l":[4]}')).toEqual({ s: 'x:1.5,[2e3', n: 3, l: [4] });
   });

@@ -225,14 +225,11 @@ export function decodeJson(text: string): Json {
   // white space, no escape and no number literal longer than the shortest one of its value: so
   // no integer written as a real, and no search of the text is needed.
   measurable = true;
-  hundreds = false;
-  const length = plainLength(value as JsonMap | Json[], 1);
-  if (
-    measurable &&
-    length === text.length &&
-    text.indexOf('\\') < 0 &&
-    !(hundreds && HUNDREDS_EXPONENT.test(text))
-  ) {
+  hundredAsExponent = false;
+  measured = text;
+  const length = plainLength(value as JsonMap | Json[], 1, 0);
+  measured = '';
+  if (measurable && !hundredAsExponent && length === text.length && text.indexOf('\\') < 0) {
     // Reals with a fraction, the numbers that are no integer, were made JsonReal by the walk.
     return value;
   }
@@ -276,13 +273,13 @@ function decodeSearched(text: string): Json {
 
 /** Cleared by plainLength on a number whose literal it cannot tell from its value. */
 let measurable = true;
-/** Set by plainLength on an integer ending in exactly "00". */
-let hundreds = false;
+/** The text plainLength measures the parse of. */
+let measured = '';
 /**
- * The end of an exponent form as long as the integer literal of its value ("12e2" for 1200, the
- * one real literal that short), followed by what follows a value in a text without white space.
+ * Set by plainLength on an integer ending in exactly "00" whose place in the text, were the text
+ * the shortest one, holds the exponent form of the same length ("12e2" for 1200).
  */
-const HUNDREDS_EXPONENT = /[eE]2[,}\]]/;
+let hundredAsExponent = false;
 
 /**
  * The length of the shortest text of a plain parse (no white space, no escape, every integer as
@@ -290,41 +287,45 @@ const HUNDREDS_EXPONENT = /[eE]2[,}\]]/;
  * it from 0.1 on); refuses nesting past MAX_JSON_DEPTH. A number below 0.1 that is no integer
  * (its shortest literal may be "1e-3"), an integer from 1e15 on (where a literal's digits may
  * round) or one ending in "000" (whose exponent form, as "1e3" of 1000, is shorter) clears
- * `measurable`; one ending in exactly "00" sets `hundreds` (its exponent form, as "12e2" of 1200,
- * is as long). Any other real literal of an integer is longer than the integer literal, and so
- * is a text with white space or escapes.
+ * `measurable`. Any other real literal of an integer is longer than the integer literal, and so
+ * is a text with white space or escapes, but for one: the exponent form of an integer ending in
+ * exactly "00" ("12e2" of 1200) is as long. A text as long as the shortest one has every literal
+ * at its place in the shortest one, so the letter of such a form is looked for there
+ * (`hundredAsExponent`).
  */
-function plainLength(value: JsonMap | Json[], depth: number): number {
+function plainLength(value: JsonMap | Json[], depth: number, at: number): number {
   if (depth > MAX_JSON_DEPTH) throw new JsonFormatError(TOO_DEEP);
   // The opening bracket; each member adds itself and the comma or closing bracket after it.
   // A number that is no integer (only a real literal gives one) becomes a JsonReal on the way.
+  // `at` is where the bracket stands in the shortest text, and at + n where the next member does.
   let n = 1;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const e = value[i];
-      n += 1 + valueLength(e, depth);
+      n += 1 + valueLength(e, depth, at + n);
       if (typeof e === 'number' && !Number.isInteger(e)) value[i] = new JsonReal(e);
     }
   } else {
     // A key adds its quotes and colon too.
     for (const k in value) {
       const e = value[k];
-      n += 4 + k.length + valueLength(e, depth);
+      n += 4 + k.length + valueLength(e, depth, at + n + 3 + k.length);
       if (typeof e === 'number' && !Number.isInteger(e)) value[k] = new JsonReal(e);
     }
   }
   return n === 1 ? 2 : n;
 }
 
-function valueLength(e: Json, depth: number): number {
+/** The length of a value's shortest text, which starts at `at` (see plainLength). */
+function valueLength(e: Json, depth: number, at: number): number {
   if (typeof e === 'string') return e.length + 2;
-  if (typeof e === 'number') return numberLength(e);
+  if (typeof e === 'number') return numberLength(e, at);
   if (typeof e === 'boolean') return e ? 4 : 5;
-  return e === null ? 4 : plainLength(e as JsonMap | Json[], depth + 1);
+  return e === null ? 4 : plainLength(e as JsonMap | Json[], depth + 1, at);
 }
 
-/** The length of a number's shortest literal (see plainLength). */
-function numberLength(v: number): number {
+/** The length of a number's shortest literal, which starts at `at` (see plainLength). */
+function numberLength(v: number, at: number): number {
   let a = v < 0 ? -v : v;
   if (!Number.isInteger(v)) {
     if (a < 0.1) measurable = false;
@@ -334,14 +335,20 @@ function numberLength(v: number): number {
     measurable = false;
     return 0;
   }
+  let hundred = false;
   if (a >= 100 && a % 100 === 0) {
     if (a % 1000 === 0) measurable = false;
-    else hundreds = true;
+    else hundred = true;
   }
   let digits = v < 0 ? 2 : 1;
   while (a >= 10) {
     a = Math.floor(a / 10);
     digits++;
+  }
+  if (hundred) {
+    // "1200" or "12e2": the letter would stand where the second last digit does.
+    const c = measured.charCodeAt(at + digits - 2);
+    if (c === 101 || c === 69) hundredAsExponent = true;
   }
   return digits;
 }

@@ -176,10 +176,17 @@ export class DataUIModel extends ResponseParser {
 function parsePersonData(content: Json | undefined): StatisticUIModel[] | undefined {
   const t = StatisticTemplateModel.fromMap(asMap(content, 'content'));
   if (!t.isValid()) return undefined;
-  return [
-    new StatisticUIModel({ rowType: 1, header: t.header, headerSort: t.header_sort }),
-    ...(t.data ?? []).map((data) => new StatisticUIModel({ rowType: 0, data })),
-  ];
+  const data = t.data ?? [];
+  const rows = new Array<StatisticUIModel>(data.length + 1);
+  rows[0] = new StatisticUIModel({ rowType: 1, header: t.header, headerSort: t.header_sort });
+  // Each data row's fields set directly: no argument object and Object.assign per row.
+  for (let k = 0; k < data.length; k++) {
+    const row = new StatisticUIModel();
+    row.rowType = 0;
+    row.data = data[k];
+    rows[k + 1] = row;
+  }
+  return rows;
 }
 
 /** "ranking_types": the types of "list", else of "data". */
@@ -200,15 +207,21 @@ function parseFifa(content: Json | undefined): FifaUIModel[] {
   requireList(json, 'data');
   const t = new FifaUIModel();
   t.fromMap(json);
-  return [
+  const rows = [
     new FifaUIModel({
       type: 1,
       header: t.header,
       header_sort: t.header_sort,
       last_update_date: t.last_update_date,
     }),
-    ...(t.data ?? []).map((model) => new FifaUIModel({ type: 0, model })),
   ];
+  for (const model of t.data ?? []) {
+    const row = new FifaUIModel();
+    row.type = 0;
+    row.model = model;
+    rows.push(row);
+  }
+  return rows;
 }
 
 function parseEuroScore(content: Json | undefined): EuroScoreUIModel[] {
@@ -216,8 +229,12 @@ function parseEuroScore(content: Json | undefined): EuroScoreUIModel[] {
   requireList(json, 'data');
   const t = new EuroScoreTemplateModel();
   t.fromMap(json);
-  return [
-    new EuroScoreUIModel({ rowType: 1, header: t.header }),
-    ...(t.data ?? []).map((model) => new EuroScoreUIModel({ rowType: 0, model })),
-  ];
+  const rows = [new EuroScoreUIModel({ rowType: 1, header: t.header })];
+  for (const model of t.data ?? []) {
+    const row = new EuroScoreUIModel();
+    row.rowType = 0;
+    row.model = model;
+    rows.push(row);
+  }
+  return rows;
 }

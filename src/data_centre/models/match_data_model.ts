@@ -6,19 +6,6 @@
 import { each, field, isJsonMap, type Json, type JsonMap } from '../../base/json';
 import { OddsItemModel } from '../../base/odds_item_model';
 
-/** Keys that must be texts when present but are not kept. */
-const CHECKED_ONLY = new Set<string>([
-  'team_A_scheme',
-  'team_B_scheme',
-  'time_utc',
-  'last_rank',
-  'team_id',
-  'suretime',
-  'end_play',
-  'team_A_short_name',
-  'team_B_short_name',
-] as const);
-
 /** One side of a knock-out tie. */
 export class TeamInfoModel {
   name?: string;
@@ -173,11 +160,6 @@ function readOdds(json: JsonMap): OddsItemModel[][] | undefined {
   return out;
 }
 
-/** A flag that only the text "1" sets; any other value (the number 1 included) leaves it false. */
-function textFlag(json: JsonMap, key: string): boolean {
-  return json[key] === '1';
-}
-
 export class MatchDataModel extends MatchStatus {
   fs_A?: string;
   fs_B?: string;
@@ -249,7 +231,8 @@ export class MatchDataModel extends MatchStatus {
 
   /**
    * Reads the keys the object has (a row holds a few of the many this record knows), each by its
-   * kind; a key absent or null leaves its field at the default.
+   * kind; a key absent or null leaves its field at the default. A key is found by its length
+   * first, then among the few of that length: fewer comparisons per key than one switch of all.
    */
   fromMap(json: JsonMap): void {
     this.hts_A = '0';
@@ -258,144 +241,217 @@ export class MatchDataModel extends MatchStatus {
     this.draw_lost = false;
     for (const key in json) {
       const v = json[key];
-      switch (key) {
-        case 'fs_A':
-          this.fs_A = text(key, v);
+      switch (key.length) {
+        case 4:
+          switch (key) {
+            case 'fs_A':
+              this.fs_A = text(key, v);
+              break;
+            case 'fs_B':
+              this.fs_B = text(key, v);
+              break;
+            case 'rank':
+              this.rank = text(key, v);
+              break;
+            case 'ps_A':
+              this.ps_A = text(key, v);
+              break;
+            case 'ps_B':
+              this.ps_B = text(key, v);
+              break;
+            case 'name':
+              this._name = text(key, v);
+              break;
+            case 'hide':
+              this.hide = v === '1';
+              break;
+            case 'data':
+              this._data = matchDataList(v, key);
+              break;
+            case 'odds':
+              this.odds = readOdds(json);
+              break;
+          }
           break;
-        case 'fs_B':
-          this.fs_B = text(key, v);
+        case 5:
+          switch (key) {
+            case 'hts_A':
+              this.hts_A = text(key, v) ?? '0';
+              break;
+            case 'hts_B':
+              this.hts_B = text(key, v) ?? '0';
+              break;
+            case 'TeamB':
+              this.TeamB = field.model(v, key, TeamInfoModel.fromJson);
+              break;
+            case 'TeamA':
+              this.TeamA = field.model(v, key, TeamInfoModel.fromJson);
+              break;
+          }
           break;
-        case 'team_A_id':
-          this.team_A_id = text(key, v);
+        case 6:
+          switch (key) {
+            case 'status':
+              this.status = text(key, v);
+              break;
+            case 'points':
+              this.points = text(key, v);
+              break;
+            case 'scheme':
+              this.scheme = text(key, v);
+              break;
+            case 'winner':
+              this.winner = text(key, v);
+              break;
+            case 'scores':
+              this.scores = field.list(v, key, each.str);
+              break;
+          }
           break;
-        case 'team_A_logo':
-          this.team_A_logo = text(key, v);
+        case 7:
+          switch (key) {
+            case 'matches':
+              this.matches = field.maps(v, key, MatchInfoModel.fromJson);
+              break;
+            case 'team_id': // checked only
+              text(key, v);
+              break;
+          }
           break;
-        case 'team_A_name':
-          this.team_A_name = text(key, v);
+        case 8:
+          switch (key) {
+            case 'date_utc':
+              this.date_utc = text(key, v);
+              break;
+            case 'match_id':
+              this.match_id = text(key, v);
+              break;
+            case 'time_utc': // checked only
+              text(key, v);
+              break;
+            case 'suretime': // checked only
+              text(key, v);
+              break;
+            case 'end_play': // checked only
+              text(key, v);
+              break;
+          }
           break;
-        case 'team_B_id':
-          this.team_B_id = text(key, v);
+        case 9:
+          switch (key) {
+            case 'team_A_id':
+              this.team_A_id = text(key, v);
+              break;
+            case 'team_B_id':
+              this.team_B_id = text(key, v);
+              break;
+            case 'goals_pro':
+              this.goals_pro = text(key, v);
+              break;
+            case 'team_logo':
+              this.team_logo = text(key, v);
+              break;
+            case 'team_name':
+              this.team_name = text(key, v);
+              break;
+            case 'draw_lost':
+              this.draw_lost = v === '1';
+              break;
+            case 'last_rank': // checked only
+              text(key, v);
+              break;
+          }
           break;
-        case 'team_B_logo':
-          this.team_B_logo = text(key, v);
+        case 10:
+          switch (key) {
+            case 'start_play':
+              this.start_play = text(key, v);
+              break;
+            case 'win_points':
+              this.win_points = text(key, v);
+              break;
+            case 'odd_ou_res':
+              this.odd_ou_res = field.int(v, key);
+              break;
+          }
           break;
-        case 'team_B_name':
-          this.team_B_name = text(key, v);
+        case 11:
+          switch (key) {
+            case 'team_A_logo':
+              this.team_A_logo = text(key, v);
+              break;
+            case 'team_A_name':
+              this.team_A_name = text(key, v);
+              break;
+            case 'team_B_logo':
+              this.team_B_logo = text(key, v);
+              break;
+            case 'team_B_name':
+              this.team_B_name = text(key, v);
+              break;
+            case 'matches_won':
+              this.matches_won = text(key, v);
+              break;
+            case 'total_score':
+              this.total_score = text(key, v);
+              break;
+            case 'match_score':
+              this.match_score = text(key, v);
+              break;
+            case 'instruction':
+              this.instruction = field.model(v, key, InstructionModel.fromJson);
+              break;
+          }
           break;
-        case 'date_utc':
-          this.date_utc = text(key, v);
+        case 12:
+          switch (key) {
+            case 'matches_draw':
+              this.matches_draw = text(key, v);
+              break;
+            case 'matches_lost':
+              this.matches_lost = text(key, v);
+              break;
+            case 'odd_asia_res':
+              this.odd_asia_res = field.int(v, key);
+              break;
+          }
           break;
-        case 'match_id':
-          this.match_id = text(key, v);
+        case 13:
+          switch (key) {
+            case 'goals_against':
+              this.goals_against = text(key, v);
+              break;
+            case 'matches_total':
+              this.matches_total = text(key, v);
+              break;
+            case 'total_penalty':
+              this.total_penalty = text(key, v);
+              break;
+            case 'team_A_scheme': // checked only
+              text(key, v);
+              break;
+            case 'team_B_scheme': // checked only
+              text(key, v);
+              break;
+          }
           break;
-        case 'start_play':
-          this.start_play = text(key, v);
+        case 14:
+          switch (key) {
+            case 'competition_id':
+              this.competition_id = field.int(v, key);
+              break;
+          }
           break;
-        case 'status':
-          this.status = text(key, v);
+        case 17:
+          switch (key) {
+            case 'team_A_short_name': // checked only
+              text(key, v);
+              break;
+            case 'team_B_short_name': // checked only
+              text(key, v);
+              break;
+          }
           break;
-        case 'goals_against':
-          this.goals_against = text(key, v);
-          break;
-        case 'goals_pro':
-          this.goals_pro = text(key, v);
-          break;
-        case 'matches_draw':
-          this.matches_draw = text(key, v);
-          break;
-        case 'matches_lost':
-          this.matches_lost = text(key, v);
-          break;
-        case 'matches_total':
-          this.matches_total = text(key, v);
-          break;
-        case 'matches_won':
-          this.matches_won = text(key, v);
-          break;
-        case 'points':
-          this.points = text(key, v);
-          break;
-        case 'win_points':
-          this.win_points = text(key, v);
-          break;
-        case 'rank':
-          this.rank = text(key, v);
-          break;
-        case 'scheme':
-          this.scheme = text(key, v);
-          break;
-        case 'team_logo':
-          this.team_logo = text(key, v);
-          break;
-        case 'team_name':
-          this.team_name = text(key, v);
-          break;
-        case 'winner':
-          this.winner = text(key, v);
-          break;
-        case 'total_score':
-          this.total_score = text(key, v);
-          break;
-        case 'total_penalty':
-          this.total_penalty = text(key, v);
-          break;
-        case 'ps_A':
-          this.ps_A = text(key, v);
-          break;
-        case 'ps_B':
-          this.ps_B = text(key, v);
-          break;
-        case 'match_score':
-          this.match_score = text(key, v);
-          break;
-        case 'hts_A':
-          this.hts_A = text(key, v) ?? '0';
-          break;
-        case 'hts_B':
-          this.hts_B = text(key, v) ?? '0';
-          break;
-        case 'name':
-          this._name = text(key, v);
-          break;
-        case 'hide':
-          this.hide = textFlag(json, key);
-          break;
-        case 'draw_lost':
-          this.draw_lost = textFlag(json, key);
-          break;
-        case 'competition_id':
-          this.competition_id = field.int(v, key);
-          break;
-        case 'odd_asia_res':
-          this.odd_asia_res = field.int(v, key);
-          break;
-        case 'odd_ou_res':
-          this.odd_ou_res = field.int(v, key);
-          break;
-        case 'scores':
-          this.scores = field.list(v, key, each.str);
-          break;
-        case 'TeamB':
-          this.TeamB = field.model(v, key, TeamInfoModel.fromJson);
-          break;
-        case 'TeamA':
-          this.TeamA = field.model(v, key, TeamInfoModel.fromJson);
-          break;
-        case 'matches':
-          this.matches = field.maps(v, key, MatchInfoModel.fromJson);
-          break;
-        case 'data':
-          this._data = matchDataList(v, key);
-          break;
-        case 'instruction':
-          this.instruction = field.model(v, key, InstructionModel.fromJson);
-          break;
-        case 'odds':
-          this.odds = readOdds(json);
-          break;
-        default:
-          if (CHECKED_ONLY.has(key)) text(key, v);
       }
     }
   }

@@ -34,7 +34,17 @@ export function parseSchedule(target: ScheduleTarget, content: JsonMap): RoundsU
   target.roundList = s.rounds;
   if (!s.isValid()) return undefined;
   if (!s.matches) throw new JsonFormatError('"matches": expected a list of matches, found none');
-  return s.matches.map((m) => new RoundsUIModel({ type: RowKind.match, mDataModel: m, matchType: 0 }));
+  // Fields set one by one: no argument object and no Object.assign for each of many rows.
+  const matches = s.matches;
+  const rows = new Array<RoundsUIModel>(matches.length);
+  for (let k = 0; k < matches.length; k++) {
+    const row = new RoundsUIModel();
+    row.type = RowKind.match;
+    row.mDataModel = matches[k];
+    row.matchType = 0;
+    rows[k] = row;
+  }
+  return rows;
 }
 
 export function parseScheduleRound(target: ScheduleTarget, content: JsonMap): RoundsUIModel[] | undefined {

@@ -877,14 +877,10 @@ let inboxShown = '';
 async function refreshInbox(): Promise<void> {
   const list = $('inbox');
   let text: string;
-  try {
-    text = await (await fetch('/__control/account/inbox')).text();
-  } catch {
-    return;
-  }
-  if (text === inboxShown) return;
   let sent: Array<{ phone: string; code: string | null; sentAt: number }>;
   try {
+    text = await (await fetch('/__control/account/inbox')).text();
+    if (text === inboxShown) return;
     sent = JSON.parse(text) as typeof sent;
   } catch {
     return;
@@ -901,10 +897,19 @@ async function refreshInbox(): Promise<void> {
 
 function init(): void {
   $('inbox-refresh').onclick = () => void refreshInbox();
-  // The open inbox polls in idle time, so that it does not take the module's thread mid-task.
+  // The open inbox polls in idle time, so that it does not take the module's thread mid-task;
+  // a poll still waiting for idle time is not asked for again.
+  let inboxPoll = false;
   setInterval(() => {
-    if (($('inbox-panel') as HTMLDetailsElement).open)
-      requestIdleCallback(() => void refreshInbox(), { timeout: 1000 });
+    if (inboxPoll || !($('inbox-panel') as HTMLDetailsElement).open) return;
+    inboxPoll = true;
+    requestIdleCallback(
+      () => {
+        inboxPoll = false;
+        void refreshInbox();
+      },
+      { timeout: 1000 },
+    );
   }, 1000);
   $('social-finish').onclick = () => void finishSocialSignIn();
   $('social-bind').onclick = () => void bindSocialSignIn();

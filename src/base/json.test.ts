@@ -71,7 +71,7 @@ describe('decodeJson', () => {
     const pad = `"pad":"${'x'.repeat(MAX_JSON_DEPTH)}"`;
     const few = asMap(decodeJson(`{${pad},"a":1200,"b":34e2,"c":5600}`));
     expect([few.a, few.b instanceof JsonReal, few.c]).toEqual([1200, true, 5600]);
-    // More such integers than are searched one by one; the exponent form comes last.
+    // Many of them in a list, the exponent form after it.
     const hundreds = [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12].map((h) => h * 100);
     const many = asMap(decodeJson(`{${pad},"l":[${hundreds.join(',')}],"e":13e2}`));
     expect([many.l, many.e instanceof JsonReal]).toEqual([hundreds, true]);
@@ -81,6 +81,10 @@ describe('decodeJson', () => {
     const [first, , last] = o.a as unknown[];
     const { b, c } = asMap(last);
     expect([first, b instanceof JsonReal, c instanceof JsonReal, o.d]).toEqual([-1200, true, true, 700]);
+    // Integer keys come first in the parsed object, out of the text's order.
+    const keyed = asMap(decodeJson(`{${pad},"b":1,"10":12e2}`));
+    expect(keyed['10'] instanceof JsonReal).toBe(true);
+    expect(asMap(decodeJson(`{${pad},"b":1,"10":1200}`))['10']).toBe(1200);
   });
 
   it('keeps integers plain when only texts look like reals', () => {

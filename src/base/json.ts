@@ -226,10 +226,18 @@ export function decodeJson(text: string): Json {
   // no integer written as a real, and no search of the text is needed.
   measurable = true;
   hundredAsExponent = false;
+  hundredSeen = false;
+  indexKeySeen = false;
   measured = text;
   const length = plainLength(value as JsonMap | Json[], 1, 0);
   measured = '';
-  if (measurable && !hundredAsExponent && length === text.length && text.indexOf('\\') < 0) {
+  if (
+    measurable &&
+    !hundredAsExponent &&
+    !(hundredSeen && indexKeySeen) &&
+    length === text.length &&
+    text.indexOf('\\') < 0
+  ) {
     // Reals with a fraction, the numbers that are no integer, were made JsonReal by the walk.
     return value;
   }
@@ -280,6 +288,14 @@ let measured = '';
  * the shortest one, holds the exponent form of the same length ("12e2" for 1200).
  */
 let hundredAsExponent = false;
+/** Set by plainLength on an integer ending in exactly "00". */
+let hundredSeen = false;
+/**
+ * Set by plainLength on a key that starts with a digit: the engine lists integer keys first, so
+ * the members of such an object are not walked in the text's order and the places found for the
+ * exponent forms' letters are not theirs; the search decides then.
+ */
+let indexKeySeen = false;
 
 /**
  * The length of the shortest text of a plain parse (no white space, no escape, every integer as
@@ -309,6 +325,8 @@ function plainLength(value: JsonMap | Json[], depth: number, at: number): number
     // A key adds its quotes and colon too.
     for (const k in value) {
       const e = value[k];
+      const c = k.charCodeAt(0);
+      if (c >= 48 && c <= 57) indexKeySeen = true;
       n += 4 + k.length + valueLength(e, depth, at + n + 3 + k.length);
       if (typeof e === 'number' && !Number.isInteger(e)) value[k] = new JsonReal(e);
     }
@@ -346,6 +364,7 @@ function numberLength(v: number, at: number): number {
     digits++;
   }
   if (hundred) {
+    hundredSeen = true;
     // "1200" or "12e2": the letter would stand where the second last digit does.
     const c = measured.charCodeAt(at + digits - 2);
     if (c === 101 || c === 69) hundredAsExponent = true;

@@ -8,7 +8,7 @@ export { BodyWidget, type BodyWidgetProps } from './body_widget';
 export { CommonContentDataWidget } from './common_content_data_widget';
 /** The type code of the sub tab a data page is shown in (a React context). */
 export { ContentTypeCode } from './content_type_code';
-export { ContentViewport, type ContentViewportBox } from './content_viewport';
+export { ContentViewport } from './content_viewport';
 /** The app root hands the data pages (src/data_pages) to the sub-tab dispatcher through this. */
 export { type DataPageArgs, type DataPageBuilder, registerDataPages } from './data_page_registry';
 /** The bottom wheel picker of seasons and rounds. */

@@ -585,8 +585,8 @@ export function applyThemeDocument(root: HTMLElement, doc: ThemeDocument): void 
     for (const name in vars) text += `${name}: ${vars[name]};`;
     root.style.cssText = text;
   } else {
-    const colorNames = Object.keys(before).filter((k) => isColor(before[k]));
     if (!root.style.transition) {
+      const colorNames = Object.keys(before).filter((k) => isColor(before[k]));
       registerColorProperties(colorNames, before);
       root.style.transition = colorNames.map((n) => `${n} ${THEME_ANIMATION_MS}ms`).join(', ');
       // The colours as they are, typed, are what the change starts from.

@@ -327,12 +327,8 @@ export class MatchDataModel extends MatchStatus {
               this.match_id = text(key, v);
               break;
             case 'time_utc': // checked only
-              text(key, v);
-              break;
-            case 'suretime': // checked only
-              text(key, v);
-              break;
-            case 'end_play': // checked only
+            case 'suretime':
+            case 'end_play':
               text(key, v);
               break;
           }
@@ -428,9 +424,7 @@ export class MatchDataModel extends MatchStatus {
               this.total_penalty = text(key, v);
               break;
             case 'team_A_scheme': // checked only
-              text(key, v);
-              break;
-            case 'team_B_scheme': // checked only
+            case 'team_B_scheme':
               text(key, v);
               break;
           }
@@ -445,9 +439,7 @@ export class MatchDataModel extends MatchStatus {
         case 17:
           switch (key) {
             case 'team_A_short_name': // checked only
-              text(key, v);
-              break;
-            case 'team_B_short_name': // checked only
+            case 'team_B_short_name':
               text(key, v);
               break;
           }

@@ -1,7 +1,7 @@
 // When the whole menu's request is sent ahead of the data home.
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalInit } from '../shell/start_up';
+import { heldSteps } from '../shell/testing/held_steps';
 import { DataHomeLoadingFrame } from './data_home_frame';
 import { dropEarlyMenu, type MenuHttp, offerMenuAtStartUp, takeEarlyMenu } from './early_menu';
 
@@ -9,20 +9,6 @@ afterEach(() => {
   dropEarlyMenu();
   vi.restoreAllMocks();
 });
-
-function heldSteps() {
-  let end = () => {};
-  vi.spyOn(GlobalInit, 'steps').mockReturnValue(
-    new Promise<void>((resolve) => {
-      end = resolve;
-    }),
-  );
-  const done = GlobalInit.init();
-  return () => {
-    end();
-    return done;
-  };
-}
 
 function counting() {
   const urls: string[] = [];

@@ -1,24 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterStartUp, GlobalInit, startingUp } from './start_up';
+import { afterStartUp, startingUp } from './start_up';
+import { heldSteps } from './testing/held_steps';
 
 afterEach(() => vi.restoreAllMocks());
-
-/** Start-up steps that end when `end` is called. */
-function heldSteps() {
-  let end = () => {};
-  vi.spyOn(GlobalInit, 'steps').mockReturnValue(
-    new Promise<void>((resolve) => {
-      end = resolve;
-    }),
-  );
-  const done = GlobalInit.init();
-  return {
-    end: () => {
-      end();
-      return done;
-    },
-  };
-}
 
 describe('afterStartUp', () => {
   it('runs at once when no start-up is running', () => {
@@ -29,7 +13,7 @@ describe('afterStartUp', () => {
   });
 
   it('holds work until the steps end, then runs it in the order it came, leaving out what was cancelled', async () => {
-    const { end } = heldSteps();
+    const end = heldSteps();
     const order: string[] = [];
     expect(startingUp.value).toBe(true);
     afterStartUp(() => order.push('cache read'));
@@ -46,7 +30,7 @@ describe('afterStartUp', () => {
   });
 
   it('a failing piece of held work leaves the rest to run', async () => {
-    const { end } = heldSteps();
+    const end = heldSteps();
     const ran = vi.fn();
     afterStartUp(() => {
       throw new Error('boom');

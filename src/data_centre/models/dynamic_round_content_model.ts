@@ -16,28 +16,13 @@ export class DynamicHeaderModel {
   logo?: string;
 
   static fromJson(json: JsonMap): DynamicHeaderModel {
+    // A table has a few headers: each key is read where it is, unlike the many cells.
     const m = new DynamicHeaderModel();
-    // The keys the header has, each checked as it comes (see DynamicData.fromJson).
-    for (const key in json) {
-      const v = json[key];
-      switch (key) {
-        case 'value':
-          m.value = field.str(v, key);
-          break;
-        case 'type':
-          m.type = field.str(v, key);
-          break;
-        case 'weight':
-          m.weight = field.int(v, key);
-          break;
-        case 'margin':
-          m.margin = field.str(v, key);
-          break;
-        case 'logo':
-          m.logo = field.str(v, key);
-          break;
-      }
-    }
+    m.value = field.str(json.value, 'value');
+    m.type = field.str(json.type, 'type');
+    m.weight = field.int(json.weight, 'weight');
+    m.margin = field.str(json.margin, 'margin');
+    m.logo = field.str(json.logo, 'logo');
     return m;
   }
 

@@ -33,6 +33,8 @@ test('the module fetches the data menu from the fixture server with the host hea
   expect(kinds).toEqual(['/v1/data/index?', '/v1/data/standing?', '/ad/detailV1?']);
 });
 
+const LATENCY_MS = 40;
+
 test('with a slow bridge the menu request leaves as the start-up steps end, once, before the page reads its cached menu', async ({
   page,
 }) => {
@@ -40,13 +42,21 @@ test('with a slow bridge the menu request leaves as the start-up steps end, once
   page.on('request', (r) => {
     if (r.url().includes('/v1/data/index?')) menu.push(r);
   });
-  // 40 ms a bridge message: the steps outlast the loading of the data home's chunk.
-  const module = await openModule(page, { startMap: {}, prepare: 'window.hostSim.setLatency(40)' });
+  // 40 ms a bridge message, and the request header answered 1.5 s late: the steps outlast the
+  // loading of the data home's chunk even on a busy machine (a chunk that comes after the steps
+  // leaves the request to the page, after its cache read).
+  const module = await openModule(page, {
+    startMap: {},
+    prepare: `window.hostSim.setLatency(${LATENCY_MS}); window.hostSim.setAnswer('getNativeRequestHeader', 'default', undefined, 1500)`,
+  });
   await expect(sportTabs(module)).toHaveText(['足球', '篮球']);
   expect(menu).toHaveLength(1);
   const cacheRead = await page.evaluate(() => window.hostSim.calls('get_flutter_cache').map((c) => c.at));
   expect(cacheRead).toHaveLength(1);
-  expect(menu[0].timing().startTime).toBeLessThan(cacheRead[0]);
+  // The page's own request could leave only once the read's answer is back, a bridge latency
+  // after the simulator logged the read; the early one leaves about when the read does (the
+  // browser may start it a few milliseconds after the script sent it).
+  expect(menu[0].timing().startTime).toBeLessThan(cacheRead[0] + LATENCY_MS);
   expect((await hostCalls(page, 'flutter_cache')).map((c) => (c.args as { key: string }).key)).toEqual([
     'data_index_zh-CN',
   ]);

@@ -35,7 +35,7 @@ test('the module fetches the data menu from the fixture server with the host hea
 
 const LATENCY_MS = 40;
 
-test('with a slow bridge the menu request leaves as the start-up steps end, once, before the page reads its cached menu', async ({
+test("with a slow bridge the menu request leaves as the start-up steps end, once, without waiting for the page's cache read", async ({
   page,
 }) => {
   const menu: Request[] = [];

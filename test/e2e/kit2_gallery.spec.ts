@@ -1,6 +1,6 @@
 // The kit gallery's scrolling pieces as a user meets them: sticky day headers, the shared drag
 // under a collapsing header, the tab list's centring and the wheel picker.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { harnessUrl } from './sim';
 
 const open = async (page: Page, section: string) => {
@@ -222,9 +222,21 @@ test('a drag over a web page of another origin stays with the page', async ({ pa
   expect(await scrollTop(page, 'kit2-pinned-web-outer')).toBe(0);
 });
 
+/** How far the middle of the tab `label` stands from the middle of its row, in whole pixels. */
+const centreGap = (row: Locator, label: string) =>
+  row.evaluate((el, text) => {
+    const tab = [...el.querySelectorAll('[role="tab"]')].find((t) => t.textContent === text)!;
+    const r = el.getBoundingClientRect();
+    const t = tab.getBoundingClientRect();
+    return Math.abs(Math.round(t.left + t.width / 2 - (r.left + r.width / 2)));
+  }, label);
+
 test('the tab list centres the selected tab and stops at its ends', async ({ page }) => {
   await open(page, 'kit2_tab_list');
   const row = page.getByTestId('tab-list').first();
+  // The row centres its first selection a frame and 100 ms after it shows: a tap during that move
+  // would land on whatever passes under the pointer.
+  await expect.poll(() => centreGap(row, '2015/16')).toBeLessThanOrEqual(1);
   await row.getByText('2025/26').click();
   await expect(page.getByTestId('kit2-tab-selected')).toHaveText('2025/26');
   await expect
@@ -234,16 +246,7 @@ test('the tab list centres the selected tab and stops at its ends', async ({ pag
     el.scrollLeft = el.scrollWidth;
   });
   await row.getByText('2019/20').click();
-  await expect
-    .poll(() =>
-      row.evaluate((el) => {
-        const tab = [...el.querySelectorAll('[role="tab"]')].find((t) => t.textContent === '2019/20')!;
-        const r = el.getBoundingClientRect();
-        const t = tab.getBoundingClientRect();
-        return Math.abs(Math.round(t.left + t.width / 2 - (r.left + r.width / 2)));
-      }),
-    )
-    .toBe(0);
+  await expect.poll(() => centreGap(row, '2019/20')).toBe(0);
 });
 
 test('a tab list that passes back its reported offset keeps its place across rebuilds', async ({ page }) => {

@@ -49,6 +49,12 @@ export async function resetFixtures(): Promise<void> {
   await fetch(`${harnessUrl()}/__control/reset`, { method: 'POST' });
 }
 
+/**
+ * How long a test holds back an answer whose loading state it checks: on a busy machine the tap
+ * that starts the load has taken Playwright 2 s to complete, and the state must still be there.
+ */
+export const HELD_ANSWER_MS = 5000;
+
 export async function addFault(fault: {
   match: string;
   kind: 'status' | 'delay' | 'malformed' | 'empty' | 'html';

@@ -1,6 +1,6 @@
 // The team data tab and the transfers tab in the host simulator.
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { addFault, harnessUrl, hostCalls, openModule, resetFixtures } from './sim';
+import { addFault, HELD_ANSWER_MS, harnessUrl, hostCalls, openModule, resetFixtures } from './sim';
 
 test.beforeEach(async () => {
   await resetFixtures();
@@ -108,7 +108,7 @@ test('the mistyped replies show the error placeholder and retry; a reply without
   const module = await openTeam(page, '900011', 't1');
   const broken = shown(module, 'TeamInfoTransferWidget');
   await expect(broken).toHaveAttribute('data-state', 'error');
-  await addFault({ match: '/v1/team/transfer', kind: 'delay', delayMs: 800, times: 1 });
+  await addFault({ match: '/v1/team/transfer', kind: 'delay', delayMs: HELD_ANSWER_MS, times: 1 });
   await broken.getByText('加载失败，请点击重试').click();
   await expect(broken).toHaveAttribute('data-state', 'loading');
   await expect(broken).toHaveAttribute('data-state', 'error');

@@ -2,7 +2,7 @@
 // positions, the sample club's every section, honours by time, a coach's link, the mistyped
 // answer's retry, and a tab that is not fetched again.
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { addFault, harnessUrl, hostCalls, openModule, resetFixtures } from './sim';
+import { addFault, HELD_ANSWER_MS, harnessUrl, hostCalls, openModule, resetFixtures } from './sim';
 
 test.beforeEach(async () => {
   await resetFixtures();
@@ -90,7 +90,7 @@ test('the mistyped answer shows the error placeholder and its retry loads again;
   const broken = infoTab(module);
   await expect(broken).toHaveAttribute('data-state', 'error');
   expect(await infoRequests('900013')).toBe(1);
-  await addFault({ match: '/v1/team/info', kind: 'delay', delayMs: 800, times: 1 });
+  await addFault({ match: '/v1/team/info', kind: 'delay', delayMs: HELD_ANSWER_MS, times: 1 });
   await broken.getByText('加载失败，请点击重试').click();
   await expect(broken).toHaveAttribute('data-state', 'loading');
   await expect(broken).toHaveAttribute('data-state', 'error');

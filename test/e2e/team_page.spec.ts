@@ -1,7 +1,7 @@
 // The team page in the host simulator: opened from a standings line, its header and follow
 // star, the collapsing header under a drag, back on iOS, and the error placeholder's retry.
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { addFault, harnessUrl, hostCalls, openModule, resetFixtures } from './sim';
+import { addFault, HELD_ANSWER_MS, harnessUrl, hostCalls, openModule, resetFixtures } from './sim';
 
 test.beforeEach(async () => {
   await resetFixtures();
@@ -145,7 +145,7 @@ test('the mistyped team shows the error placeholder and its retry loads again', 
   await expect(teamPage(module)).toHaveAttribute('data-state', 'error');
   expect(await teamRequests()).toBe(1);
   // The retry shows the loading state while the answer is held back, then the error again.
-  await addFault({ match: '/v1/team/sample', kind: 'delay', delayMs: 800, times: 1 });
+  await addFault({ match: '/v1/team/sample', kind: 'delay', delayMs: HELD_ANSWER_MS, times: 1 });
   await teamPage(module).getByText('加载失败，请点击重试').click();
   await expect(teamPage(module)).toHaveAttribute('data-state', 'loading');
   await expect(teamPage(module)).toHaveAttribute('data-state', 'error');

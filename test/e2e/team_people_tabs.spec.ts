@@ -1,6 +1,6 @@
 // The basketball info tab and the squad tab in the host simulator.
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { addFault, harnessUrl, hostCalls, openModule, resetFixtures } from './sim';
+import { addFault, HELD_ANSWER_MS, harnessUrl, hostCalls, openModule, resetFixtures } from './sim';
 
 test.beforeEach(async () => {
   await resetFixtures();
@@ -82,7 +82,7 @@ test('the mistyped replies show the error placeholder and retry; a tab shown aga
   const module = await openTeam(page, '900031', 'p1');
   const broken = shown(module, 'TeamTabLineUpWidget');
   await expect(broken).toHaveAttribute('data-state', 'error');
-  await addFault({ match: '/v1/team/persons', kind: 'delay', delayMs: 800, times: 1 });
+  await addFault({ match: '/v1/team/persons', kind: 'delay', delayMs: HELD_ANSWER_MS, times: 1 });
   await broken.getByText('加载失败，请点击重试').click();
   await expect(broken).toHaveAttribute('data-state', 'loading');
   await expect(broken).toHaveAttribute('data-state', 'error');

@@ -25,22 +25,29 @@ test('light, dark and follow-the-system switch the module colours', async ({ pag
   let module = await openModule(page, { startMap: { theme: 1 } });
   await expectTheme(module, false);
 
-  // Theme changes animate the colours over 200 ms: frame by frame, the page passes between them.
+  // Theme changes animate the colours over 200 ms. As the transitions start, they are held at
+  // their middle for one reading: the page then shows a colour between the two themes. (Sampling
+  // frames instead misses the middle when a busy machine draws no frame within the 200 ms.)
   const main = module.locator('main');
   await main.evaluate((el) => {
     const seen: string[] = [];
-    Object.assign(window, { seenColours: seen });
-    const tick = () => {
+    Object.assign(window, { midColours: seen });
+    document.addEventListener('transitionrun', () => {
+      if (seen.length > 0) return;
+      const running = document.getAnimations().filter((a) => a instanceof CSSTransition);
+      for (const a of running) {
+        a.pause();
+        a.currentTime = 100;
+      }
       seen.push(getComputedStyle(el).backgroundColor);
-      if (seen.length < 600) requestAnimationFrame(tick);
-    };
-    tick();
+      for (const a of running) a.play();
+    });
   });
   await send(page, 'change_theme', 2);
   await expectTheme(module, true);
-  const seen = await main.evaluate(() => (window as unknown as { seenColours: string[] }).seenColours);
-  expect(seen[0]).toBe(LIGHT_BG);
-  expect(seen.some((c) => c !== LIGHT_BG && c !== DARK_BG)).toBe(true);
+  const mid = await main.evaluate(() => (window as unknown as { midColours: string[] }).midColours);
+  expect(mid).toHaveLength(1);
+  expect([LIGHT_BG, DARK_BG]).not.toContain(mid[0]);
   await expect(module.locator('html')).toHaveCSS('transition-duration', /^0\.2s/);
   await send(page, 'change_theme', '1');
   await expectTheme(module, true);
